@@ -1,0 +1,1 @@
+// Jest runs the app against in-memory platform services; see src/platform/*/memory.ts.

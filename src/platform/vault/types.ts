@@ -1,0 +1,17 @@
+/**
+ * Protected credential storage: seals short secrets (sign-in token, account
+ * hash, e-book passwords) with a key that never leaves the device's protected
+ * store, so that persisted state never holds them in the clear.
+ */
+export interface Vault {
+  seal(plain: string): Promise<string>;
+  /** Rejects with `UnreadableSecretError` when the sealed text cannot be opened with this device's key. */
+  open(sealed: string): Promise<string>;
+}
+
+export class UnreadableSecretError extends Error {
+  constructor(message = 'sealed secret cannot be opened') {
+    super(message);
+    this.name = 'UnreadableSecretError';
+  }
+}
