@@ -28,10 +28,10 @@ export const ActionTypes = {
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 
 /** The one shape of every plain action in the app. */
-export interface AppAction<D = unknown> {
+export type AppAction<D = unknown> = {
   type: string;
   data?: D;
-}
+};
 
 /** A field that keeps the whole action record; readers take its `data`. */
 export type Recorded<D = unknown> = AppAction<D> | [] | '';

@@ -1,0 +1,52 @@
+/** One HTTP server for every outside party the app talks to in development. */
+import { createServer, type Server } from 'node:http';
+
+import { CONFIG_PATH, configAnswer } from './configService';
+import { courseRouter } from './course';
+import { Forbidden } from './course/envelope';
+import { registerDev } from './dev';
+import { readRequest, Router, send, type Reply } from './http';
+import { registerPages } from './pages';
+import { openStream } from './push';
+import { courseBasePath } from './settings';
+import { live } from './state';
+
+export function createStandIn(): Server {
+  const course = courseRouter();
+  const site = new Router();
+  registerDev(site);
+  registerPages(site);
+  site.on('GET', CONFIG_PATH, configAnswer);
+
+  return createServer(async (incoming, res) => {
+    try {
+      if (incoming.method === 'OPTIONS') return send(res, { status: 204 });
+      const url = new URL(incoming.url ?? '/', 'http://stand-in');
+      if (url.pathname === '/push/stream') {
+        return openStream(incoming, res, url.searchParams.getAll('topic'));
+      }
+      const req = await readRequest(incoming);
+      let reply: Reply;
+      if (req.path.startsWith(courseBasePath)) {
+        const rel = req.path.slice(courseBasePath.length).replace(/^\//, '');
+        const token = typeof req.headers.token === 'string' ? req.headers.token : undefined;
+        live.state.requests.push({ at: Date.now(), method: req.method, path: req.rawPath, token });
+        const handler = course.find(req.method, rel);
+        reply = handler
+          ? await handler(req)
+          : { status: 404, json: { success: false, message: `No such endpoint: ${rel}` } };
+      } else {
+        if (req.path === CONFIG_PATH) {
+          live.state.requests.push({ at: Date.now(), method: req.method, path: req.rawPath });
+        }
+        const handler = site.find(req.method, req.path);
+        reply = handler ? await handler(req) : { status: 404, text: 'Not found' };
+      }
+      send(res, reply);
+    } catch (error) {
+      if (error instanceof Forbidden) return send(res, { status: 403, json: { success: false } });
+      console.error('[stand-in]', error);
+      send(res, { status: 500, json: { success: false, message: 'Server error' } });
+    }
+  });
+}

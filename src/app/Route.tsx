@@ -1,0 +1,128 @@
+/**
+ * The root router. Runs the start-up checks once, then shows the main
+ * navigator while the stored account is complete and the sign-in navigator
+ * otherwise; the choice follows the store, never a navigation call.
+ */
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { settings } from '../config';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { AuthNavigator } from '../navigation/AuthNavigator';
+import { linking } from '../platform/linking';
+import { log } from '../platform/log';
+import { network } from '../platform/network';
+import { notifications } from '../platform/notifications';
+import { push } from '../platform/push';
+import { statusBar } from '../platform/statusBar';
+import { Api } from '../services/Api';
+import { useAppSelector, useAppStore } from '../store/hooks';
+import { notifeeOf } from './pushNotifications';
+import { SessionExpiredDialog } from './SessionExpiredDialog';
+import { FullScreenSpinner } from './Spinner';
+import { isSignedIn, isUpdateForced, shouldFetchBaseUrl } from './startup';
+
+/** Downloaded videos: where a signed-in learner lands when the app starts offline. */
+export const OFFLINE_ROUTE = 'VideodownloadList';
+
+export function setStatusBarStyle() {
+  statusBar.setLight();
+}
+
+export async function getVersion(): Promise<void> {
+  const answer = await Api.get('api/app-version');
+  if (!isUpdateForced(answer)) return;
+  await linking.openURL(settings.storeUrl);
+  linking.exitApp();
+}
+
+function registerNotificationLogs(): () => void {
+  const offOpened = push.onNotificationOpenedApp((message) =>
+    log.info('notification opened the app', notifeeOf(message)),
+  );
+  void push
+    .getInitialNotification()
+    .then((message) => message && log.info('notification started the app', notifeeOf(message)));
+  const offEvents = notifications.onForegroundEvent((event) =>
+    log.info(`notification ${event.type}`),
+  );
+  return () => {
+    offOpened();
+    offEvents();
+  };
+}
+
+/** Opens the offline route once the main navigator is up, if it has that route. */
+function openWhenReady(ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>) {
+  if (!ref.isReady()) return false;
+  const names = ref.getRootState()?.routeNames ?? [];
+  if (names.includes(OFFLINE_ROUTE)) {
+    (ref.navigate as (name: string) => void)(OFFLINE_ROUTE);
+  }
+  return true;
+}
+
+export function Route() {
+  const store = useAppStore();
+  const authData = useAppSelector((state) => state.LoginReducer.authData);
+  const [loading, setLoading] = useState(false);
+  const navigationRef = useNavigationContainerRef();
+  const offlinePending = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    setStatusBarStyle();
+    if (shouldFetchBaseUrl(store.getState().LoginReducer.baseUrl, Date.now())) {
+      setLoading(true);
+      void Api.getUrl().finally(() => live && setLoading(false));
+    }
+    const offNotifications = registerNotificationLogs();
+    void network.getNetworkState().then((state) => {
+      if (state.isConnected && state.isInternetReachable) {
+        getVersion().catch((error) => log.error('version check failed', error));
+      } else if (!openWhenReady(navigationRef)) {
+        offlinePending.current = true;
+      }
+    });
+    return () => {
+      live = false;
+      offNotifications();
+    };
+  }, [store, navigationRef]);
+
+  const onReady = () => {
+    if (offlinePending.current) {
+      offlinePending.current = false;
+      openWhenReady(navigationRef);
+    }
+  };
+
+  return (
+    <SafeAreaProvider>
+      {/* Black behind the status bar, white below it. */}
+      <SafeAreaView style={styles.statusBarBackdrop} edges={['top']}>
+        <View style={styles.fill}>
+          {loading ? (
+            <FullScreenSpinner label="Connecting" />
+          ) : (
+            <NavigationContainer ref={navigationRef} onReady={onReady}>
+              {isSignedIn(authData) ? <AppNavigator /> : <AuthNavigator />}
+            </NavigationContainer>
+          )}
+          <SessionExpiredDialog />
+        </View>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  statusBarBackdrop: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,14 @@
+/** Runs once per process, before any view exists. */
+import { log } from '../platform/log';
+import { push } from '../platform/push';
+
+export const PUSH_TOPIC = 'quillmont';
+
+export function startEntry(): void {
+  push
+    .subscribeToTopic(PUSH_TOPIC)
+    .then(() => log.info(`subscribed to topic ${PUSH_TOPIC}`))
+    .catch((error) => log.error('topic subscription failed', error));
+  // Messages for a closed or background app are shown by the system itself.
+  push.setBackgroundMessageHandler(async () => {});
+}

@@ -1,0 +1,37 @@
+/**
+ * Browser network state: `navigator.onLine`, confirmed by a small request
+ * (the reachability probe) to the configuration service's host.
+ */
+import { settings } from '../../config';
+import type { NetworkService } from './types';
+
+export type { NetworkService, NetworkState } from './types';
+
+const PROBE_TIMEOUT_MS = 3000;
+
+async function probe(): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
+  try {
+    await fetch(settings.configServiceUrl, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const network: NetworkService = {
+  async getNetworkState() {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      return { isConnected: false, isInternetReachable: false };
+    }
+    return { isConnected: true, isInternetReachable: await probe() };
+  },
+};
