@@ -2,10 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const defaults = JSON.parse(readFileSync(join(__dirname, '..', 'settings.dev.json'), 'utf8')) as Record<
-  string,
-  string | number
->;
+const defaults = JSON.parse(
+  readFileSync(join(__dirname, '..', 'settings.dev.json'), 'utf8'),
+) as Record<string, string | number>;
 
 function setting(name: string): string {
   return process.env[name] || String(defaults[name]);

@@ -4,7 +4,13 @@ import type { Persistor } from '../store/persistence';
 import { FullScreenSpinner } from './Spinner';
 
 /** Shows the spinner until the persisted state is restored (or its time-out passed). */
-export function PersistGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+export function PersistGate({
+  persistor,
+  children,
+}: {
+  persistor: Persistor;
+  children: ReactNode;
+}) {
   const [ready, setReady] = useState(persistor.isReady());
   useEffect(() => {
     let live = true;

@@ -3,7 +3,11 @@ import { log } from '../platform/log';
 import { notifications, type NotificationDescription } from '../platform/notifications';
 import type { PushMessage } from '../platform/push';
 
-export const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel', importance: 'high' } as const;
+export const DEFAULT_CHANNEL = {
+  id: 'default',
+  name: 'Default Channel',
+  importance: 'high',
+} as const;
 export const ANDROID_SETTINGS = {
   channelId: 'default',
   smallIcon: 'ic_small_icon',

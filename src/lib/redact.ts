@@ -1,5 +1,6 @@
 /** Replaces secret fields (token, hash, passwords, pass phrases) by "[redacted]" at any depth. */
-const SECRET_FIELD = /^(token|hash|pdf_pass|password|passphrase|pass_phrase|access_token|authorization)$/i;
+const SECRET_FIELD =
+  /^(token|hash|pdf_pass|password|passphrase|pass_phrase|access_token|authorization)$/i;
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6 || value === null || typeof value !== 'object') return value;

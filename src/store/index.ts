@@ -1,5 +1,10 @@
 /** The one store of the app. */
-import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import type { AppAction } from './actionTypes';
 import { RESTORE, type RestoreData } from './persistence';
@@ -27,8 +32,7 @@ export function createAppStore(preloaded?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
     // Slices hold service answers as they come; the checks would only slow big quiz papers.
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: false,
   });
 }

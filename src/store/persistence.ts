@@ -61,7 +61,6 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let lastWritten: unknown = undefined;
-  let chain: Promise<void> = Promise.resolve();
   const sealedCache = new Map<string, string>();
   let markReady: () => void = () => {};
   const readyPromise = new Promise<void>((resolve) => {
@@ -73,31 +72,28 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
     };
   });
 
-  /** Writes the current state; sealing of a new secret is the only asynchronous step. */
+  /**
+   * Writes the current state. When every secret in it is already sealed the
+   * write starts before this returns; sealing a new secret is the only wait.
+   */
   function writeNow(): Promise<void> {
-    if (!writable || stopped) return chain;
+    if (!writable || stopped) return Promise.resolve();
     const state = store.getState();
-    if (state === lastWritten) return chain;
+    if (state === lastWritten) return Promise.resolve();
     const missing: string[] = [];
     const tree = sealTree(state, (plain) => sealedCache.get(plain) ?? null, missing);
     if (missing.length === 0) {
-      // Synchronous path: storage starts the write before this returns.
       lastWritten = state;
-      const done = storage.setItem(key, JSON.stringify(tree)).catch((e) => onError(e, 'write'));
-      chain = chain.then(() => done);
-      return chain;
+      return storage.setItem(key, JSON.stringify(tree)).catch((e) => onError(e, 'write'));
     }
-    chain = chain
-      .then(async () => {
-        await Promise.all(
-          missing.map(async (plain) => sealedCache.set(plain, await vault.seal(plain))),
-        );
-      })
-      .catch((e) => onError(e, 'seal'))
-      .then(() => {
-        if (missing.every((m) => sealedCache.has(m))) return writeNow();
-      });
-    return chain;
+    return Promise.all(
+      missing.map(async (plain) => {
+        sealedCache.set(plain, await vault.seal(plain));
+      }),
+    ).then(
+      () => writeNow(),
+      (e) => onError(e, 'seal'),
+    );
   }
 
   function schedule() {

@@ -24,7 +24,8 @@ function messageOf(error: unknown): string {
 export const log: Logger = {
   info(message, details) {
     // eslint-disable-next-line no-console
-    if (!quiet) console.info(`[quillmont] ${message}`, details === undefined ? '' : redact(details));
+    if (!quiet)
+      console.info(`[quillmont] ${message}`, details === undefined ? '' : redact(details));
   },
   error(message, error) {
     crash.record(error, message);

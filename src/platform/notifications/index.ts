@@ -24,7 +24,8 @@ export const notifications: NotificationService = {
     if (Notification.permission !== 'granted') return id;
     const shown = new Notification(description.title ?? '', { body: description.body, tag: id });
     shown.onclick = () => handlers.forEach((h) => h({ type: 'press', notification: description }));
-    shown.onclose = () => handlers.forEach((h) => h({ type: 'dismiss', notification: description }));
+    shown.onclose = () =>
+      handlers.forEach((h) => h({ type: 'dismiss', notification: description }));
     return id;
   },
   onForegroundEvent(handler) {

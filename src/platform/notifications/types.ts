@@ -12,7 +12,10 @@ export interface NotificationDescription {
   [field: string]: unknown;
 }
 
-export type NotificationEvent = { type: 'press' | 'dismiss'; notification: NotificationDescription };
+export type NotificationEvent = {
+  type: 'press' | 'dismiss';
+  notification: NotificationDescription;
+};
 
 export interface NotificationService {
   createChannel(channel: Channel): Promise<string>;

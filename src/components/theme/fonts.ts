@@ -1,0 +1,37 @@
+/**
+ * The app's font families. Styles name them by these family names, so the
+ * root must load them (with `useAppFonts`) before it draws any text in them.
+ */
+import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
+import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
+import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
+import { useFonts } from 'expo-font';
+
+export const fontFamilies = {
+  jostBold: 'Jost-Bold',
+  jostRegular: 'Jost-Regular',
+  rubikBold: 'Rubik-Bold',
+  rubikLight: 'Rubik-Light_Regular',
+  montserrat: 'Montserrat',
+} as const;
+
+/** Family name → font file, as expo-font loads them. */
+export const appFonts = {
+  [fontFamilies.jostBold]: Jost_700Bold,
+  [fontFamilies.jostRegular]: Jost_400Regular,
+  [fontFamilies.rubikBold]: Rubik_700Bold,
+  [fontFamilies.rubikLight]: Rubik_300Light,
+  [fontFamilies.montserrat]: Montserrat_400Regular,
+};
+
+/**
+ * Loads the app's fonts. True once the root may draw: when the fonts are
+ * loaded, or when loading failed, in which case texts fall back to the
+ * system font rather than leaving the learner in front of a blank screen.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || error !== null;
+}
