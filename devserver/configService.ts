@@ -6,11 +6,12 @@ import { live } from './state';
 
 export const CONFIG_PATH = '/solutions/index.php';
 
-export function configAnswer(req: Request): Reply {
+export async function configAnswer(req: Request): Promise<Reply> {
   if (req.query.get('website') !== 'quillmont') {
     return { json: { status: false, message: 'unknown website' } };
   }
-  const { status, days, url } = live.state.config;
+  const { status, days, url, delayMs } = live.state.config;
+  if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
   const encrypted = url ?? encryptBaseUrl(courseBaseUrl, passphrase);
   return { json: { status, url: encrypted, days } };
 }

@@ -8,6 +8,7 @@ import { freshState, live } from './state';
 
 export function registerDev(router: Router) {
   router
+    .on('GET', '/__dev/health', () => ({ json: { ok: true } }))
     .on('POST', '/__dev/reset', () => {
       live.state = freshState();
       return { json: { ok: true } };

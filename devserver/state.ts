@@ -25,7 +25,14 @@ export function freshState() {
   const app = readSeed<AppSeed>('app.json');
   return {
     appVersion: { ...app.appVersion },
-    config: { ...app.config } as { status: unknown; days: unknown; url?: string },
+    config: { ...app.config } as {
+      status: unknown;
+      days: unknown;
+      /** Replaces the encrypted url (to test a wrong pass phrase, say). */
+      url?: string;
+      /** Holds the answer back, to see the app wait for it. */
+      delayMs?: number;
+    },
     /** Sign-in tokens issued by the course service → account id. */
     tokens: new Map<string, string>(),
     requests: [] as LoggedRequest[],

@@ -1,13 +1,21 @@
 /**
- * The course service. Every feature module registers its endpoints on one
- * router, by paths relative to the base URL ("api/..."), after runs of "/"
- * are folded, so "api//test/start-quiz" and "/api/setting" route as usual.
+ * The course service. Every file in endpoints/ exports `register(router)` and
+ * adds its endpoints by paths relative to the base URL ("api/..."). Runs of "/"
+ * are folded first, so "api//test/start-quiz" and "/api/setting" route as usual.
  */
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { Router } from '../http';
-import * as appVersion from './appVersion';
 
 export function courseRouter(): Router {
   const router = new Router();
-  for (const module of [appVersion]) module.register(router);
+  const dir = join(__dirname, 'endpoints');
+  for (const file of readdirSync(dir).sort()) {
+    if (!/\.ts$/.test(file) || file.endsWith('.test.ts')) continue;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const module = require(join(dir, file)) as { register?: (router: Router) => void };
+    module.register?.(router);
+  }
   return router;
 }

@@ -1,0 +1,71 @@
+/**
+ * Shared helpers of the browser tests: the stand-in's /__dev/ controls and the
+ * app's test hook (`window.__quillmont`, present only in test builds).
+ */
+import { test as base, expect, type Page } from '@playwright/test';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { DEV_PORT } = require('../scripts/e2e-env.cjs');
+
+export const STAND_IN = `http://127.0.0.1:${DEV_PORT}`;
+export const COURSE_BASE = `${STAND_IN}/course/`;
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+}
+
+export const dev = {
+  async post(path: string, body: unknown = {}) {
+    const res = await fetch(`${STAND_IN}/__dev/${path}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`/__dev/${path} answered ${res.status}`);
+    return res.json();
+  },
+  async get<T>(path: string): Promise<T> {
+    const res = await fetch(`${STAND_IN}/__dev/${path}`);
+    return (await res.json()) as T;
+  },
+  reset: () => dev.post('reset'),
+  requests: () => dev.get<LoggedRequest[]>('requests'),
+  async configRequests() {
+    return (await dev.requests()).filter((r) => r.path === '/solutions/index.php');
+  },
+};
+
+type AnyState = Record<string, Record<string, unknown>>;
+
+export const app = {
+  async open(page: Page) {
+    await page.goto('/');
+    await page.waitForFunction(() => 'quillmont' in window || '__quillmont' in window);
+  },
+  state(page: Page): Promise<AnyState> {
+    return page.evaluate(() => (window as any).__quillmont.store.getState());
+  },
+  dispatch(page: Page, action: { type: string; data?: unknown }) {
+    return page.evaluate((a) => (window as any).__quillmont.store.dispatch(a), action);
+  },
+  /** Writes the persisted state now, as going to the background does. */
+  flush(page: Page) {
+    return page.evaluate(() => (window as any).__quillmont.persistor.flush());
+  },
+  storedText(page: Page): Promise<string | null> {
+    return page.evaluate(() => window.localStorage.getItem('root'));
+  },
+};
+
+export const test = base.extend<{ resetStandIn: void }>({
+  resetStandIn: [
+    async ({}, use) => {
+      await dev.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,17 @@
+// Ports and build settings of the browser tests: their own stand-in and web
+// build, so that a developer's `npm start` on the default ports is left alone.
+const defaults = require('../settings.dev.json');
+
+const DEV_PORT = Number(process.env.E2E_DEV_SERVER_PORT || 4110);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4310);
+
+function buildEnv() {
+  const env = { EXPO_PUBLIC_TEST_HOOKS: '1' };
+  for (const [name, value] of Object.entries(defaults)) {
+    if (!name.startsWith('EXPO_PUBLIC_')) continue;
+    env[name] = String(value).replace(`:${defaults.DEV_SERVER_PORT}/`, `:${DEV_PORT}/`);
+  }
+  return env;
+}
+
+module.exports = { DEV_PORT, WEB_PORT, buildEnv, OUT_DIR: 'dist-e2e' };

@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewProps {
+  /** The page to show. */
+  url: string;
+  /**
+   * The one address the view may load. Any other (a link, a redirect, a
+   * script) is refused, so the learner stays on this page.
+   */
+  allowedUrl: string;
+  /** Extra request headers for the page (the phone sends them; a browser frame cannot). */
+  headers?: Record<string, string>;
+  /** Lets the page show its video in full screen. */
+  allowFullScreen?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A view that shows one web page and nothing else. */
+export type WebViewComponentType = ComponentType<WebViewProps>;
