@@ -1,22 +1,27 @@
 /** One HTTP server for every outside party the app talks to in development. */
 import { createServer, type Server } from 'node:http';
+import { join } from 'node:path';
 
 import { CONFIG_PATH, configAnswer } from './configService';
-import { courseRouter } from './course';
+import { courseRouter, loadModules } from './course';
 import { Forbidden } from './course/envelope';
 import { registerDev } from './dev';
 import { readRequest, Router, send, type Reply } from './http';
-import { registerPages } from './pages';
 import { openStream } from './push';
 import { courseBasePath } from './settings';
 import { live } from './state';
 
 export function createStandIn(): Server {
-  const course = courseRouter();
+  // Every party other than the course service (store listing, phone sign-in, video
+  // host, ...) is a module in parties/ with absolute paths on the stand-in's own router.
   const site = new Router();
   registerDev(site);
-  registerPages(site);
   site.on('GET', CONFIG_PATH, configAnswer);
+  for (const module of loadModules(join(__dirname, 'parties'))) {
+    module.register?.(site);
+    module.registerDev?.(site);
+  }
+  const course = courseRouter(site);
 
   return createServer(async (incoming, res) => {
     try {

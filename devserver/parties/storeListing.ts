@@ -1,11 +1,11 @@
 /** Plain web pages the app opens: the store listing seen from a browser. */
-import type { Router } from './http';
+import type { Router } from '../http';
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`;
 }
 
-export function registerPages(router: Router) {
+export function register(router: Router) {
   router.on('GET', '/store/details', (req) => {
     const id = (req.query.get('id') ?? '').replace(/[^\w.]/g, '');
     return {
