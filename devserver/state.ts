@@ -35,6 +35,8 @@ export function freshState() {
     },
     /** Sign-in tokens issued by the course service → account id. */
     tokens: new Map<string, string>(),
+    /** Account id → the hash that keys its protected content links. */
+    hashes: new Map<string, string>(),
     requests: [] as LoggedRequest[],
     /** Per-feature state, each module owning its key. */
     data: {} as Record<string, unknown>,

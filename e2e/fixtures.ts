@@ -53,6 +53,27 @@ export const app = {
   flush(page: Page) {
     return page.evaluate(() => (window as any).__quillmont.persistor.flush());
   },
+  /**
+   * Signs an account of the stand-in in without the code road: the stand-in
+   * issues a token, and the complete account record goes into the store.
+   */
+  async signInAs(page: Page, account = 'learner-1', record: Record<string, unknown> = {}) {
+    const session = (await dev.post('session', { account })) as { token: string; hash: string };
+    await app.dispatch(page, {
+      type: 'SET_AUTH_DATA',
+      data: {
+        token: session.token,
+        hash: session.hash,
+        name: 'Asha Verma',
+        email: 'asha@example.in',
+        contact_no: '9876543210',
+        isVerifyContact: '1',
+        isVerifyEmail: 1,
+        ...record,
+      },
+    });
+    return session;
+  },
   storedText(page: Page): Promise<string | null> {
     return page.evaluate(() => window.localStorage.getItem('root'));
   },
