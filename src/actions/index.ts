@@ -15,7 +15,14 @@ export const ActionCreators = {
   ...session,
 };
 
-export type BoundActionCreators = typeof ActionCreators;
+/** A bound creator returns the action it dispatched, or what its operation returns. */
+type Bound<F> = F extends (...args: infer A) => infer R
+  ? (...args: A) => R extends (dispatch: never, getState: never) => infer T ? T : R
+  : never;
+
+export type BoundActionCreators = {
+  [K in keyof typeof ActionCreators]: Bound<(typeof ActionCreators)[K]>;
+};
 
 export function useActionCreators(): BoundActionCreators {
   const dispatch = useAppDispatch();
