@@ -96,6 +96,16 @@ export function Route() {
     };
   }, [store, navigationRef]);
 
+  useEffect(() => {
+    if (!settings.testHooks || typeof window === 'undefined') return;
+    const hooks = (window as unknown as { __quillmont?: Record<string, unknown> }).__quillmont;
+    if (hooks) {
+      hooks.navigate = (name: string, params?: object) =>
+        (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+      hooks.currentRoute = () => navigationRef.getCurrentRoute();
+    }
+  }, [navigationRef]);
+
   const onReady = () => {
     if (offlinePending.current) {
       offlinePending.current = false;
@@ -112,7 +122,15 @@ export function Route() {
             <FullScreenSpinner label="Connecting" />
           ) : (
             <NavigationContainer ref={navigationRef} onReady={onReady}>
-              {isSignedIn(authData) ? <AppNavigator /> : <AuthNavigator />}
+              {isSignedIn(authData) ? (
+                <View style={styles.fill} testID="app-navigator">
+                  <AppNavigator />
+                </View>
+              ) : (
+                <View style={styles.fill} testID="auth-navigator">
+                  <AuthNavigator />
+                </View>
+              )}
             </NavigationContainer>
           )}
           <SessionExpiredDialog />
