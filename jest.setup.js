@@ -1,1 +1,8 @@
-// Jest runs the app against in-memory platform services; see src/platform/*/memory.ts.
+// Native modules that have no runtime under Jest get their published mocks.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
