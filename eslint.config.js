@@ -7,12 +7,12 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'public/*'],
+    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'public/*'],
   },
   {
     rules: {
       eqeqeq: ['error', 'always'],
-      'no-console': ['error', { allow: [] }],
+      'no-console': 'error',
     },
   },
   {

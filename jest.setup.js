@@ -1,3 +1,4 @@
+/* global jest */
 // Native modules that have no runtime under Jest get their published mocks.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -81,6 +81,7 @@ export const app = {
 
 export const test = base.extend<{ resetStandIn: void }>({
   resetStandIn: [
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await dev.reset();
       await use();

@@ -71,29 +71,31 @@ function openWhenReady(ref: NavigationContainerRefWithCurrent<ReactNavigation.Ro
 export function Route() {
   const store = useAppStore();
   const authData = useAppSelector((state) => state.LoginReducer.authData);
-  const [loading, setLoading] = useState(false);
+  // The base-URL check runs once, on the state restored before the root shows.
+  const [loading, setLoading] = useState(() =>
+    shouldFetchBaseUrl(store.getState().LoginReducer.baseUrl, Date.now()),
+  );
+  const started = useRef(false);
   const navigationRef = useNavigationContainerRef();
   const offlinePending = useRef(false);
 
   useEffect(() => {
-    let live = true;
-    setStatusBarStyle();
-    if (shouldFetchBaseUrl(store.getState().LoginReducer.baseUrl, Date.now())) {
-      setLoading(true);
-      void Api.getUrl().finally(() => live && setLoading(false));
-    }
     const offNotifications = registerNotificationLogs();
-    void network.getNetworkState().then((state) => {
-      if (state.isConnected && state.isInternetReachable) {
-        getVersion().catch((error) => log.error('version check failed', error));
-      } else if (!openWhenReady(navigationRef)) {
-        offlinePending.current = true;
-      }
-    });
-    return () => {
-      live = false;
-      offNotifications();
-    };
+    if (!started.current) {
+      // Once per start, not again after a sign-in or a sign-out.
+      started.current = true;
+      setStatusBarStyle();
+      if (loading) void Api.getUrl().finally(() => setLoading(false));
+      void network.getNetworkState().then((state) => {
+        if (state.isConnected && state.isInternetReachable) {
+          getVersion().catch((error) => log.error('version check failed', error));
+        } else if (!openWhenReady(navigationRef)) {
+          offlinePending.current = true;
+        }
+      });
+    }
+    return offNotifications;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `loading` is read once, at start
   }, [store, navigationRef]);
 
   useEffect(() => {

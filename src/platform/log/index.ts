@@ -23,14 +23,15 @@ function messageOf(error: unknown): string {
 
 export const log: Logger = {
   info(message, details) {
+    if (quiet) return;
     // eslint-disable-next-line no-console
-    if (!quiet)
-      console.info(`[quillmont] ${message}`, details === undefined ? '' : redact(details));
+    console.info(`[quillmont] ${message}`, details === undefined ? '' : redact(details));
   },
   error(message, error) {
     crash.record(error, message);
+    if (quiet) return;
     // eslint-disable-next-line no-console
-    if (!quiet) console.warn(`[quillmont] ${message}:`, messageOf(error));
+    console.warn(`[quillmont] ${message}:`, messageOf(error));
   },
 };
 
