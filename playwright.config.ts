@@ -8,6 +8,7 @@ const { DEV_PORT, WEB_PORT, OUT_DIR } = require('./scripts/e2e-env.cjs');
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: `test-results/e2e-${DEV_PORT}`,
   // The tests share one stand-in whose state each test resets.
   workers: 1,
   fullyParallel: false,

@@ -14,4 +14,6 @@ function buildEnv() {
   return env;
 }
 
-module.exports = { DEV_PORT, WEB_PORT, buildEnv, OUT_DIR: 'dist-e2e' };
+const OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e';
+
+module.exports = { DEV_PORT, WEB_PORT, buildEnv, OUT_DIR };

@@ -1,9 +1,36 @@
 // `npm run test:e2e`: builds the web app for the tests and runs them in Chromium.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 
 const require = createRequire(import.meta.url);
 const { findChromium } = require('./chromium.cjs');
+
+function isFree(port) {
+  return new Promise((resolve) => {
+    const server = createServer()
+      .once('error', () => resolve(false))
+      .once('listening', () => server.close(() => resolve(true)))
+      .listen(port, '127.0.0.1');
+  });
+}
+
+/** The first pair of free ports from the defaults on, so two runs on one machine don't collide. */
+async function choosePorts() {
+  if (process.env.E2E_DEV_SERVER_PORT) return;
+  for (let offset = 0; offset < 50; offset += 2) {
+    const dev = 4110 + offset;
+    const web = 4310 + offset;
+    if ((await isFree(dev)) && (await isFree(web))) {
+      process.env.E2E_DEV_SERVER_PORT = String(dev);
+      process.env.E2E_WEB_PORT = String(web);
+      if (offset > 0) process.env.E2E_OUT_DIR ??= `dist-e2e-${dev}`;
+      return;
+    }
+  }
+}
+
+await choosePorts();
 const { buildEnv, OUT_DIR } = require('./e2e-env.cjs');
 
 const chromium = findChromium();
