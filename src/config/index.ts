@@ -33,6 +33,10 @@ export const settings = {
   webStoreUrl: pick(process.env.EXPO_PUBLIC_WEB_STORE_URL, defaults.EXPO_PUBLIC_WEB_STORE_URL),
   /** Push-message service (in development, the stand-in's event stream). */
   pushUrl: pick(process.env.EXPO_PUBLIC_PUSH_URL, defaults.EXPO_PUBLIC_PUSH_URL),
+  /** Phone sign-in service (in development, the stand-in's phone-auth party). */
+  phoneAuthUrl: pick(process.env.EXPO_PUBLIC_PHONE_AUTH_URL, defaults.EXPO_PUBLIC_PHONE_AUTH_URL),
+  /** Where usage reports go; empty sends none (they are still kept in memory). */
+  analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL ?? defaults.EXPO_PUBLIC_ANALYTICS_URL,
   /** Exposes the store on `window.__quillmont` for the browser tests; off in real builds. */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 } as const;
