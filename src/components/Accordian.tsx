@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
-  Platform,
   Pressable,
   Text,
   View,
@@ -12,7 +11,7 @@ import {
 
 import { Icon } from './Icon';
 import { colors } from './theme/colors';
-import styles from './theme/styles';
+import { styles } from './theme/styles';
 
 /** What a section shows when the caller gives no renderers of its own. */
 export interface AccordionSection {
@@ -56,12 +55,13 @@ export const FADE_MS = 500;
 
 /** Content of a section that has just opened: fades in. */
 function FadeIn({ children }: { children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(FADE_FROM)).current;
+  const [opacity] = useState(() => new Animated.Value(FADE_FROM));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      // A short fade of one panel: the JS driver keeps it simple and the same on every platform.
+      useNativeDriver: false,
     });
     fade.start();
     return () => fade.stop();
@@ -69,10 +69,20 @@ function FadeIn({ children }: { children: ReactNode }) {
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
-function DefaultHeader({ title, open, disabled }: { title: ReactNode; open: boolean; disabled: boolean }) {
+function DefaultHeader({
+  title,
+  open,
+  disabled,
+}: {
+  title: ReactNode;
+  open: boolean;
+  disabled: boolean;
+}) {
   return (
     <View style={styles.accordionList}>
-      <Text style={[styles.accordionListName, disabled && { color: colors.disabled }]}>{title}</Text>
+      <Text style={[styles.accordionListName, disabled && { color: colors.disabled }]}>
+        {title}
+      </Text>
       <Icon
         type="AntDesign"
         name={open ? 'up' : 'down'}
@@ -134,7 +144,11 @@ export function Accordian<T>({
             </Pressable>
             {isOpen && (
               <FadeIn>
-                {renderContent ? renderContent(item, position) : <Text>{asSection(item).content}</Text>}
+                {renderContent ? (
+                  renderContent(item, position)
+                ) : (
+                  <Text>{asSection(item).content}</Text>
+                )}
               </FadeIn>
             )}
           </View>

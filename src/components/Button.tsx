@@ -26,7 +26,11 @@ export function Button({ transparent, style, children, ...rest }: ButtonProps) {
   const { width } = useWindowDimensions();
   const look = style ?? { backgroundColor: colors.buttonBlue, height: 30, width: width - 60 };
   return (
-    <Pressable accessibilityRole="button" android_ripple={transparent ? undefined : RIPPLE} {...rest}>
+    <Pressable
+      accessibilityRole="button"
+      android_ripple={transparent ? undefined : RIPPLE}
+      {...rest}
+    >
       <View style={[local.content, look]}>{children}</View>
     </Pressable>
   );

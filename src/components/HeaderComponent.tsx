@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 
 import { Icon } from './Icon';
 import { colors } from './theme/colors';
-import styles from './theme/styles';
+import { styles } from './theme/styles';
 
 export const PRODUCT_NAME = 'Quillmont';
 
@@ -114,8 +114,11 @@ export function HeaderComponent({
         // The save of the answer sheet is wired in with the quiz actions:
         // submitQuizData(pending.sheet, pending.token), sent without waiting for its answer.
       }
-      if (route.name === 'Question') navigation.navigate('TopicWiseTestSeries', testListParams(route));
-      else navigation.goBack();
+      if (route.name === 'Question') {
+        navigation.navigate('TopicWiseTestSeries', testListParams(route));
+      } else {
+        navigation.goBack();
+      }
       return;
     }
     if (route.name === 'ViewResults') {

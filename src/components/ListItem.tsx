@@ -16,7 +16,8 @@ export interface ListItemProps extends Omit<PressableProps, 'style' | 'children'
   children?: ReactNode;
 }
 
-const RIPPLE = { foreground: true };
+// Android draws a ripple only when it is given a colour.
+const RIPPLE = { foreground: true, color: 'rgba(0, 0, 0, 0.12)' };
 
 /** A pressable row of a list. */
 export function ListItem({ transparent, style, ...rest }: ListItemProps) {

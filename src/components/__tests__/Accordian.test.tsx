@@ -1,0 +1,135 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Accordian, type AccordianProps } from '../Accordian';
+
+jest.mock('expo-font', () => jest.requireActual('../testing/expoFontStub'));
+
+interface Section {
+  title: string;
+  body: string;
+}
+
+const sections: Section[] = [
+  { title: 'Algebra', body: 'Algebra notes' },
+  { title: 'Geometry', body: 'Geometry notes' },
+  { title: 'Calculus', body: 'Calculus notes' },
+];
+
+function renderAccordion(props: Partial<AccordianProps<Section>> = {}) {
+  return render(
+    <Accordian
+      dataArray={sections}
+      expanded={[]}
+      renderHeader={(item, open) => (
+        <Text>
+          {item.title}
+          {open ? ' (open)' : ''}
+        </Text>
+      )}
+      renderContent={(item) => <Text>{item.body}</Text>}
+      {...props}
+    />,
+  );
+}
+
+const openBodies = () =>
+  sections.filter((s) => screen.queryByText(s.body) !== null).map((s) => s.title);
+
+async function tap(title: string) {
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByText(new RegExp(`^${title}( \\(open\\))?$`)));
+}
+
+describe('Accordian', () => {
+  // The opening fade runs on timers; fake ones keep it inside each test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens the positions given in expanded', () => {
+    renderAccordion({ expanded: [1], expandMultiple: true });
+    expect(openBodies()).toEqual(['Geometry']);
+    expect(screen.getByText('Geometry (open)')).toBeTruthy();
+  });
+
+  it('needs one tap per occurrence of a position to close it', async () => {
+    renderAccordion({ expanded: [0, 0, 0], expandMultiple: true });
+    expect(openBodies()).toEqual(['Algebra']);
+    await tap('Algebra');
+    await tap('Algebra');
+    expect(openBodies()).toEqual(['Algebra']);
+    await tap('Algebra');
+    expect(openBodies()).toEqual([]);
+  });
+
+  it('opening another section closes the others unless several may be open', async () => {
+    renderAccordion({ expanded: [0, 0, 0] });
+    await tap('Calculus');
+    expect(openBodies()).toEqual(['Calculus']);
+  });
+
+  it.each([
+    [false, ['Algebra'], ['Geometry'], ['Calculus'], []],
+    [
+      true,
+      ['Algebra'],
+      ['Algebra', 'Geometry'],
+      ['Algebra', 'Geometry', 'Calculus'],
+      ['Algebra', 'Geometry'],
+    ],
+  ])(
+    'expandMultiple %p: taps on 0, 1, 2, 2 leave %j, %j, %j, %j open',
+    async (expandMultiple, ...expected) => {
+      renderAccordion({ expanded: [], expandMultiple });
+      const taps = ['Algebra', 'Geometry', 'Calculus', 'Calculus'];
+      for (const [i, title] of taps.entries()) {
+        await tap(title);
+        expect(openBodies()).toEqual(expected[i]);
+        if (!expandMultiple) expect(openBodies().length).toBeLessThanOrEqual(1);
+      }
+    },
+  );
+
+  it('reports openings and closings with the item and its position', async () => {
+    const onAccordionOpen = jest.fn();
+    const onAccordionClose = jest.fn();
+    renderAccordion({ expanded: [0], onAccordionOpen, onAccordionClose });
+    await tap('Geometry');
+    await tap('Geometry');
+    expect(onAccordionOpen.mock.calls).toEqual([[sections[1], 1]]);
+    expect(onAccordionClose.mock.calls).toEqual([[sections[1], 1]]);
+  });
+
+  it('leaves the disabled section as it is', async () => {
+    const onAccordionOpen = jest.fn();
+    renderAccordion({ expanded: [0], disable: 1, onAccordionOpen });
+    await tap('Geometry');
+    expect(openBodies()).toEqual(['Algebra']);
+    expect(onAccordionOpen).not.toHaveBeenCalled();
+    await tap('Calculus');
+    expect(openBodies()).toEqual(['Calculus']);
+  });
+
+  it('greys the title of the disabled section in the default header', () => {
+    render(
+      <Accordian dataArray={[{ title: 'Open' }, { title: 'Locked' }]} expanded={[]} disable={1} />,
+    );
+    expect(screen.getByText('Locked')).toHaveStyle({ color: '#a9a9a9' });
+    expect(screen.getByText('Open')).not.toHaveStyle({ color: '#a9a9a9' });
+  });
+
+  it('fades opened content in from 0.3 to 1 over 500 ms', async () => {
+    renderAccordion({ expanded: [] });
+    await tap('Algebra');
+    const fading = screen.getByText('Algebra notes').parent!.parent!;
+    expect(fading).toHaveStyle({ opacity: 0.3 });
+    await act(async () => {
+      jest.advanceTimersByTime(450);
+    });
+    expect(fading).not.toHaveStyle({ opacity: 1 });
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(fading).toHaveStyle({ opacity: 1 });
+  });
+});

@@ -1,0 +1,54 @@
+import { AntDesign, Ionicons, MaterialIcons, Zocial } from '@expo/vector-icons';
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { Icon } from '../Icon';
+import { Radio } from '../Radio';
+
+jest.mock('expo-font', () => jest.requireActual('../testing/expoFontStub'));
+
+describe('Icon', () => {
+  it.each([
+    ['AntDesign', 'home', AntDesign],
+    ['MaterialIcons', 'arrow-back', MaterialIcons],
+    ['Zocial', 'call', Zocial],
+    ['Ionicons', 'star', Ionicons],
+    // Anything the app does not know falls back to Ionicons.
+    ['NoSuchSet', 'star', Ionicons],
+    ['materialicons', 'star', Ionicons],
+    ['toString', 'star', Ionicons],
+    [undefined, 'star', Ionicons],
+  ])('type %p draws %p from the matching set', (type, name, Set) => {
+    render(<Icon type={type} name={name} />);
+    const glyph = screen.UNSAFE_getByType(Set as never);
+    expect(glyph.props).toMatchObject({ name, size: 28, color: '#000' });
+  });
+
+  it('reacts to a press', async () => {
+    const onPress = jest.fn();
+    render(<Icon name="close" onPress={onPress} testID="icon" />);
+    await userEvent.setup().press(screen.getByTestId('icon'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Radio', () => {
+  it.each([
+    [true, 'radio-button-on', '#3F51B5'],
+    [false, 'radio-button-off', 'grey'],
+  ])('selected %p shows %p in %p', (selected, glyph, color) => {
+    render(<Radio selected={selected} color="grey" />);
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: glyph,
+      color,
+      size: 23,
+    });
+  });
+
+  it('uses the given selected colour and reports presses', async () => {
+    const onPress = jest.fn();
+    render(<Radio selected selectedColor="#732a08" onPress={onPress} />);
+    expect(screen.UNSAFE_getByType(Ionicons).props.color).toBe('#732a08');
+    await userEvent.setup().press(screen.getByRole('radio'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

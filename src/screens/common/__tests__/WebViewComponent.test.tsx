@@ -1,0 +1,50 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { WebViewComponent } from '../WebViewComponent';
+
+jest.mock('expo-font', () => jest.requireActual('../../../components/testing/expoFontStub'));
+
+function renderScreen(params?: { url?: string }) {
+  const store = configureStore({
+    reducer: {
+      LoginReducer: () => ({ authData: {} }),
+      QuestionsListReducer: () => ({ allAnswer: [] }),
+    },
+  });
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), push: jest.fn() };
+  render(
+    <Provider store={store}>
+      <WebViewComponent navigation={navigation} route={{ name: 'WebViewComponent', params }} />
+    </Provider>,
+  );
+  return navigation;
+}
+
+const frames = (): { props: { src?: string } }[] =>
+  screen.UNSAFE_root.findAllByType('iframe' as never);
+
+describe('WebViewComponent', () => {
+  it.each([[undefined], [{}], [{ url: '' }]])(
+    'without a url (%p) says so and shows no page',
+    (params) => {
+      renderScreen(params);
+      expect(screen.getByText('URL NOT FOUND !!')).toHaveStyle({
+        fontSize: 20,
+        textAlign: 'center',
+      });
+      expect(frames()).toHaveLength(0);
+    },
+  );
+
+  it('shows the page under the header, and the back arrow goes back', async () => {
+    const url = 'https://site.com/study/terms-of-use/';
+    const navigation = renderScreen({ url });
+    expect(frames().map((f) => f.props.src)).toEqual([url]);
+    expect(screen.getByText('UILLMONT')).toBeTruthy();
+    expect(screen.queryByText('URL NOT FOUND !!')).toBeNull();
+    await userEvent.setup().press(screen.getByLabelText('Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
