@@ -2,12 +2,14 @@
  * The root component: the store, the persistence gate, then the router.
  * Going to the background flushes the persisted state (see runtime.ts).
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { useAppFonts } from '../components/theme/fonts';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import { PersistGate } from './PersistGate';
+import { FullScreenSpinner } from './Spinner';
 import { onMessageReceived } from './pushNotifications';
 import { Route } from './Route';
 import { createRuntime, type Runtime } from './runtime';
@@ -17,6 +19,11 @@ let processRuntime: Runtime | null = null;
 function defaultRuntime(): Runtime {
   processRuntime ??= createRuntime();
   return processRuntime;
+}
+
+/** Text waits for the app's fonts (a failed load falls back to system fonts). */
+function FontGate({ children }: { children: ReactNode }) {
+  return useAppFonts() ? <>{children}</> : <FullScreenSpinner label="Restoring" />;
 }
 
 export function App({ runtime }: { runtime?: Runtime }) {
@@ -31,7 +38,9 @@ export function App({ runtime }: { runtime?: Runtime }) {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
-        <Route />
+        <FontGate>
+          <Route />
+        </FontGate>
       </PersistGate>
     </Provider>
   );
