@@ -8,11 +8,13 @@ import { useMemo } from 'react';
 
 import { useAppDispatch } from '../store/hooks';
 import * as account from './account';
+import * as library from './library';
 import * as session from './session';
 
 export const ActionCreators = {
   ...account,
   ...session,
+  ...library,
 };
 
 /** A bound creator returns the action it dispatched, or what its operation returns. */

@@ -1,0 +1,233 @@
+/**
+ * Catalogue and library actions: the home slider and packages, the test-series
+ * catalogue, the learner's own video courses, e-books and test series, the
+ * downloaded-file lists and signing out.
+ *
+ * The learner's lists are returned to the caller as list results rather than
+ * stored; they never report a plain failure (see `listMapping`).
+ */
+import { log } from '../platform/log';
+import { Api, isAuthExpired } from '../services/Api';
+import { ActionTypes as T, type AppAction, type Operation } from '../store';
+import {
+  DATA_NOT_AVAILABLE,
+  envelope,
+  listMapping,
+  SESSION_EXPIRE,
+  type ListResult,
+} from './listResult';
+import { appLogout } from './session';
+
+export { appLogout, logout } from './session';
+
+const tokenHeader = (token: string | undefined) => ({ token: token ?? '' });
+const body = (fields: Record<string, unknown>) => JSON.stringify(fields);
+
+// Plain actions -------------------------------------------------------------
+
+const action =
+  <D = unknown>(type: string) =>
+  (data?: D): AppAction<D> => ({ type, data });
+
+export const SetSliderImage = action(T.SET_SLIDER_IMAGE);
+export const SetSlider2Image = action(T.SET_SLIDER2_IMAGE);
+export const SetBestSellerImage = action(T.SET_BEST_SELLRT_IMAGE);
+export const setLoader = action<boolean>(T.SET_LOADER);
+export const videoData = action<unknown[]>(T.DOWNLOAD_VIDEO);
+export const setVideoCoursesList = action(T.SET_VIDEO_COURSES);
+export const setVideoSubChapterList = action(T.SET_VIDEO_SUB_CHAPTERS);
+export const setBookCoursesList = action(T.SET_BOOK_COURSES);
+export const setBookList = action(T.SET_BOOK_LIST);
+export const setPdfBook = action(T.SET_PDF_BOOK);
+export const setPayableCoursesList = action(T.PAYABLE_COURSES);
+export const SetTestCourses = action(T.SET_TEST_COURSES);
+export const SetMyTestCourses = action(T.SET_MY_TEST_COURSES);
+export const setOrderId = action(T.ORDER_ID);
+export const setTestSeriesId = action(T.TEST_SERIES_ID);
+export const pdfData = action<unknown[]>(T.DOWNLOAD_PDF);
+
+// Catalogue -----------------------------------------------------------------
+
+/** A GET whose payload goes into one slider field; the loader ends whatever happens. */
+const sliderRequest =
+  (path: string, store: (payload: unknown) => AppAction): (() => Operation<Promise<void>>) =>
+  () =>
+  async (dispatch) => {
+    try {
+      const answer = envelope(await Api.get(path));
+      if (answer.success) dispatch(store(answer.payload));
+    } catch (error) {
+      log.error(`${path} could not be stored`, error);
+    }
+    dispatch(setLoader(false));
+  };
+
+export const getSliderImages = sliderRequest('api/sliders/', SetSliderImage);
+export const getSlider2Images = sliderRequest('api/packages/', SetSlider2Image);
+export const getBestSellerImage = sliderRequest('api/packages/', SetBestSellerImage);
+
+/** One page of the combo packages, stored as answered; the catalogue and home read it. */
+export const getPayableCoursesList =
+  (
+    page_no: number,
+    category_id: unknown = 0,
+  ): Operation<Promise<{ success: true; message?: string }>> =>
+  async (dispatch) => {
+    const answer = envelope(await Api.post('api/combo/courses', body({ page_no, category_id })));
+    if (answer.success) {
+      dispatch(setPayableCoursesList(answer.payload));
+      return { success: true };
+    }
+    dispatch(setPayableCoursesList({ result: [] }));
+    return { success: true, message: DATA_NOT_AVAILABLE };
+  };
+
+/** The test-series catalogue, optionally of one category. */
+export const getTestCourses =
+  (category_id?: unknown): Operation<Promise<Omit<ListResult, 'data'>>> =>
+  async (dispatch) => {
+    dispatch(SetTestCourses([]));
+    const withCategory = category_id !== undefined && category_id !== null;
+    const answer = await Api.post(
+      'api/test-series/courses',
+      withCategory ? body({ category_id }) : undefined,
+    );
+    if (isAuthExpired(answer)) {
+      dispatch(SetTestCourses({ result: [] }));
+      return { success: false, message: SESSION_EXPIRE, auth: answer.auth };
+    }
+    const { success, payload } = envelope(answer);
+    if (success) {
+      dispatch(SetTestCourses(payload?.result));
+      return { success: true };
+    }
+    dispatch(SetTestCourses({ result: [] }));
+    return { success: true, message: DATA_NOT_AVAILABLE };
+  };
+
+// The learner's library -----------------------------------------------------
+
+export const getVideoCoursesList =
+  (token: string | undefined, page_no: number): Operation<Promise<ListResult>> =>
+  async (dispatch) => {
+    dispatch(setVideoCoursesList([]));
+    return listMapping(
+      await Api.postWithToken('api/my-video/courses', body({ page_no }), tokenHeader(token)),
+    );
+  };
+
+export const getVideoChapterList =
+  (token: string | undefined, vid: unknown, page_no: number): Operation<Promise<ListResult>> =>
+  async () => {
+    const answer = await Api.postWithToken(
+      'api/my-video/chapters/',
+      body({ vid, page_no }),
+      tokenHeader(token),
+    );
+    const result = listMapping(answer);
+    if (result.success && !result.message) result.upsellData = envelope(answer).payload?.upsell;
+    return result;
+  };
+
+/** One video's details. An expired sign-in signs the learner out at once. */
+export const getVideo =
+  (video_id: unknown, token: string | undefined): Operation<Promise<unknown>> =>
+  async (dispatch) => {
+    const answer = await Api.postWithToken(
+      'api/my-video/videos/',
+      body({ video_id }),
+      tokenHeader(token),
+    );
+    if (isAuthExpired(answer)) {
+      dispatch(appLogout());
+      return undefined;
+    }
+    const { success, payload } = envelope(answer);
+    return success ? payload : undefined;
+  };
+
+export const getVideoSubChapterList =
+  (list: unknown): Operation<void> =>
+  (dispatch) => {
+    const filled = Array.isArray(list) && list.length > 0;
+    dispatch(setVideoSubChapterList(filled ? list : { result: [] }));
+  };
+
+export const getBookCoursesList =
+  (token: string | undefined, page_no: number): Operation<Promise<ListResult>> =>
+  async () =>
+    listMapping(
+      await Api.postWithToken('api/my-ebook/courses/', body({ page_no }), tokenHeader(token)),
+    );
+
+export const getBookList =
+  (
+    mid: unknown,
+    token: string | undefined,
+    page_no: number,
+  ): Operation<Promise<ListResult | undefined>> =>
+  async () => {
+    const answer = await Api.postWithToken(
+      '/api/my-ebook/ebooks/',
+      body({ mid, page_no }),
+      tokenHeader(token),
+    );
+    try {
+      return listMapping(answer);
+    } catch (error) {
+      log.error('e-book list could not be read', error);
+      return undefined;
+    }
+  };
+
+/** The e-book the reader opens (callers pass its `ebook_url`). */
+export const getPdfBook =
+  (value: unknown): Operation<void> =>
+  (dispatch) => {
+    if (value) dispatch(setPdfBook(value));
+  };
+
+export const getMyTestCourses =
+  (
+    token: string | undefined,
+    page_no: number,
+    category_id: unknown = 0,
+  ): Operation<Promise<ListResult>> =>
+  async (dispatch) => {
+    dispatch(SetMyTestCourses([]));
+    return listMapping(
+      await Api.postWithToken(
+        'api/my-test-series/courses',
+        body({ page_no, category_id }),
+        tokenHeader(token),
+      ),
+    );
+  };
+
+export const setOrderIdFromFun =
+  (value: unknown): Operation<void> =>
+  (dispatch) => {
+    dispatch(setOrderId(value));
+  };
+
+export const setTestSeriesIdFun =
+  (value: unknown): Operation<void> =>
+  (dispatch) => {
+    dispatch(setTestSeriesId(value));
+  };
+
+// Downloaded files ----------------------------------------------------------
+
+/** Replaces the whole downloaded-video list. */
+export const storeDownloadedURL =
+  (list: unknown[]): Operation<void> =>
+  (dispatch) => {
+    dispatch(videoData(list));
+  };
+
+/** Replaces the whole downloaded-PDF list. */
+export const storeDownloadedPdf =
+  (list: unknown[]): Operation<void> =>
+  (dispatch) => {
+    dispatch(pdfData(list));
+  };
