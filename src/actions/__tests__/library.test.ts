@@ -1,5 +1,5 @@
 import { Api, AUTH_EXPIRED } from '../../services/Api';
-import { createAppStore, recordData } from '../../store';
+import { createAppStore, recordData, type Recorded } from '../../store';
 import * as library from '../library';
 import { listMapping } from '../listResult';
 
@@ -268,7 +268,7 @@ describe('local actions', () => {
     store.dispatch(library.getPdfBook(''));
     expect(store.getState().EBookReducer.pdfBook).toEqual({});
     store.dispatch(library.getPdfBook('enc-url'));
-    expect(recordData(store.getState().EBookReducer.pdfBook)).toBe('enc-url');
+    expect(recordData(store.getState().EBookReducer.pdfBook as Recorded)).toBe('enc-url');
   });
 
   it('logout resets the account slice only', () => {
