@@ -9,12 +9,14 @@ import { useMemo } from 'react';
 import { useAppDispatch } from '../store/hooks';
 import * as account from './account';
 import * as library from './library';
+import * as quiz from './quiz';
 import * as session from './session';
 
 export const ActionCreators = {
   ...account,
   ...session,
   ...library,
+  ...quiz,
 };
 
 /** A bound creator returns the action it dispatched, or what its operation returns. */

@@ -1,0 +1,134 @@
+/**
+ * Quiz actions: fetch the paper of an attempt (new, resumed, or finished for
+ * reading the solutions), keep the answer sheet in the store, and send the
+ * sheet for a save (`submit` 0) or the final submission (`submit` 1).
+ */
+import { looseEquals } from '../lib/loose';
+import { log } from '../platform/log';
+import { Api, isAuthExpired, type ApiResult } from '../services/Api';
+import { ActionTypes as T, type AppAction, type Operation } from '../store';
+import type { AnswerSheet, QuizResultRecord, TestPayload } from './quizTypes';
+
+/** Start requests say where they come from with this fixed text. */
+const DEVICE = '127.0.0.1';
+const SESSION_EXPIRE = 'Session expire';
+/** Refusals after which the stored sheet is of no further use. */
+const FINISHED_MESSAGES = ['Quiz Already Submitted.', 'Quiz Submitted.', 'No Record Found.'];
+
+const tokenHeader = (token: string | undefined) => ({ token: token ?? '' });
+
+interface Envelope<P> {
+  success?: unknown;
+  message?: string;
+  payload?: P;
+}
+const envelope = <P>(answer: ApiResult) => (answer ?? {}) as Envelope<P>;
+
+export const SetQuestionsListData = (data?: TestPayload | []): AppAction => ({
+  type: T.SET_QUESTIONS_LIST_DATA,
+  data,
+});
+
+export const SetAllAnswer = (data?: AnswerSheet): AppAction => ({ type: T.SET_ALL_ANSWER, data });
+
+export const SetStart_Quiz = (data?: unknown): AppAction => ({ type: T.SET_START_QUIZ, data });
+
+/** Stores the answer sheet; with nothing, discards it. */
+export const getAllAnswer =
+  (sheet?: AnswerSheet): Operation<void> =>
+  (dispatch) => {
+    try {
+      dispatch(SetAllAnswer(sheet));
+    } catch (error) {
+      log.error('answer sheet could not be stored', error);
+    }
+  };
+
+/**
+ * Fetches a test paper and stores it. A result id of 0 ("0", "" or absent)
+ * starts a new attempt; otherwise the solutions flag "true" asks for the
+ * solutions of a finished attempt, anything else resumes the attempt.
+ */
+export const getQuestionsListData =
+  (
+    order_id: unknown,
+    test_id: unknown,
+    token: string | undefined,
+    result_id: unknown = 0,
+    solutionsFlag?: unknown,
+  ): Operation<Promise<QuizResultRecord<TestPayload | []>>> =>
+  async (dispatch) => {
+    dispatch(SetQuestionsListData([]));
+    let path: string;
+    let body: Record<string, unknown>;
+    if (looseEquals(result_id, 0)) {
+      path = 'api/test/start-quiz';
+      body = { order_id, test_id, device: DEVICE };
+    } else if (solutionsFlag === 'true') {
+      path = 'api/test/quiz-solution';
+      body = { order_id, test_id, result_id };
+    } else {
+      path = 'api/test/resume-quiz';
+      body = { order_id, test_id, result_id };
+    }
+    const answer = await Api.postWithToken(path, JSON.stringify(body), tokenHeader(token));
+    try {
+      if (isAuthExpired(answer)) {
+        return { success: false, message: SESSION_EXPIRE, data: [], auth: answer.auth };
+      }
+      const { success, message, payload } = envelope<TestPayload>(answer);
+      if (success) {
+        dispatch(SetQuestionsListData(payload));
+        return { success: true, data: payload };
+      }
+      return { success: false, message, data: [] };
+    } catch (error) {
+      log.error(`${path} answer could not be handled`, error);
+      throw error;
+    }
+  };
+
+/**
+ * Sends the whole sheet. A success, or a refusal saying the attempt is over or
+ * unknown, discards the stored sheet; any other refusal keeps it for a retry.
+ */
+export const submitQuizData =
+  (sheet: AnswerSheet, token: string | undefined): Operation<Promise<QuizResultRecord>> =>
+  async (dispatch) => {
+    const answer = envelope(
+      await Api.postWithToken('api/test/submit-quiz', JSON.stringify(sheet), tokenHeader(token)),
+    );
+    if (answer.success) {
+      dispatch(SetAllAnswer());
+      return { success: true, message: 'Successfully submit' };
+    }
+    if (typeof answer.message === 'string' && FINISHED_MESSAGES.includes(answer.message)) {
+      dispatch(SetAllAnswer());
+    }
+    return { success: false, message: answer.message };
+  };
+
+/** Starts an attempt through the older start path; no screen calls it. */
+export const getStart_Quiz =
+  (
+    order_id: unknown,
+    test_id: unknown,
+    token: string | undefined,
+  ): Operation<Promise<QuizResultRecord>> =>
+  async (dispatch) => {
+    dispatch(SetStart_Quiz([]));
+    const answer = await Api.postWithToken(
+      'api//test/start-quiz',
+      JSON.stringify({ order_id, test_id, device: DEVICE }),
+      tokenHeader(token),
+    );
+    const { success, payload } = envelope(answer);
+    if (success) {
+      dispatch(SetStart_Quiz(payload));
+      return { success: true, data: payload };
+    }
+    dispatch(SetStart_Quiz({ result: [] }));
+    if (isAuthExpired(answer))
+      return { success: false, message: SESSION_EXPIRE, auth: answer.auth };
+    return { success: true, message: 'Data not available' };
+  };

@@ -1,0 +1,121 @@
+/**
+ * What the course service delivers for a test attempt (the test payload) and
+ * what the app keeps and sends back (the answer sheet). Only the fields the
+ * app reads are typed; the service may send more.
+ */
+
+/** One of the seven question types; other texts may arrive and are kept as they are. */
+export type QuestionType =
+  | 'Multiple Choice Single Answer'
+  | 'Multiple Choice Multiple Answer'
+  | 'MSQ'
+  | 'Short Answer'
+  | 'Long Answer'
+  | 'Range Based Answer'
+  | 'Match the Column'
+  | (string & {});
+
+export type OptionId = string | number;
+
+export interface QuestionRecord {
+  qid: OptionId;
+  question_type: QuestionType;
+  /** HTML. */
+  question?: string;
+  /** HTML instruction; exactly two double quotes means none. */
+  description?: string;
+  /** HTML, shown when reading the solutions. */
+  solution?: string;
+}
+
+export interface OptionRecord {
+  oid: OptionId;
+  qid: OptionId;
+  /** HTML. */
+  q_option?: string;
+  /** 1 or "1" marks the correct option. */
+  score?: unknown;
+}
+
+/** Test positions may arrive as numeric text. */
+type Positions = (number | string)[];
+
+export interface QuizResult {
+  id?: OptionId;
+  individual_time?: (number | string)[];
+  total_answered?: Positions;
+  total_not_answered?: Positions;
+  total_marked_for_review?: Positions;
+  total_ans_and_marked_for_review?: Positions;
+  total_visited?: Positions;
+  categories?: string[];
+  /** Questions per category, in order; a single entry means no categories. */
+  category_range?: (number | string)[];
+  r_qids?: OptionId[];
+}
+
+export interface SavedAnswer {
+  qid: OptionId;
+  q_option: Selection;
+}
+
+/**
+ * Where the countdown stood when the app last saw it, kept with the stored
+ * paper so that reopening the app carries on with the time that was left.
+ */
+export interface ResumeClock {
+  /** Active category index. */
+  category: number;
+  /** Seconds left on the running countdown. */
+  seconds: number;
+}
+
+export interface TestPayload {
+  quiz_detail?: { quiz_name?: string; duration_type?: unknown; [field: string]: unknown };
+  questions?: QuestionRecord[];
+  options?: OptionRecord[];
+  quiz_result?: QuizResult;
+  remaining_seconds?: number | string;
+  active_category_index?: number | string;
+  active_category_duration?: number | string;
+  category_data?: { duration?: number | string; [field: string]: unknown }[];
+  saved_answer?: SavedAnswer[];
+  resume_clock?: ResumeClock;
+  [field: string]: unknown;
+}
+
+/** An `oid`, a list of `oid`s, a typed text, or nothing. */
+export type Selection = OptionId | OptionId[] | undefined;
+
+export interface AnswerRecord {
+  question_id: OptionId;
+  option_val: OptionId;
+  option_vals: OptionId[];
+  question_type: QuestionType;
+  markAsReview?: boolean;
+}
+
+/** The record the app keeps for an open attempt and sends whole to "api/test/submit-quiz". */
+export interface AnswerSheet {
+  order_id: unknown;
+  test_id: unknown;
+  result_id: unknown;
+  /** 0 while the attempt is open (also for a save on leaving), 1 for the final submission. */
+  submit: 0 | 1;
+  /** Whole seconds spent on each question, by test position. */
+  individual_time: number[];
+  total_answered: number[];
+  total_not_answered: number[];
+  total_marked_for_review: number[];
+  total_ans_and_marked_for_review: number[];
+  total_visited: number[];
+  answers: AnswerRecord[];
+}
+
+/** What the quiz actions resolve to. */
+export interface QuizResultRecord<D = unknown> {
+  success: boolean;
+  message?: string;
+  data?: D;
+  auth?: 'invaild';
+}
