@@ -5,8 +5,11 @@
  */
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { submitQuizData } from '../actions/quiz';
+import type { AnswerSheet } from '../actions/quizTypes';
+import type { AppDispatch } from '../store';
 import { Icon } from './Icon';
 import { colors } from './theme/colors';
 import { styles } from './theme/styles';
@@ -102,6 +105,7 @@ export function HeaderComponent({
 }: HeaderComponentProps) {
   const authData = useSelector((state: HeaderStoreState) => state.LoginReducer?.authData);
   const allAnswer = useSelector((state: HeaderStoreState) => state.QuestionsListReducer?.allAnswer);
+  const dispatch = useDispatch<AppDispatch>();
 
   const onBack = () => {
     if (saveEvent) {
@@ -111,8 +115,8 @@ export function HeaderComponent({
       }
       const pending = answerSheetToSave(allAnswer, authData);
       if (pending) {
-        // The save of the answer sheet is wired in with the quiz actions:
-        // submitQuizData(pending.sheet, pending.token), sent without waiting for its answer.
+        // Saved on the way out; the answer is not waited for (a success drops the stored sheet).
+        void dispatch(submitQuizData(pending.sheet as unknown as AnswerSheet, pending.token));
       }
       if (route.name === 'Question') {
         navigation.navigate('TopicWiseTestSeries', testListParams(route));

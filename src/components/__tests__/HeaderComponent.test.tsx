@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { Api } from '../../services/Api';
 import {
   answerSheetToSave,
   HeaderComponent,
@@ -129,6 +130,51 @@ describe('HeaderComponent back arrow', () => {
         ]);
       },
     );
+
+    describe('saving the answer sheet', () => {
+      let bodies: unknown[];
+      let answered: (() => void) | null;
+      beforeEach(() => {
+        Api.useBaseUrl({ mainUrl: 'https://svc.example/', days: 30 });
+        bodies = [];
+        answered = null;
+        global.fetch = jest.fn((url: string, init?: RequestInit) => {
+          bodies.push([url, init?.headers, JSON.parse(String(init?.body))]);
+          // The answer only comes when the test says so.
+          return new Promise<Response>((resolve) => {
+            answered = () =>
+              resolve({ status: 200, text: async () => '{"success":true}' } as Response);
+          });
+        }) as unknown as typeof fetch;
+      });
+
+      it('sends the stored sheet with submit 0 and opens the list before the answer', async () => {
+        const navigation = renderHeader(
+          { saveEvent: true, route: { name: 'Question', params: quizParams } },
+          true,
+        );
+        await pressBack();
+        expect(bodies).toEqual([
+          [
+            'https://svc.example/api/test/submit-quiz',
+            { token: 'tok-123' },
+            { ...sheet, submit: 0 },
+          ],
+        ]);
+        expect(navigation.calls).toEqual([`navigate ${JSON.stringify(testList)}`]);
+        expect(answered).not.toBeNull();
+      });
+
+      it('sends nothing without a stored sheet', async () => {
+        const navigation = renderHeader(
+          { saveEvent: true, route: { name: 'Question', params: quizParams } },
+          false,
+        );
+        await pressBack();
+        expect(bodies).toEqual([]);
+        expect(navigation.calls).toEqual([`navigate ${JSON.stringify(testList)}`]);
+      });
+    });
 
     it('goes back one screen from any other route, even the results', async () => {
       const navigation = renderHeader({
