@@ -53,14 +53,13 @@ export function register(router: Router) {
   router
     .on('POST', 'api/orderList', (req) => {
       const list = orders().get(signedIn(req, 'api/orderList')) ?? [];
-      const answer = page(
-        list.map((entry) => entry.order),
-        req.body.page_no,
+      // A page past the last one is an empty page, not a failure.
+      return ok(
+        page(
+          list.map((entry) => entry.order),
+          req.body.page_no,
+        ),
       );
-      if (answer.result.length === 0) {
-        return { json: { success: false, message: 'No orders found', payload: answer } };
-      }
-      return ok(answer);
     })
     .on('POST', 'api/orderDetails/', (req) => {
       const list = orders().get(signedIn(req, 'api/orderDetails/')) ?? [];
