@@ -1,0 +1,71 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/theme';
+import { alertHosts, alertQueue } from './queue';
+
+/** Draws the app's alerts one at a time, as a dialog over the screen. */
+export function AlertHost() {
+  const [id] = useState(alertHosts.newId);
+  useEffect(() => {
+    alertHosts.mount(id);
+    return () => alertHosts.unmount(id);
+  }, [id]);
+  const drawing = useSyncExternalStore(alertHosts.subscribe, () => alertHosts.isDrawing(id));
+  const current = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
+
+  if (!drawing || !current) return null;
+  const close = (index: number) => alertQueue.press(current.id, current.buttons[index]);
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => close(0)}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.box}
+          accessibilityRole="alert"
+          accessibilityLabel={current.title || current.message || 'Alert'}
+          testID="app-alert"
+        >
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                onPress={() => close(index)}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '85%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingTop: 22,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: '#212121', marginBottom: 8 },
+  message: { fontSize: 15, color: '#555', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  buttonText: { fontSize: 15, fontWeight: '700', color: colors.primary },
+});

@@ -1,0 +1,11 @@
+/** System alerts: a title, an optional text and buttons; the first press closes the alert. */
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertService {
+  /** Shows an alert; without buttons it has one "OK" button that only closes it. */
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+}
