@@ -1,17 +1,30 @@
-/** The sign-in screens. */
+/** The sign-in screens: phone number, one-time code, then e-mail and name when needed. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { NavigatorPlaceholder } from './NavigatorPlaceholder';
+import { AlertHost } from '../platform/alert';
+import { ContactScreen, EmailLoginScreen, VerifyPhoneScreen } from '../screens/auth';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-const ContactPlaceholder = () => <NavigatorPlaceholder name="Sign-in navigator" />;
+// The screens serve both navigators and take only the navigation calls they use.
+const screen = (component: unknown) => component as ComponentType<object>;
 
 export function AuthNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Contact" component={ContactPlaceholder} />
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="Contact"
+          component={screen(ContactScreen)}
+          options={{ gestureEnabled: false }}
+        />
+        <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
+        <Stack.Screen name="EmailLogin" component={screen(EmailLoginScreen)} />
+      </Stack.Navigator>
+      {/* Sign-in alerts show even where the root has no host of its own (only one host draws). */}
+      <AlertHost />
+    </>
   );
 }

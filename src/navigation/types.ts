@@ -1,6 +1,49 @@
 /** Route names and their parameters. Screens are added here as they land. */
+
+/** One entry of the course service's code-delivery configuration ("api/appConfig"). */
+export interface CodeDeliveryEntry {
+  /** "firebase" (phone sign-in sends and checks the code) or "SMS" (the course service sends it). */
+  title: string;
+  /** 1 (or "1") when the mode is on. */
+  value: unknown;
+}
+
+/** Phone entry. Checkout opens it with its own parameters, which the screen does not use. */
+export type ContactParams =
+  | {
+      displayFieldId?: unknown;
+      types?: unknown;
+      razorpayKey?: unknown;
+      promo_code?: unknown;
+    }
+  | undefined;
+
+/** Where the code screen was opened from. */
+export type CodeOrigin = 'LoginWithPhone' | 'VerifyEmailOtp';
+
+export interface VerifyPhoneParams {
+  /** Ten digits; phone sign-in only. */
+  phoneNo?: string;
+  /** E-mail confirmation only. */
+  email?: string;
+  pageFrom: CodeOrigin;
+  /** The code-delivery configuration; the e-mail origin passes an empty list. */
+  config: CodeDeliveryEntry[];
+  /** Phone sign-in by the phone-auth service: an empty record. */
+  confirm?: Record<string, never>;
+}
+
+export interface EmailLoginParams {
+  /** The address the course service knows (usually empty); it prefills the field. */
+  email?: string;
+  /** The confirmed phone number. */
+  contactNo?: string;
+}
+
 export type AuthStackParamList = {
-  Contact: undefined;
+  Contact: ContactParams;
+  VerifyPhone: VerifyPhoneParams;
+  EmailLogin: EmailLoginParams;
 };
 
 export type AppStackParamList = {

@@ -1,0 +1,72 @@
+/** The six one-character code boxes: typing moves on, the delete key in an empty box steps back. */
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '../../components/theme';
+import { deleteInBox, typeIntoBox, type BoxChange } from './otp';
+
+export interface CodeBoxesHandle {
+  focus(index: number): void;
+}
+
+interface Props {
+  boxes: readonly string[];
+  onChange(boxes: string[]): void;
+  ref?: Ref<CodeBoxesHandle>;
+}
+
+export function CodeBoxes({ boxes, onChange, ref }: Props) {
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const focus = (index: number) => inputs.current[index]?.focus();
+  useImperativeHandle(ref, () => ({ focus }), []);
+
+  const apply = (change: BoxChange | null) => {
+    if (!change) return;
+    onChange(change.boxes);
+    if (change.focus !== null) focus(change.focus);
+  };
+
+  return (
+    <View style={styles.row}>
+      {boxes.map((value, index) => (
+        <TextInput
+          // Six fixed places: the position is the identity.
+          key={index}
+          ref={(input) => {
+            inputs.current[index] = input;
+          }}
+          value={value}
+          onChangeText={(text) => apply(typeIntoBox(boxes, index, text))}
+          onKeyPress={({ nativeEvent }) => {
+            if (nativeEvent.key === 'Backspace') apply(deleteInBox(boxes, index));
+          }}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={1}
+          selectTextOnFocus
+          autoFocus={index === 0}
+          textAlign="center"
+          style={[styles.box, value !== '' && styles.filled]}
+          accessibilityLabel={`OTP digit ${index + 1}`}
+          testID={`otp-box-${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 25 },
+  box: {
+    width: 46,
+    height: 52,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    fontSize: 22,
+    fontWeight: '600',
+    color: colors.black,
+    backgroundColor: colors.white,
+  },
+  filled: { borderColor: colors.primary },
+});

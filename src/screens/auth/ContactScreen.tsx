@@ -1,0 +1,138 @@
+/** Phone entry: the number, then the code screen of each code-delivery mode that is on. */
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { loginWithPhone } from '../../actions/account';
+import { Icon } from '../../components';
+import { colors, styles as theme } from '../../components/theme';
+import type { CodeDeliveryEntry } from '../../navigation/types';
+import { alert } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { crash } from '../../platform/log';
+import { Api, type ServiceAnswer } from '../../services/Api';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import type { ScreenNavigation } from './navigation';
+import { authStyles, BusySpinner, Heading, Illustration, MainButton } from './parts';
+import {
+  codeScreens,
+  COUNTRY_PREFIX,
+  enabledEntries,
+  isValidPhoneNumber,
+  PHONE_DIGITS,
+  texts,
+} from './phone';
+
+const illustration = require('../../asset/new-images/group1.png');
+
+/** The code-delivery configuration, or null when the service did not give one. */
+async function readConfiguration(): Promise<CodeDeliveryEntry[] | null> {
+  try {
+    const answer = (await Api.get('api/appConfig')) as ServiceAnswer<CodeDeliveryEntry[]>;
+    return answer.success === true && Array.isArray(answer.payload) ? answer.payload : null;
+  } catch (error) {
+    crash.record(error, 'code-delivery configuration');
+    return null;
+  }
+}
+
+export function ContactScreen({ navigation }: { navigation: ScreenNavigation }) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [number, setNumber] = useState('');
+  const [busy, setBusy] = useState(true);
+  const [config, setConfig] = useState<CodeDeliveryEntry[] | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void readConfiguration().then((loaded) => {
+      if (!shown.current) return;
+      if (loaded) setConfig(loaded);
+      setBusy(false);
+    });
+    void analytics.logEvent('mobile_number_screen', {
+      id: store.getState().LoginReducer.authData.email,
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [store]);
+
+  const onContinue = async () => {
+    if (!isValidPhoneNumber(number)) {
+      alert.alert(texts.invalidNumber);
+      return;
+    }
+    setBusy(true);
+    try {
+      // Without a mode to send the code there is no use in registering the number: ask again.
+      let modes = config;
+      if (enabledEntries(modes).length === 0) {
+        modes = await readConfiguration();
+        if (!shown.current) return;
+        if (modes) setConfig(modes);
+      }
+      if (!modes || enabledEntries(modes).length === 0) {
+        setBusy(false);
+        alert.alert(modes ? texts.noMode : texts.noConfiguration);
+        return;
+      }
+      const result = await dispatch(loginWithPhone({ contact_no: number }));
+      if (!shown.current) return;
+      setBusy(false);
+      if (!result.success) {
+        alert.alert(result.result || texts.somethingWrong);
+        return;
+      }
+      for (const params of codeScreens(modes, number)) navigation.navigate('VerifyPhone', params);
+    } catch (error) {
+      crash.record(error, 'phone number registration');
+      setBusy(false);
+      alert.alert(texts.somethingWrong);
+    }
+  };
+
+  if (busy) return <BusySpinner />;
+  return (
+    <ScrollView
+      style={authStyles.screen}
+      contentContainerStyle={authStyles.body}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Illustration source={illustration} />
+      <Heading title={texts.title}>
+        <Text style={authStyles.line}>{texts.subtitle}</Text>
+      </Heading>
+      <View style={[theme.inputBoxLight, styles.numberRow]}>
+        <View style={styles.prefix} accessibilityLabel="Country code +91">
+          <Text style={styles.prefixText}>{COUNTRY_PREFIX}</Text>
+          <Icon name="chevron-down" type="Entypo" size={14} color={colors.title} />
+        </View>
+        <TextInput
+          value={number}
+          onChangeText={setNumber}
+          placeholder={texts.placeholder}
+          placeholderTextColor={colors.subTitle}
+          keyboardType="numeric"
+          inputMode="numeric"
+          maxLength={PHONE_DIGITS}
+          accessibilityLabel={texts.placeholder}
+          style={styles.input}
+          onSubmitEditing={() => void onContinue()}
+        />
+      </View>
+      <View style={authStyles.bottom}>
+        <MainButton label={texts.continue} onPress={() => void onContinue()} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  numberRow: { alignItems: 'center', marginTop: 30 },
+  prefix: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  prefixText: { fontSize: 16, color: colors.black, marginRight: 4 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.black },
+});
+
+export default ContactScreen;

@@ -1,0 +1,120 @@
+/** The last sign-in step: the learner's e-mail address and name. */
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { accountRecordFromAnswer, setAuthData, type AccountPayload } from '../../actions/account';
+import { colors, styles as theme } from '../../components/theme';
+import type { EmailLoginParams } from '../../navigation/types';
+import { alert } from '../../platform/alert';
+import { log } from '../../platform/log';
+import { Api, type ServiceAnswer } from '../../services/Api';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { detailsProblem, texts, updateUserBody } from './emailLogin';
+import { resetToHome, type ScreenNavigation } from './navigation';
+import { authStyles, BackArrow, BusyOverlay, Heading, Illustration, MainButton } from './parts';
+
+const illustration = require('../../asset/new-images/group2.png');
+
+interface Props {
+  navigation: ScreenNavigation;
+  route: { params?: EmailLoginParams };
+}
+
+export function EmailLoginScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [email, setEmail] = useState(route.params?.email ?? '');
+  const [name, setName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const contactNo = route.params?.contactNo;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const updateUserDetails = async () => {
+    const problem = detailsProblem(email, name);
+    if (problem) {
+      alert.alert(problem);
+      return;
+    }
+    setBusy(true);
+    const { token } = store.getState().LoginReducer.authData;
+    const answer = (await Api.postWithToken(
+      'api/updateUserData',
+      updateUserBody(contactNo, email, name),
+      { token: token ?? '' },
+    )) as ServiceAnswer<AccountPayload>;
+    if (!shown.current) return;
+    setBusy(false);
+    try {
+      if (answer.success) {
+        dispatch(setAuthData(accountRecordFromAnswer(answer.payload as AccountPayload)));
+        resetToHome(navigation);
+      } else {
+        alert.alert(answer.message ?? '');
+      }
+    } catch (error) {
+      log.error('profile answer not understood', error);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={authStyles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={authStyles.body} keyboardShouldPersistTaps="handled">
+        <BackArrow onPress={() => navigation.goBack()} />
+        <Illustration source={illustration} />
+        <Heading title={texts.title}>
+          <Text style={authStyles.line}>{texts.subtitle}</Text>
+        </Heading>
+        <TextInput
+          value={email}
+          onChangeText={setEmail}
+          placeholder={texts.emailPlaceholder}
+          placeholderTextColor={colors.subTitle}
+          keyboardType="email-address"
+          inputMode="email"
+          autoCapitalize="none"
+          autoComplete="email"
+          accessibilityLabel={texts.emailPlaceholder}
+          style={[theme.inputBoxLight, styles.input, styles.first]}
+        />
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          placeholder={texts.namePlaceholder}
+          placeholderTextColor={colors.subTitle}
+          autoComplete="name"
+          accessibilityLabel="Name"
+          style={[theme.inputBoxLight, styles.input]}
+          onSubmitEditing={() => void updateUserDetails()}
+        />
+        <View style={styles.spacer} />
+        <MainButton label={texts.continue} onPress={() => void updateUserDetails()} />
+      </ScrollView>
+      <BusyOverlay visible={busy} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { fontSize: 16, paddingVertical: 10, color: colors.black, marginTop: 18 },
+  first: { marginTop: 30 },
+  spacer: { flexGrow: 1, minHeight: 30 },
+});
+
+export default EmailLoginScreen;

@@ -1,0 +1,3 @@
+export { ContactScreen } from './ContactScreen';
+export { EmailLoginScreen } from './EmailLoginScreen';
+export { VerifyPhoneScreen } from './VerifyPhoneScreen';

@@ -1,0 +1,113 @@
+/** Pieces the three sign-in screens share. */
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Icon } from '../../components';
+import { colors, styles as theme } from '../../components/theme';
+
+/** Work in progress: only the brand spinner, centred. */
+export function BusySpinner() {
+  return (
+    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
+
+/** Work in progress over the screen, which stays beneath. */
+export function BusyOverlay({ visible }: { visible: boolean }) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
+      <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    </Modal>
+  );
+}
+
+export function BackArrow({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={12}
+      style={styles.back}
+    >
+      <Icon name="arrow-back" type="Ionicons" size={26} color={colors.black} />
+    </Pressable>
+  );
+}
+
+export function Illustration({ source }: { source: ImageSourcePropType }) {
+  return (
+    <Image
+      source={source}
+      style={styles.illustration}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+export function Heading({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={[theme.fontStyle, styles.title]} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** The full-width submit button at the bottom of a sign-in screen. */
+export function MainButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [theme.mainButton, pressed && styles.pressed]}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+    >
+      <Text style={theme.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const authStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  line: { fontSize: 14, color: colors.title, marginTop: 8, lineHeight: 20 },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 30 },
+});
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  back: { alignSelf: 'flex-start', paddingVertical: 12 },
+  illustration: { width: '100%', height: 220, marginTop: 10 },
+  heading: { marginTop: 24 },
+  title: { color: colors.black },
+  pressed: { opacity: 0.85 },
+});
