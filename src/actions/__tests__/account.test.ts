@@ -89,10 +89,10 @@ describe('account record from an answer alone', () => {
     [false, 0],
     ['no', 1],
   ])('keeps isVerifyEmail %j as %j', (flag, stored) => {
-    expect(accountRecordFromAnswer({ isVerifyEmail: flag }).isVerifyEmail).toBe(stored);
-    expect(accountRecordFromLogin({ contact_no: '1' }, { isVerifyEmail: flag }).isVerifyEmail).toBe(
-      stored,
-    );
+    expect(accountRecordFromAnswer({ isVerifyEmail: flag as never }).isVerifyEmail).toBe(stored);
+    expect(
+      accountRecordFromLogin({ contact_no: '1' }, { isVerifyEmail: flag as never }).isVerifyEmail,
+    ).toBe(stored);
   });
 
   it('refuses an answer without payload', () => {

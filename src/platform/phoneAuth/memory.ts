@@ -11,6 +11,11 @@ import {
   type VerifyOptions,
 } from './types';
 
+/** A state change as a test gives it: the verification adds its own id. */
+type StateOf<S> = S extends unknown
+  ? Omit<S, 'verificationId'> & { verificationId?: string }
+  : never;
+
 export interface MemoryVerification {
   id: string;
   phoneNumber: string;
@@ -19,7 +24,7 @@ export interface MemoryVerification {
   /** The code a sign-in with this verification accepts. */
   code: string;
   /** Delivers a state change, as the service would (nothing once stopped). */
-  emit(state: Omit<VerificationState, 'verificationId'> & { verificationId?: string }): void;
+  emit(state: StateOf<VerificationState>): void;
   complete(): void;
 }
 
