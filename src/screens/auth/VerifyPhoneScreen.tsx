@@ -1,6 +1,6 @@
 /** The six-digit one-time code: phone sign-in (SMS or phone-auth) or e-mail confirmation. */
 import { useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/theme';
 import { settings } from '../../config';
@@ -25,59 +25,57 @@ export function VerifyPhoneScreen({ navigation, route }: Props) {
   if (screen.busy) return <BusySpinner />;
   const { countdown } = screen;
   return (
+    // A tap that no field or button takes hides the keyboard.
     <ScrollView
       style={authStyles.screen}
       contentContainerStyle={authStyles.body}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <BackArrow onPress={() => navigation.goBack()} />
-        <Illustration source={illustration} />
-        <Heading title={texts.title}>
-          <Text style={authStyles.line}>
-            {texts.sentTo}{' '}
-            <Text style={styles.bold}>
-              {screen.origin === 'VerifyEmailOtp'
-                ? screen.email
-                : `${texts.phonePrefix}${screen.phoneNo}`}
-            </Text>
+      <BackArrow onPress={() => navigation.goBack()} />
+      <Illustration source={illustration} />
+      <Heading title={texts.title}>
+        <Text style={authStyles.line}>
+          {texts.sentTo}{' '}
+          <Text style={styles.bold}>
+            {screen.origin === 'VerifyEmailOtp'
+              ? screen.email
+              : `${texts.phonePrefix}${screen.phoneNo}`}
           </Text>
-        </Heading>
-        <CodeBoxes ref={codeBoxes} boxes={screen.boxes} onChange={screen.setBoxes} />
-        <View style={styles.resendLine}>
-          <Text style={styles.resendText}>{texts.noCode}</Text>
-          {countdown.offered ? (
-            <Text
-              style={styles.resendLink}
-              onPress={screen.resend}
-              accessibilityRole="link"
-              accessibilityLabel={texts.resend}
-            >
-              {texts.resend}
-            </Text>
-          ) : (
-            <Text style={styles.resendText} accessibilityLiveRegion="polite">
-              {countdown.text}
-            </Text>
-          )}
-        </View>
-        {countdown.notice ? (
-          <Text style={styles.notice}>
-            {texts.noticeStart}
-            {settings.supportPhone}
-            {texts.noticeEnd}
+        </Text>
+      </Heading>
+      <CodeBoxes ref={codeBoxes} boxes={screen.boxes} onChange={screen.setBoxes} />
+      <View style={styles.resendLine}>
+        <Text style={styles.resendText}>{texts.noCode}</Text>
+        {countdown.offered ? (
+          <Text
+            style={styles.resendLink}
+            onPress={screen.resend}
+            accessibilityRole="link"
+            accessibilityLabel={texts.resend}
+          >
+            {texts.resend}
           </Text>
-        ) : null}
-        <View style={authStyles.bottom}>
-          <MainButton label={texts.submit} onPress={screen.submit} />
-        </View>
-      </Pressable>
+        ) : (
+          <Text style={styles.resendText} accessibilityLiveRegion="polite">
+            {countdown.text}
+          </Text>
+        )}
+      </View>
+      {countdown.notice ? (
+        <Text style={styles.notice}>
+          {texts.noticeStart}
+          {settings.supportPhone}
+          {texts.noticeEnd}
+        </Text>
+      ) : null}
+      <View style={authStyles.bottom}>
+        <MainButton label={texts.submit} onPress={screen.submit} />
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1 },
   bold: { fontWeight: '700', color: colors.black },
   resendLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 24, alignItems: 'center' },
   resendText: { fontSize: 14, color: colors.title },

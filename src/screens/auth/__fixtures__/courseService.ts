@@ -18,7 +18,8 @@ export type Handler = (body: Record<string, unknown> | null) => Answer | Promise
 
 export function serveCourse(handlers: Record<string, Handler>) {
   const sent: SentRequest[] = [];
-  Api.useBaseUrl({ mainUrl: COURSE, days: 30 });
+  const setBaseUrl = Api.useBaseUrl; // a plain setter, not a React hook
+  setBaseUrl({ mainUrl: COURSE, days: 30 });
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = url.slice(COURSE.length);
     const body = typeof init.body === 'string' ? JSON.parse(init.body) : null;
