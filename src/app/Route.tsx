@@ -15,6 +15,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AuthNavigator } from '../navigation/AuthNavigator';
+import { AlertHost } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { log } from '../platform/log';
 import { network } from '../platform/network';
@@ -136,6 +137,7 @@ export function Route() {
             </NavigationContainer>
           )}
           <SessionExpiredDialog />
+          <AlertHost />
         </View>
       </SafeAreaView>
     </SafeAreaProvider>
