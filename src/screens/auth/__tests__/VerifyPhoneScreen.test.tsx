@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { settings } from '../../../config';
 import type { VerifyPhoneParams } from '../../../navigation/types';
@@ -279,6 +280,27 @@ describe('checking the code', () => {
     });
     expect(service.to('api/verifyOtp')).toHaveLength(0);
   });
+});
+
+it('takes a new e-mail from the route while open, clearing the boxes', async () => {
+  const authData = { ...incomplete, email: 'asha@example.in', isVerifyContact: '1' };
+  const first: VerifyPhoneParams = {
+    email: 'asha@example.in',
+    config: [],
+    pageFrom: 'VerifyEmailOtp',
+  };
+  const view = open(first, {}, { authData });
+  await typeCode('123');
+  view.rerender(
+    <Provider store={view.store}>
+      <VerifyPhoneScreen
+        navigation={view.navigation}
+        route={{ params: { ...first, email: 'new@example.in' } }}
+      />
+    </Provider>,
+  );
+  expect(screen.getByText('new@example.in')).toBeTruthy();
+  expect(boxValues()).toBe('');
 });
 
 describe('phone sign-in mode', () => {
