@@ -2,7 +2,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AlertHost } from '../platform/alert';
 import { ContactScreen, EmailLoginScreen, VerifyPhoneScreen } from '../screens/auth';
 import type { AuthStackParamList } from './types';
 
@@ -13,18 +12,14 @@ const screen = (component: unknown) => component as ComponentType<object>;
 
 export function AuthNavigator() {
   return (
-    <>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="Contact"
-          component={screen(ContactScreen)}
-          options={{ gestureEnabled: false }}
-        />
-        <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
-        <Stack.Screen name="EmailLogin" component={screen(EmailLoginScreen)} />
-      </Stack.Navigator>
-      {/* Sign-in alerts show even where the root has no host of its own (only one host draws). */}
-      <AlertHost />
-    </>
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="Contact"
+        component={screen(ContactScreen)}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
+      <Stack.Screen name="EmailLogin" component={screen(EmailLoginScreen)} />
+    </Stack.Navigator>
   );
 }
