@@ -1,17 +1,41 @@
-/** The main screens of a signed-in learner; screens draw their own header. */
+/**
+ * The main screens of a signed-in learner: a stack whose first screen is the
+ * tab bar. The stack draws no header; each screen places its own.
+ */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { NavigatorPlaceholder } from './NavigatorPlaceholder';
+import { AlertHost } from '../platform/alert';
+import { OrderDetailsScreen } from '../screens/account/OrderDetailsScreen';
+import { OrdersScreen } from '../screens/account/OrdersScreen';
+import { PrivacyTermsScreen } from '../screens/account/PrivacyTermsScreen';
+import { SettingScreen } from '../screens/account/SettingScreen';
+import { ContactScreen, VerifyPhoneScreen } from '../screens/auth';
+import { WebViewComponent } from '../screens/common/WebViewComponent';
+import { BottomTabNavigator } from './BottomTabNavigator';
 import type { AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-const HomePlaceholder = () => <NavigatorPlaceholder name="Main navigator" />;
+// Screens take only the navigation calls they make, not a navigator's whole typed object.
+const screen = (component: unknown) => component as ComponentType<object>;
 
+/** In the order of the app's route table; routes join as their screens land. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={HomePlaceholder} />
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={BottomTabNavigator} />
+        <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
+        <Stack.Screen name="Contact" component={screen(ContactScreen)} />
+        <Stack.Screen name="Setting" component={screen(SettingScreen)} />
+        <Stack.Screen name="Orders" component={screen(OrdersScreen)} />
+        <Stack.Screen name="OrderDetails" component={screen(OrderDetailsScreen)} />
+        <Stack.Screen name="WebViewComponent" component={screen(WebViewComponent)} />
+        <Stack.Screen name="PrivacyTerms" component={screen(PrivacyTermsScreen)} />
+      </Stack.Navigator>
+      {/* The main screens' alerts ("Hold on!", service messages); only one host draws. */}
+      <AlertHost />
+    </>
   );
 }

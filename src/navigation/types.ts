@@ -1,4 +1,7 @@
 /** Route names and their parameters. Screens are added here as they land. */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { OrderRecord } from '../screens/account/orders';
 
 /** One entry of the course service's code-delivery configuration ("api/appConfig"). */
 export interface CodeDeliveryEntry {
@@ -46,8 +49,33 @@ export type AuthStackParamList = {
   EmailLogin: EmailLoginParams;
 };
 
-export type AppStackParamList = {
+/** The tabs of the main navigator's first screen, left to right. */
+export type TabParamList = {
   Home: undefined;
+  VideoCourses: undefined;
+  Download: undefined;
+  Profile: undefined;
+};
+
+/** The in-app web page: one address that alone may load. */
+export interface WebPageParams {
+  url?: string;
+}
+
+/**
+ * The main stack. Routes are added as their screens land; until then a screen
+ * that opens one by name (see openRoute.ts) does nothing.
+ */
+export type AppStackParamList = {
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  VerifyPhone: VerifyPhoneParams;
+  Contact: ContactParams;
+  Setting: undefined;
+  Orders: undefined;
+  /** The touched order record itself. */
+  OrderDetails: OrderRecord;
+  WebViewComponent: WebPageParams;
+  PrivacyTerms: undefined;
 };
 
 declare global {

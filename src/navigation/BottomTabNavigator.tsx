@@ -1,0 +1,113 @@
+/**
+ * The tab bar of the main navigator: icons only, no labels, no header. The
+ * focused tab's icon sits in a round badge raised above the bar; one animated
+ * value drives every badge, so the raise animates once and later tabs are
+ * drawn raised at once.
+ */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { Icon, MyCourcesIcon, MyProfileIcon, TAB_ICON_FOCUSED, TAB_ICON_IDLE } from '../components';
+import { colors } from '../components/theme/colors';
+import { HomeScreen } from '../screens/catalog/HomeScreen';
+import { MyCoursesScreen } from '../screens/account/MyCoursesScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const RAISE = -25;
+export const RAISE_MS = 300;
+
+function TabBadge({
+  focused,
+  raise,
+  children,
+}: {
+  focused: boolean;
+  raise: Animated.Value;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    if (!focused) return;
+    // From 0 the first time; once at the top this ends at once.
+    Animated.timing(raise, { toValue: RAISE, duration: RAISE_MS, useNativeDriver: false }).start();
+  }, [focused, raise]);
+  return (
+    <Animated.View
+      style={[
+        local.badge,
+        focused
+          ? { backgroundColor: colors.wordmark, transform: [{ translateY: raise }] }
+          : local.idle,
+      ]}
+      testID={focused ? 'tab-badge-focused' : undefined}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const tint = (focused: boolean) => (focused ? TAB_ICON_FOCUSED : TAB_ICON_IDLE);
+
+export function BottomTabNavigator() {
+  const [raise] = useState(() => new Animated.Value(0));
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: local.bar,
+        tabBarItemStyle: local.item,
+        tabBarIconStyle: local.icon,
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{
+          tabBarAccessibilityLabel: 'Home',
+          tabBarIcon: ({ focused }) => (
+            <TabBadge focused={focused} raise={raise}>
+              <Icon type="AntDesign" name="home" size={30} color={tint(focused)} />
+            </TabBadge>
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="VideoCourses"
+        component={MyCoursesScreen}
+        options={{
+          tabBarAccessibilityLabel: 'My Courses',
+          tabBarIcon: ({ focused }) => (
+            <TabBadge focused={focused} raise={raise}>
+              <MyCourcesIcon focused={focused} />
+            </TabBadge>
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={ProfileScreen}
+        options={{
+          tabBarAccessibilityLabel: 'Profile',
+          tabBarIcon: ({ focused }) => (
+            <TabBadge focused={focused} raise={raise}>
+              <MyProfileIcon focused={focused} />
+            </TabBadge>
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const local = StyleSheet.create({
+  bar: { height: 64, backgroundColor: colors.white, overflow: 'visible' },
+  item: { overflow: 'visible', paddingTop: 8 },
+  icon: { overflow: 'visible', width: 56, height: 56 },
+  badge: { padding: 10, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  idle: { backgroundColor: 'transparent' },
+});
