@@ -53,7 +53,7 @@ export function SegmentView<T extends SegmentItem>({
 }
 
 const local = StyleSheet.create({
-  list: { flexGrow: 0 },
+  list: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: 10, paddingVertical: 10 },
   pill: {
     backgroundColor: '#EEE8F6',

@@ -1,0 +1,64 @@
+/** One My Courses list: a spinner until the first answer, then the cards or the empty text. */
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+} from 'react-native';
+
+import { CardView, LoadingModal, type CardViewProps } from '../../components/cards';
+import { colors } from '../../components/theme/colors';
+import type { OwnedCourse } from './myCourses';
+import type { SegmentControl } from './useCourseSegments';
+
+export interface CourseSegmentListProps {
+  control: SegmentControl;
+  emptyText: string;
+  card: (course: OwnedCourse) => Omit<CardViewProps, 'expiry_date' | 'image_url'>;
+  onOpen: (course: OwnedCourse) => void;
+}
+
+export function CourseSegmentList({ control, emptyText, card, onOpen }: CourseSegmentListProps) {
+  const { state, refresh, endReached } = control;
+  if (!state.list) return <LoadingModal visible label="Loading courses" />;
+  if (state.list.length === 0) return <Text style={local.centred}>{emptyText}</Text>;
+  return (
+    <FlatList
+      data={state.list}
+      keyExtractor={(course, index) => `${index}-${course.vid ?? course.mid ?? course.id}`}
+      refreshControl={
+        <RefreshControl
+          refreshing={state.refreshing}
+          onRefresh={refresh}
+          colors={[colors.primary]}
+        />
+      }
+      onEndReached={endReached}
+      onEndReachedThreshold={0.3}
+      contentContainerStyle={local.list}
+      ListFooterComponent={
+        state.loadingMore ? <ActivityIndicator color={colors.primary} style={local.more} /> : null
+      }
+      renderItem={({ item }) => {
+        const props = card(item);
+        return (
+          <Pressable
+            onPress={() => onOpen(item)}
+            accessibilityRole="button"
+            accessibilityLabel={props.nameField}
+          >
+            <CardView {...props} image_url={item.image_url} expiry_date={item.expiry_date} />
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const local = StyleSheet.create({
+  centred: { textAlign: 'center', marginTop: 40, fontSize: 16, color: colors.title },
+  list: { paddingVertical: 8, paddingBottom: 24 },
+  more: { marginVertical: 12 },
+});

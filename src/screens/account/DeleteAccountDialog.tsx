@@ -1,0 +1,76 @@
+/** "Alert !!": asks before the account is deleted. */
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/theme/colors';
+import { styles } from '../../components/theme/styles';
+
+export interface DeleteAccountDialogProps {
+  visible: boolean;
+  onCancel: () => void;
+  /** Resolves when the request has been answered. */
+  onDelete: () => Promise<void>;
+}
+
+export function DeleteAccountDialog({ visible, onCancel, onDelete }: DeleteAccountDialogProps) {
+  const [busy, setBusy] = useState(false);
+  const remove = async () => {
+    setBusy(true);
+    try {
+      await onDelete();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <Pressable style={local.backdrop} onPress={onCancel} accessibilityLabel="Close">
+        <Pressable style={[styles.dialogBox, local.box]} accessibilityRole="alert">
+          <Text style={local.title}>Alert !!</Text>
+          <Text style={local.text}>Are you sure you want to delete your account?</Text>
+          <View style={local.buttons}>
+            <Pressable
+              style={[local.button, local.cancel]}
+              onPress={onCancel}
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+            >
+              <Text style={local.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.dialogButton, local.button]}
+              onPress={remove}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityLabel="Delete"
+              accessibilityState={{ busy, disabled: busy }}
+            >
+              {busy ? (
+                <ActivityIndicator color={colors.white} />
+              ) : (
+                <Text style={local.deleteText}>Delete</Text>
+              )}
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '85%', maxWidth: 360, padding: 20 },
+  title: { color: '#d32f2f', fontSize: 20, fontWeight: '700' },
+  text: { marginTop: 10, fontSize: 15, color: '#333', textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: 20 },
+  button: { minWidth: 100, paddingVertical: 10, marginHorizontal: 8, borderRadius: 10 },
+  cancel: { borderWidth: 1, borderColor: colors.primary, alignItems: 'center' },
+  cancelText: { color: colors.primary, fontWeight: '700', fontSize: 15 },
+  deleteText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+});

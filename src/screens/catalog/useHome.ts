@@ -1,0 +1,105 @@
+/** The home screen's work: its start-up sequence, the back button and the offline redirect. */
+import { useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { useActionCreators } from '../../actions';
+import type { ListResult } from '../../actions/listResult';
+import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { alert } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { inAppMessaging } from '../../platform/inAppMessaging';
+import { linking } from '../../platform/linking';
+import { log } from '../../platform/log';
+import { network } from '../../platform/network';
+import type { AuthData } from '../../store';
+import type { Purchase } from './home';
+import { updatePushToken } from './pushToken';
+
+/**
+ * Once per mount: the usage report, the slides, then the first package page;
+ * then, all at once, the three purchase lists and the push token. Returns the
+ * purchases in the order their answers arrive.
+ */
+export function useHomeStart(authData: AuthData): Purchase[] {
+  const actions = useActionCreators();
+  const [recent, setRecent] = useState<Purchase[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    const { token, email } = authData;
+    const append = (result: ListResult<Purchase>) => {
+      if (shown && result?.success && result.data.length > 0) {
+        setRecent((list) => [...list, ...result.data]);
+      }
+    };
+    const run = async () => {
+      await analytics.logEvent('home_page', { id: email });
+      void inAppMessaging.triggerEvent('home_page');
+      await actions.getSliderImages();
+      await actions.getPayableCoursesList(1);
+      for (const load of [
+        actions.getVideoCoursesList,
+        actions.getMyTestCourses,
+        actions.getBookCoursesList,
+      ]) {
+        load(token, 1)
+          .then(append)
+          .catch((error: unknown) => log.error('purchase list failed', error));
+      }
+      await updatePushToken(token, () => shown && actions.logout());
+    };
+    run().catch((error) => log.error('home start-up failed', error));
+    return () => {
+      shown = false;
+    };
+    // Once per mount: a new account record means a new main navigator anyway.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return recent;
+}
+
+/**
+ * The last non-empty list read from a store value with `pick`; a value whose
+ * list is empty leaves what is shown as it was.
+ */
+export function useLastNonEmpty<S, T>(source: S, pick: (source: S) => T[] | null | undefined): T[] {
+  const [kept, setKept] = useState<T[]>(() => pick(source) ?? []);
+  const [seen, setSeen] = useState(source);
+  if (source !== seen) {
+    setSeen(source);
+    const list = pick(source);
+    if (list && list.length > 0) setKept(list);
+  }
+  return kept;
+}
+
+/** Hardware back with nothing to go back to asks before leaving the app. */
+export function useExitConfirmation(navigation: NavigationLike) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.canGoBack()) return false;
+      alert.alert('Hold on!', 'Are you sure you want to exit?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'YES', onPress: () => linking.exitApp() },
+      ]);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+}
+
+/** After every render: a phone with no connection goes to the downloaded lessons. */
+export function useOfflineRedirect(navigation: NavigationLike) {
+  useEffect(() => {
+    let shown = true;
+    void network.getNetworkState().then((state) => {
+      if (shown && !state.isConnected && !state.isInternetReachable) {
+        openRoute(navigation, 'VideodownloadList');
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  });
+}
