@@ -5,7 +5,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AlertHost } from '../platform/alert';
 import { OrderDetailsScreen } from '../screens/account/OrderDetailsScreen';
 import { OrdersScreen } from '../screens/account/OrdersScreen';
 import { PrivacyTermsScreen } from '../screens/account/PrivacyTermsScreen';
@@ -23,19 +22,15 @@ const screen = (component: unknown) => component as ComponentType<object>;
 /** In the order of the app's route table; routes join as their screens land. */
 export function AppNavigator() {
   return (
-    <>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={BottomTabNavigator} />
-        <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
-        <Stack.Screen name="Contact" component={screen(ContactScreen)} />
-        <Stack.Screen name="Setting" component={screen(SettingScreen)} />
-        <Stack.Screen name="Orders" component={screen(OrdersScreen)} />
-        <Stack.Screen name="OrderDetails" component={screen(OrderDetailsScreen)} />
-        <Stack.Screen name="WebViewComponent" component={screen(WebViewComponent)} />
-        <Stack.Screen name="PrivacyTerms" component={screen(PrivacyTermsScreen)} />
-      </Stack.Navigator>
-      {/* The main screens' alerts ("Hold on!", service messages); only one host draws. */}
-      <AlertHost />
-    </>
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={BottomTabNavigator} />
+      <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
+      <Stack.Screen name="Contact" component={screen(ContactScreen)} />
+      <Stack.Screen name="Setting" component={screen(SettingScreen)} />
+      <Stack.Screen name="Orders" component={screen(OrdersScreen)} />
+      <Stack.Screen name="OrderDetails" component={screen(OrderDetailsScreen)} />
+      <Stack.Screen name="WebViewComponent" component={screen(WebViewComponent)} />
+      <Stack.Screen name="PrivacyTerms" component={screen(PrivacyTermsScreen)} />
+    </Stack.Navigator>
   );
 }
