@@ -11,6 +11,13 @@ import { PrivacyTermsScreen } from '../screens/account/PrivacyTermsScreen';
 import { SettingScreen } from '../screens/account/SettingScreen';
 import { ContactScreen, VerifyPhoneScreen } from '../screens/auth';
 import { WebViewComponent } from '../screens/common/WebViewComponent';
+import {
+  Instructions,
+  Question,
+  QuestionSummaryRoute,
+  TopicWiseTestSeries,
+  ViewResults,
+} from '../screens/tests';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { AppStackParamList } from './types';
 
@@ -25,12 +32,17 @@ export function AppNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={BottomTabNavigator} />
       <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
+      <Stack.Screen name="Question" component={screen(Question)} />
+      <Stack.Screen name="Instructions" component={screen(Instructions)} />
+      <Stack.Screen name="TopicWiseTestSeries" component={screen(TopicWiseTestSeries)} />
+      <Stack.Screen name="ViewResults" component={screen(ViewResults)} />
       <Stack.Screen name="Contact" component={screen(ContactScreen)} />
       <Stack.Screen name="Setting" component={screen(SettingScreen)} />
       <Stack.Screen name="Orders" component={screen(OrdersScreen)} />
       <Stack.Screen name="OrderDetails" component={screen(OrderDetailsScreen)} />
       <Stack.Screen name="WebViewComponent" component={screen(WebViewComponent)} />
       <Stack.Screen name="PrivacyTerms" component={screen(PrivacyTermsScreen)} />
+      <Stack.Screen name="QuestionSummary" component={QuestionSummaryRoute} />
     </Stack.Navigator>
   );
 }

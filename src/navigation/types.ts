@@ -2,6 +2,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { OrderRecord } from '../screens/account/orders';
+import type {
+  InstructionsParams,
+  QuestionParams,
+  ResultParams,
+  TestListParams,
+} from '../screens/tests/routes';
 
 /** One entry of the course service's code-delivery configuration ("api/appConfig"). */
 export interface CodeDeliveryEntry {
@@ -69,6 +75,10 @@ export interface WebPageParams {
 export type AppStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
   VerifyPhone: VerifyPhoneParams;
+  Question: QuestionParams;
+  Instructions: InstructionsParams;
+  TopicWiseTestSeries: TestListParams;
+  ViewResults: ResultParams;
   Contact: ContactParams;
   Setting: undefined;
   Orders: undefined;
@@ -76,6 +86,8 @@ export type AppStackParamList = {
   OrderDetails: OrderRecord;
   WebViewComponent: WebPageParams;
   PrivacyTerms: undefined;
+  /** The quiz screen's palette on its own; no screen opens it. */
+  QuestionSummary: undefined;
 };
 
 declare global {

@@ -1,0 +1,45 @@
+/**
+ * HTML texts of the course service (questions, options, solutions,
+ * instructions), cleaned and rendered. One render engine serves a whole
+ * screen: wrap the screen in `HtmlProvider`.
+ */
+import { memo, type ReactNode } from 'react';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type MixedStyleRecord,
+} from 'react-native-render-html';
+
+import { cleanHtml } from '../../lib/html';
+
+/** Pictures inside the HTML are stretched to their box and aligned to its start. */
+const tagsStyles: MixedStyleRecord = {
+  img: { alignSelf: 'flex-start' },
+  p: { marginTop: 0, marginBottom: 6 },
+};
+
+const baseStyle = { color: '#000', fontSize: 16 };
+
+export function HtmlProvider({ children }: { children: ReactNode }) {
+  return (
+    <TRenderEngineProvider tagsStyles={tagsStyles} baseStyle={baseStyle}>
+      <RenderHTMLConfigProvider
+        enableExperimentalMarginCollapsing
+        renderersProps={{ img: { enableExperimentalPercentWidth: true } }}
+      >
+        {children}
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+export const HtmlBlock = memo(function HtmlBlock({
+  html,
+  width,
+}: {
+  html: unknown;
+  width: number;
+}) {
+  return <RenderHTMLSource contentWidth={width} source={{ html: cleanHtml(html) }} />;
+});

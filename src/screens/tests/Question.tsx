@@ -1,0 +1,149 @@
+/** The quiz screen: one attempt (or its solutions) around the session engine. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, Container, HeaderComponent } from '../../components';
+import { hasInstruction } from '../../lib/html';
+import { BusyModal } from './BusyModal';
+import { HtmlProvider } from './HtmlBlock';
+import { returningNavigation } from './navigation';
+import { QuestionComponent } from './QuestionComponent';
+import { QuestionSummary } from './QuestionSummary';
+import { InstructionWindow, PaletteDrawer } from './QuizOverlays';
+import { CategoryTabs, QuestionBand, QuizFooter, QuizTopBar } from './QuizParts';
+import type { TestStackParamList } from './routes';
+import { currentQuestion, hasCategories, isLastOfShown, tabsTappable } from './session';
+import { useBackKey } from './useBackKey';
+import { useQuizController } from './useQuizController';
+
+type Props = NativeStackScreenProps<TestStackParamList, 'Question'>;
+
+export function Question({ navigation, route }: Props) {
+  const { controller, session, busy, failure } = useQuizController(route.params, navigation);
+  const [drawer, setDrawer] = useState(false);
+  const [instruction, setInstruction] = useState(false);
+  const header = useMemo(() => returningNavigation(navigation), [navigation]);
+  const solutions = route.params.SolutionsFlag === 'true';
+
+  useBackKey(() => {
+    if (instruction) setInstruction(false);
+    return true;
+  });
+
+  const openDrawer = useCallback(() => setDrawer(true), []);
+  const closDrawer = useCallback(() => setDrawer(false), []);
+  const openInstruction = useCallback(() => setInstruction(true), []);
+  const choose = useCallback(
+    (index: number) => {
+      controller.changeCurrentIndex(index);
+      setDrawer(false);
+    },
+    [controller],
+  );
+  const openCategory = useCallback(
+    (index: number) => controller.changeCategoryWiseQuiz(session?.groups[index], index),
+    [controller, session?.groups],
+  );
+
+  const question = session ? currentQuestion(session) : undefined;
+  const shown = !!session?.shown;
+  const last = session ? isLastOfShown(session) : false;
+  const nextLabel = solutions ? 'Next' : last && shown ? 'Save & Submit' : 'Save & Next';
+
+  return (
+    <Container>
+      <HeaderComponent
+        navigation={header}
+        route={route}
+        back={{ status: true, path: 'Question' }}
+        title="My Test"
+        saveEvent
+        stopTimer={controller.stopTimer}
+        clearInterval={controller.clearInterval}
+      />
+      {shown && session ? (
+        <>
+          <QuizTopBar
+            controller={controller}
+            name={session.quizDetail.quiz_name ?? ''}
+            solutions={solutions}
+            onOpenDrawer={openDrawer}
+          />
+          {hasCategories(session) ? (
+            <CategoryTabs
+              names={session.groups.map((g) => g.categoryName)}
+              active={session.activeCategory}
+              tappable={tabsTappable(session)}
+              onTap={openCategory}
+            />
+          ) : null}
+        </>
+      ) : null}
+      <QuestionBand
+        number={(session?.index ?? 0) + 1}
+        withLink={shown}
+        blinking={hasInstruction(question?.description)}
+        onOpen={openInstruction}
+      />
+      <HtmlProvider>
+        <ScrollView style={local.flex} keyboardShouldPersistTaps="handled">
+          {failure ? (
+            <View style={local.failure}>
+              <Text style={local.failureText}>{failure}</Text>
+              <Pressable onPress={controller.retry} style={local.retry} accessibilityRole="button">
+                <Text style={local.retryText}>TRY AGAIN</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {session?.shown ? (
+            <QuestionComponent
+              key={`${session.activeCategory}-${session.index}`}
+              quizData={session.shown}
+              currentIndex={session.index}
+              questionsOption={session.options}
+              viewSolutionsFlag={solutions}
+              selectedAns={session.selection}
+              selectAnswer={controller.selectAnswer}
+            />
+          ) : null}
+        </ScrollView>
+      </HtmlProvider>
+      <QuizFooter
+        solutions={solutions}
+        showPrevious={(session?.index ?? 0) > 0}
+        reviewOn={!!session?.review}
+        nextLabel={nextLabel}
+        nextDisabled={!!session?.nextDisabled}
+        onPrevious={controller.activePrevQuestion}
+        onReview={controller.reviews}
+        onNext={controller.activeNextQuestion}
+      />
+      <InstructionWindow
+        visible={instruction}
+        description={question?.description}
+        onClose={() => setInstruction(false)}
+      />
+      {shown && session ? (
+        <PaletteDrawer open={drawer} onOpen={openDrawer} onClose={closDrawer}>
+          <QuestionSummary
+            changeCurrentIndex={choose}
+            finalSubmitFunction={controller.finalSubmitFunction}
+            activeCategories={session.activeCategory}
+            catagoryRange={session.categoryRange}
+            drawRefAction={closDrawer}
+          />
+        </PaletteDrawer>
+      ) : null}
+      <BusyModal visible={busy} label="Please wait" />
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  flex: { flex: 1 },
+  failure: { padding: 30, alignItems: 'center' },
+  failureText: { fontSize: 16, color: colors.danger, textAlign: 'center' },
+  retry: { marginTop: 16, backgroundColor: colors.primary, borderRadius: 10, padding: 12 },
+  retryText: { color: colors.white, fontWeight: '700' },
+});

@@ -1,0 +1,193 @@
+/** The current question: its text, the input its type calls for and, for solutions, the marking. */
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import type {
+  OptionId,
+  OptionRecord,
+  QuestionRecord,
+  QuestionType,
+  Selection,
+} from '../../actions/quizTypes';
+import { SelectedAnswer, WrongAnswer } from '../../components';
+import { HtmlBlock } from './HtmlBlock';
+import {
+  getQuestionsOption,
+  inputFor,
+  optionLook,
+  placeholderFor,
+  textOf,
+  type CardLook,
+  type MarkerLook,
+} from './questionDisplay';
+import { TYPED_TEXT } from './session';
+
+export interface QuestionComponentProps {
+  quizData: QuestionRecord[] | null;
+  currentIndex: number;
+  questionsOption: OptionRecord[];
+  viewSolutionsFlag: boolean;
+  selectedAns: Selection;
+  selectAnswer: (qid: OptionId, value: OptionId, type: QuestionType) => void;
+}
+
+const OptionRow = memo(function OptionRow({
+  option,
+  index,
+  card,
+  marker,
+  solutions,
+  width,
+  onPress,
+}: {
+  option: OptionRecord;
+  index: number;
+  card: CardLook;
+  marker: MarkerLook;
+  solutions: boolean;
+  width: number;
+  onPress: (option: OptionRecord) => void;
+}) {
+  return (
+    <Pressable
+      style={[local.option, local[card]]}
+      onPress={() => onPress(option)}
+      accessibilityRole="button"
+      accessibilityLabel={`Option ${index + 1}`}
+      accessibilityState={{ selected: marker !== 'empty' }}
+      testID={`option-${option.oid}`}
+    >
+      {marker === 'empty' ? (
+        <View style={local.ring} testID="marker-empty" />
+      ) : (
+        <View style={solutions ? local.solutionMark : local.examMark} testID={`marker-${marker}`}>
+          {marker === 'wrong' ? <WrongAnswer /> : <SelectedAnswer />}
+        </View>
+      )}
+      <View style={[local.optionText, { width: width - 70 }]}>
+        <HtmlBlock html={option.q_option} width={width - 50} />
+      </View>
+    </Pressable>
+  );
+});
+
+function QuestionComponentView({
+  quizData,
+  currentIndex,
+  questionsOption,
+  viewSolutionsFlag,
+  selectedAns,
+  selectAnswer,
+}: QuestionComponentProps) {
+  const { width } = useWindowDimensions();
+  const question = quizData?.[currentIndex];
+  const type = question?.question_type ?? '';
+  const tap = useCallback(
+    (option: OptionRecord) => selectAnswer(option.qid, option.oid, type),
+    [selectAnswer, type],
+  );
+  if (!question) return null;
+  const input = inputFor(type);
+
+  return (
+    <View style={local.body}>
+      <HtmlBlock html={question.question} width={width - 20} />
+      {input === 'options' &&
+        getQuestionsOption(question.qid, questionsOption).map((option, index) => {
+          const look = optionLook(option, selectedAns, viewSolutionsFlag);
+          return (
+            <OptionRow
+              key={String(option.oid)}
+              option={option}
+              index={index}
+              card={look.card}
+              marker={look.marker}
+              solutions={viewSolutionsFlag}
+              width={width}
+              onPress={tap}
+            />
+          );
+        })}
+      {input === 'text' && (
+        <TextInput
+          style={local.field}
+          value={textOf(selectedAns)}
+          placeholder={placeholderFor(question.question_type)}
+          accessibilityLabel="Your answer"
+          onChangeText={(text) => selectAnswer(question.qid, text, TYPED_TEXT)}
+        />
+      )}
+      {viewSolutionsFlag && (
+        <View style={local.solution}>
+          <Text style={local.solutionLabel}>Solutions:</Text>
+          <HtmlBlock html={question.solution} width={width - 20} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Redrawn only when one of its inputs changes. */
+export const QuestionComponent = memo(QuestionComponentView);
+
+const local = StyleSheet.create({
+  body: { paddingHorizontal: 10, paddingTop: 6, paddingBottom: 20 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    padding: 10,
+    marginVertical: 5,
+    borderRadius: 10,
+  },
+  correct: {
+    backgroundColor: 'rgba(29, 172, 0, 0.3)',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  chosen: {
+    backgroundColor: 'rgba(29, 172, 0, 0.3)',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  wrong: { backgroundColor: '#eb9191' },
+  plain: {},
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(144, 55, 13, 1)',
+  },
+  examMark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  solutionMark: {
+    width: 33,
+    height: 33,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionText: { marginStart: 10 },
+  field: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+    marginTop: 10,
+  },
+  solution: { marginTop: 16 },
+  solutionLabel: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
+});

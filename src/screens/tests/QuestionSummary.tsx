@@ -1,0 +1,265 @@
+/** The palette in the quiz screen's drawer: legend, counts, progress, one button per question. */
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AnswerSheet, TestPayload } from '../../actions/quizTypes';
+import { Accordian, colors, CrossIcon, Icon } from '../../components';
+import { recordData } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { setCateGoryData, type CategoryGroup } from './session';
+import * as figures from './summary';
+
+export interface QuestionSummaryProps {
+  changeCurrentIndex: (index: number) => void;
+  finalSubmitFunction: () => void;
+  activeCategories: number;
+  catagoryRange: number[];
+  drawRefAction: () => void;
+}
+
+const Dot = ({ color, label }: { color: string; label?: string }) => (
+  <View style={local.legendItem}>
+    <View style={[local.dot, { backgroundColor: color }]} />
+    {label ? <Text style={local.legendText}>{label}</Text> : null}
+  </View>
+);
+
+const Star = ({ size = 14, color = figures.PALETTE.star }) => (
+  <Icon type="FontAwesome" name="star" size={size} color={color} />
+);
+
+function Counter({ icon, value }: { icon: React.ReactNode; value: number }) {
+  return (
+    <View style={local.counter}>
+      {icon}
+      <Text style={local.counterText}>{value}</Text>
+    </View>
+  );
+}
+
+const Grid = memo(function Grid({
+  count,
+  first,
+  sheet,
+  onOpen,
+}: {
+  count: number;
+  first: number;
+  sheet: AnswerSheet | null;
+  onOpen: (index: number) => void;
+}) {
+  return (
+    <View style={local.grid}>
+      {Array.from({ length: count }, (_, i) => {
+        const n = first + i + 1;
+        const fill = figures.buttonColor(n, sheet);
+        const marked = figures.checkStatus('markAsReview', n, sheet);
+        return (
+          <View key={i} style={local.cell}>
+            <Pressable
+              style={[local.button, fill ? { backgroundColor: fill } : local.unseen]}
+              onPress={() => onOpen(i)}
+              accessibilityRole="button"
+              accessibilityLabel={`Question ${i + 1}`}
+              testID={`palette-${n - 1}`}
+            >
+              <Text style={[local.buttonText, fill !== null && local.whiteText]}>{i + 1}</Text>
+              {marked ? (
+                <View style={local.smallStar}>
+                  <Star size={9} color={figures.PALETTE.smallStar} />
+                </View>
+              ) : null}
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+function Progress({ value }: { value: number }) {
+  if (value <= 0) return null;
+  return (
+    <View style={local.track} accessibilityLabel={`${value}% visited`}>
+      <View style={[local.fill, { width: `${Math.min(value, 100)}%` }]} />
+    </View>
+  );
+}
+
+export function QuestionSummary({
+  changeCurrentIndex,
+  finalSubmitFunction,
+  activeCategories,
+  catagoryRange,
+  drawRefAction,
+}: QuestionSummaryProps) {
+  const paper = useAppSelector((s) => recordData(s.QuestionsListReducer.questionsListData)) as
+    TestPayload | undefined;
+  const stored = useAppSelector((s) => recordData(s.QuestionsListReducer.allAnswer)) as
+    AnswerSheet | undefined;
+  const sheet = stored && typeof stored === 'object' ? stored : null;
+  // Offered once a sheet has been seen, and from then on.
+  const [offered, setOffered] = useState(false);
+  if (sheet && !offered) setOffered(true);
+
+  const result = paper?.quiz_result;
+  const questions = paper?.questions;
+  const entries = useMemo(() => result?.r_qids ?? [], [result]);
+  const groups: CategoryGroup[] = useMemo(
+    () =>
+      (result?.category_range?.length ?? 0) > 1
+        ? setCateGoryData(questions ?? [], result?.categories ?? [], catagoryRange)
+        : [],
+    [result, questions, catagoryRange],
+  );
+  const name = paper?.quiz_detail?.quiz_name ?? '';
+  // Each panel's record carries what it draws, so the list redraws it when any of that changes.
+  const panels = useMemo(
+    () =>
+      groups.map((g) => ({
+        group: g,
+        counts: figures.countDataFun(g.activeCurrentIndex, catagoryRange, sheet),
+        first: catagoryRange.slice(0, g.activeCurrentIndex).reduce((a, b) => a + b, 0),
+        active: g.activeCurrentIndex === activeCategories,
+        sheet,
+      })),
+    [groups, catagoryRange, sheet, activeCategories],
+  );
+  const single = useMemo(() => [{ name, sheet }], [name, sheet]);
+  const progress = figures.setProgressValue(sheet);
+  const bar = entries.length > 0 ? <Progress value={progress} /> : null;
+
+  const header = (title: string, counts: figures.Counts, total: number, unseen?: number) => (
+    <View style={local.panelHeader}>
+      <View style={local.panelTitle}>
+        <Text style={local.panelName}>{title}</Text>
+        <Icon type="AntDesign" name="down" size={14} color={colors.black} />
+      </View>
+      <View style={local.divider} />
+      <View style={local.counters}>
+        <Counter icon={<Star />} value={counts.marked} />
+        <Counter icon={<Dot color={figures.PALETTE.attempted} />} value={counts.attempted} />
+        <Counter icon={<Dot color={figures.PALETTE.seen} />} value={counts.unattempted} />
+        {unseen === undefined ? (
+          <Counter icon={<Dot color={colors.white} />} value={total} />
+        ) : (
+          <Counter icon={<Dot color={figures.PALETTE.unseenSwatch} />} value={unseen} />
+        )}
+      </View>
+    </View>
+  );
+
+  const whole = figures.wholeTestCounts(sheet);
+  return (
+    <View style={local.root}>
+      <Pressable
+        onPress={drawRefAction}
+        accessibilityRole="button"
+        accessibilityLabel="Close palette"
+        style={local.close}
+      >
+        <CrossIcon />
+      </Pressable>
+      <View style={local.legend}>
+        <View style={local.legendRow}>
+          <View style={local.legendItem}>
+            <Star />
+            <Text style={local.legendText}>Marked For Review</Text>
+          </View>
+          <Dot color={figures.PALETTE.attempted} label="Attempted" />
+        </View>
+        <View style={local.legendRow}>
+          <Dot color={figures.PALETTE.seen} label="Unattempted" />
+          <Dot color="rgba(204,204,204,0.7)" label="Unseen" />
+        </View>
+      </View>
+      {groups.length > 0 ? (
+        <Accordian
+          style={local.panels}
+          dataArray={panels}
+          expanded={[]}
+          renderHeader={(p) => header(p.group.categoryName, p.counts, p.group.allQuestions.length)}
+          renderContent={(p) =>
+            p.active ? (
+              <View style={local.panelBody}>
+                {bar}
+                <Grid
+                  count={p.group.allQuestions.length}
+                  first={p.first}
+                  sheet={sheet}
+                  onOpen={changeCurrentIndex}
+                />
+              </View>
+            ) : null
+          }
+        />
+      ) : (
+        <Accordian
+          style={local.panels}
+          dataArray={single}
+          expanded={[]}
+          renderHeader={() => header(name, whole, entries.length, whole.unseen)}
+          renderContent={() => (
+            <View style={local.panelBody}>
+              {bar}
+              <Grid count={entries.length} first={0} sheet={sheet} onOpen={changeCurrentIndex} />
+            </View>
+          )}
+        />
+      )}
+      {offered ? (
+        <Pressable
+          style={local.submit}
+          onPress={finalSubmitFunction}
+          accessibilityRole="button"
+          accessibilityLabel="SUBMIT TEST"
+        >
+          <Text style={local.submitText}>SUBMIT TEST</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white, paddingTop: 10 },
+  close: { alignSelf: 'flex-start', padding: 10 },
+  legend: { paddingHorizontal: 12, paddingBottom: 8 },
+  legendRow: { flexDirection: 'row', marginVertical: 3 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  legendText: { marginStart: 6, fontSize: 13, color: colors.black },
+  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: '#ddd' },
+  panels: { flex: 1 },
+  panelHeader: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#f5f5f5' },
+  panelTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  panelName: { fontSize: 16, fontWeight: '700', color: colors.black },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: 8 },
+  counters: { flexDirection: 'row', justifyContent: 'space-between' },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  counterText: { marginStart: 4, fontSize: 14, fontWeight: '600' },
+  panelBody: { padding: 10 },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#e6e6e6', marginBottom: 10 },
+  fill: { height: 6, borderRadius: 3, backgroundColor: figures.PALETTE.progress },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: `${100 / 6}%`, alignItems: 'center', marginVertical: 6 },
+  button: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unseen: {
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  buttonText: { fontSize: 14, fontWeight: '600', color: colors.black },
+  whiteText: { color: colors.white },
+  smallStar: { position: 'absolute', left: 0, bottom: 0 },
+  submit: { backgroundColor: colors.primary, paddingVertical: 14, alignItems: 'center' },
+  submitText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+});

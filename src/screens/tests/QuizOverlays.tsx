@@ -1,0 +1,153 @@
+/** The layers over the quiz screen: the question's instruction window and the palette drawer. */
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors, Icon } from '../../components';
+import { HtmlBlock, HtmlProvider } from './HtmlBlock';
+
+export function InstructionWindow({
+  visible,
+  description,
+  onClose,
+}: {
+  visible: boolean;
+  description: unknown;
+  onClose: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
+      <View style={local.sheetBackdrop}>
+        <View style={local.sheet} accessibilityViewIsModal>
+          <View style={local.sheetTitle}>
+            <Text style={local.sheetTitleText}>Question Instruction</Text>
+            <Icon
+              type="AntDesign"
+              name="close"
+              size={24}
+              color={colors.black}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close instruction"
+            />
+          </View>
+          <ScrollView contentContainerStyle={local.sheetBody}>
+            <HtmlProvider>
+              <HtmlBlock html={description} width={width - 40} />
+            </HtmlProvider>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const SWIPE = 40;
+
+/**
+ * Slides in from the right over 80% of the width. The content is drawn only
+ * while the drawer is open, so answering on the screen costs it nothing.
+ */
+export function PaletteDrawer({
+  open,
+  onOpen,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const drawerWidth = Math.round(width * 0.8);
+  const [shift] = useState(() => new Animated.Value(drawerWidth));
+  // Mounted while open or sliding out.
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    const slide = Animated.timing(shift, {
+      toValue: open ? 0 : drawerWidth,
+      duration: 220,
+      useNativeDriver: false,
+    });
+    slide.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => slide.stop();
+  }, [open, shift, drawerWidth]);
+
+  const closeSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dx > 10 && Math.abs(g.dy) < Math.abs(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx > SWIPE) onClose();
+        },
+      }),
+    [onClose],
+  );
+  const openSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dx < -10,
+        onPanResponderRelease: (_, g) => {
+          if (g.dx < -SWIPE) onOpen();
+        },
+      }),
+    [onOpen],
+  );
+
+  return (
+    <>
+      {!shown ? <View style={local.edge} {...openSwipe.panHandlers} /> : null}
+      <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+        <View style={local.drawerBackdrop}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
+          <Animated.View
+            style={[local.drawer, { width: drawerWidth, transform: [{ translateX: shift }] }]}
+            testID="palette-drawer"
+            {...closeSwipe.panHandlers}
+          >
+            {shown ? children : null}
+          </Animated.View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const local = StyleSheet.create({
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: {
+    maxHeight: '75%',
+    minHeight: '40%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  sheetTitle: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  sheetTitleText: { fontSize: 17, fontWeight: '700', color: colors.primary },
+  sheetBody: { padding: 14 },
+  edge: { position: 'absolute', right: 0, top: 120, bottom: 80, width: 16 },
+  drawerBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'flex-end' },
+  drawer: { flex: 1, backgroundColor: colors.white },
+});

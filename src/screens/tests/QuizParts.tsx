@@ -1,0 +1,229 @@
+/** The bars of the quiz screen around the question: top bar, category tabs, band and footer. */
+import { memo, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, Icon } from '../../components';
+import { CountdownRing } from './CountdownRing';
+import type { QuizController } from './quizController';
+import { useQuizClock } from './useQuizController';
+
+export const QuizTopBar = memo(function QuizTopBar({
+  controller,
+  name,
+  solutions,
+  onOpenDrawer,
+}: {
+  controller: QuizController;
+  name: string;
+  solutions: boolean;
+  onOpenDrawer: () => void;
+}) {
+  const clock = useQuizClock(controller);
+  return (
+    <View style={local.topBar}>
+      <View style={local.topLeft}>
+        {clock.duration !== null ? (
+          <>
+            <CountdownRing left={clock.left ?? clock.duration} duration={clock.duration} />
+            <View style={local.topTexts}>
+              <Text style={local.clock} accessibilityLabel="Time left" testID="countdown">
+                {clock.text}
+              </Text>
+              <Text style={local.name} numberOfLines={1}>
+                {name}
+              </Text>
+            </View>
+          </>
+        ) : (
+          <View style={local.topTexts}>
+            <Text style={local.name} numberOfLines={1}>
+              {name}
+            </Text>
+            {solutions ? <Text style={local.clock}>Solutions</Text> : null}
+          </View>
+        )}
+      </View>
+      <Icon
+        type="FontAwesome"
+        name="bars"
+        size={40}
+        color={colors.primary}
+        onPress={onOpenDrawer}
+        accessibilityRole="button"
+        accessibilityLabel="Question palette"
+      />
+    </View>
+  );
+});
+
+export const CategoryTabs = memo(function CategoryTabs({
+  names,
+  active,
+  tappable,
+  onTap,
+}: {
+  names: string[];
+  active: number;
+  tappable: boolean;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={local.tabs}>
+      {names.map((name, i) => (
+        <Pressable
+          key={`${name}-${i}`}
+          onPress={tappable ? () => onTap(i) : undefined}
+          disabled={!tappable}
+          style={[local.tab, i === active && local.activeTab]}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === active, disabled: !tappable }}
+          accessibilityLabel={name}
+        >
+          <Text style={local.tabText}>{name}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+/** "Q." and the number; the instruction link blinks when the question has an instruction. */
+export const QuestionBand = memo(function QuestionBand({
+  number,
+  withLink,
+  blinking,
+  onOpen,
+}: {
+  number: number;
+  withLink: boolean;
+  blinking: boolean;
+  onOpen: () => void;
+}) {
+  const [on, setOn] = useState(true);
+  useEffect(() => {
+    const id = setInterval(() => setOn((v) => !v), 500);
+    return () => clearInterval(id);
+  }, []);
+  const color = !blinking || on ? colors.primary : 'transparent';
+  return (
+    <View style={local.band}>
+      <Pressable onPress={withLink ? onOpen : undefined} disabled={!withLink}>
+        <Text style={local.number}>Q.{number}</Text>
+      </Pressable>
+      {withLink ? (
+        <Pressable
+          onPress={onOpen}
+          style={local.link}
+          accessibilityRole="button"
+          accessibilityLabel="Question Instruction"
+        >
+          <Text style={[local.linkText, { color }]}>Question Instruction</Text>
+          <Icon type="Feather" name="info" size={18} color={color} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+function FooterButton({
+  label,
+  onPress,
+  filled = true,
+  disabled,
+}: {
+  label: string;
+  onPress: () => void;
+  filled?: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[local.footerButton, filled ? local.filled : local.outlined, disabled && local.off]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+    >
+      <Text style={[local.footerText, !filled && local.brownText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const QuizFooter = memo(function QuizFooter({
+  solutions,
+  showPrevious,
+  reviewOn,
+  nextLabel,
+  nextDisabled,
+  onPrevious,
+  onReview,
+  onNext,
+}: {
+  solutions: boolean;
+  showPrevious: boolean;
+  reviewOn: boolean;
+  nextLabel: string;
+  nextDisabled: boolean;
+  onPrevious: () => void;
+  onReview: () => void;
+  onNext: () => void;
+}) {
+  return (
+    <View style={local.footer}>
+      {showPrevious ? <FooterButton label="Previous" onPress={onPrevious} /> : null}
+      {!solutions ? <FooterButton label="Review" onPress={onReview} filled={reviewOn} /> : null}
+      <FooterButton label={nextLabel} onPress={onNext} disabled={nextDisabled} />
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  topLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  topTexts: { marginStart: 8, flex: 1 },
+  clock: { color: colors.primary, fontSize: 16, fontWeight: '700' },
+  name: { color: colors.primary, fontSize: 15 },
+  tabs: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  tab: { paddingHorizontal: 14, paddingVertical: 10 },
+  activeTab: { backgroundColor: '#ccc', borderBottomWidth: 3, borderBottomColor: colors.primary },
+  tabText: { fontStyle: 'italic', fontSize: 15, color: colors.black },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: '#f7f7f7',
+  },
+  number: { fontSize: 17, fontWeight: '700', color: colors.black },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { fontWeight: '700', fontSize: 14, marginEnd: 4 },
+  footer: {
+    flexDirection: 'row',
+    padding: 8,
+    borderTopWidth: 1,
+    borderTopColor: '#eee',
+    backgroundColor: colors.white,
+  },
+  footerButton: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  filled: { backgroundColor: colors.primary },
+  outlined: { backgroundColor: colors.white },
+  off: { opacity: 0.5 },
+  footerText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  brownText: { color: colors.primary },
+});

@@ -1,0 +1,95 @@
+/** The tests of one bought test series; each card starts, resumes or shows a result. */
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Container, HeaderComponent, colors } from '../../components';
+import { log } from '../../platform/log';
+import { showSessionExpired } from '../../services/sessionExpired';
+import { useAppSelector } from '../../store/hooks';
+import { BusyModal } from './BusyModal';
+import { ListView } from './ListView';
+import type { TestStackParamList } from './routes';
+import {
+  applyPage,
+  initialTestList,
+  isExpiredSignIn,
+  pageOpen,
+  topicWiseList,
+  type TestItem,
+} from './testList';
+
+type Props = NativeStackScreenProps<TestStackParamList, 'TopicWiseTestSeries'>;
+
+export function TopicWiseTestSeries({ navigation, route }: Props) {
+  const token = useAppSelector((s) => s.LoginReducer.authData?.token);
+  // The series is the one this screen was opened for, whatever parameters it is handed later.
+  const [{ seriesId, orderId }] = useState(() => ({
+    seriesId: route.params?.test_series_id,
+    orderId: route.params?.order_id,
+  }));
+  const [state, setState] = useState(initialTestList);
+  const nextPage = useRef(1);
+
+  const load = useCallback(
+    async (page: number) => {
+      const answer = await topicWiseList(token, seriesId, orderId, page);
+      if (isExpiredSignIn(answer)) showSessionExpired();
+      setState((current) => {
+        try {
+          const next = applyPage(current, page, answer);
+          nextPage.current = next.nextPage;
+          return next;
+        } catch (error) {
+          log.error('test list answer could not be shown', error);
+          return current;
+        }
+      });
+    },
+    [token, seriesId, orderId],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(1);
+    }, [load]),
+  );
+
+  const getMoreData = useCallback(() => {
+    if (Array.isArray(state.list)) void load(nextPage.current);
+  }, [load, state.list]);
+
+  const open = useCallback(
+    (item: TestItem) => {
+      const target = pageOpen(item, seriesId, orderId);
+      if (target)
+        (navigation.navigate as (n: string, p: object) => void)(target.name, target.params);
+    },
+    [navigation, seriesId, orderId],
+  );
+
+  return (
+    <Container>
+      <HeaderComponent
+        navigation={navigation}
+        route={route}
+        back={{ status: true, path: 'TopicWiseTestSeries' }}
+        title="Quillmont"
+      />
+      {state.list === 0 ? (
+        <View style={local.centre}>
+          <Text style={local.empty}>TestSeries not available</Text>
+        </View>
+      ) : state.list ? (
+        <ListView data={state.list} onOpen={open} onEndReached={getMoreData} />
+      ) : null}
+      <BusyModal visible={state.list === undefined} label="Loading tests" />
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: colors.primary },
+});

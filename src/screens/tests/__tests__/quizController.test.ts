@@ -1,0 +1,361 @@
+import { getAllAnswer, SetQuestionsListData } from '../../../actions/quiz';
+import type { AnswerSheet, TestPayload } from '../../../actions/quizTypes';
+import { Api } from '../../../services/Api';
+import { createAppStore, recordData, type AppStore } from '../../../store';
+import { QuizController, type QuizEnv } from '../quizController';
+import * as engine from '../session';
+import { paper, route } from '../testing/quizFixtures';
+
+const BASE = 'https://svc.example/';
+type Answer = { status?: number; body: unknown };
+let answers: Record<string, Answer[]>;
+let requests: { path: string; body: any }[];
+
+/** Queues answers per path; the last one of a path repeats. */
+function answer(path: string, body: unknown, status = 200) {
+  (answers[path] ??= []).push({ status, body });
+}
+
+function serve() {
+  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+    const path = url.slice(BASE.length);
+    requests.push({ path, body: JSON.parse(String(init?.body)) });
+    const queue = answers[path] ?? [{ status: 404, body: { success: false, message: 'none' } }];
+    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    return { status: next.status ?? 200, text: async () => JSON.stringify(next.body) } as Response;
+  }) as unknown as typeof fetch;
+}
+
+let store: AppStore;
+let env: QuizEnv & { alerts: any[]; closed: number; results: unknown[]; expired: number };
+
+function makeEnv() {
+  const e = {
+    dispatch: store.dispatch,
+    getState: store.getState,
+    alerts: [] as any[],
+    closed: 0,
+    results: [] as unknown[],
+    expired: 0,
+    alert(title: string, message?: string, buttons?: { text: string; onPress?: () => void }[]) {
+      e.alerts.push({ title, message, buttons });
+    },
+    close: () => void (e.closed += 1),
+    openResults: (p: unknown) => void e.results.push(p),
+    sessionExpired: () => void (e.expired += 1),
+    defer: (fn: () => void) => fn(),
+  };
+  return e;
+}
+
+const storedSheet = () =>
+  recordData(store.getState().QuestionsListReducer.allAnswer) as AnswerSheet | undefined;
+const storedPaper = () =>
+  recordData(store.getState().QuestionsListReducer.questionsListData) as TestPayload;
+const submitted = () =>
+  requests.filter((r) => r.path === 'api/test/submit-quiz').map((r) => r.body);
+const tick = (seconds: number) => jest.advanceTimersByTime(seconds * 1000);
+/** Lets the answers of pending requests arrive. */
+async function settle() {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+async function open(r: engine.QuizRoute = route) {
+  const controller = new QuizController(r, env);
+  await controller.enter();
+  return controller;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Api.useBaseUrl({ mainUrl: BASE, days: 30 });
+  answers = {};
+  requests = [];
+  serve();
+  store = createAppStore({
+    LoginReducer: { authData: { token: 'tok' }, contactNo: '', baseUrl: null },
+  });
+  env = makeEnv();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a new attempt', () => {
+  it('stores a new sheet, shows the first question and runs the countdown', async () => {
+    answer('api/test/start-quiz', { success: true, payload: paper({ remaining: 75 }) });
+    const quiz = await open();
+    expect(requests[0]).toEqual({
+      path: 'api/test/start-quiz',
+      body: { order_id: 9, test_id: 4, device: '127.0.0.1' },
+    });
+    expect(storedSheet()).toMatchObject({ result_id: 57, submit: 0, answers: [] });
+    expect(quiz.getSnapshot()).toMatchObject({ busy: false, session: { index: 0 } });
+    tick(1);
+    expect(quiz.getClock()).toEqual({ text: '01 : 15', duration: 75, left: 74 });
+    expect(storedPaper().resume_clock).toEqual({ category: 0, seconds: 74 });
+  });
+
+  it('stores every answer at once', async () => {
+    answer('api/test/start-quiz', { success: true, payload: paper() });
+    const quiz = await open();
+    quiz.selectAnswer(101, 1012, engine.SINGLE);
+    expect(storedSheet()!.answers).toEqual([
+      { question_id: 101, option_val: 1012, option_vals: [], question_type: engine.SINGLE },
+    ]);
+    quiz.reviews(0);
+    expect(storedSheet()!.total_ans_and_marked_for_review).toEqual([0]);
+    quiz.activeNextQuestion();
+    expect(storedSheet()!.total_visited).toEqual([0]);
+  });
+
+  it('a paper without options shows nothing and starts no countdown, but the sheet is stored', async () => {
+    answer('api/test/start-quiz', { success: true, payload: { ...paper(), options: [] } });
+    const quiz = await open();
+    expect(quiz.getSnapshot().session!.shown).toBeNull();
+    expect(storedSheet()).toBeDefined();
+    tick(5);
+    expect(quiz.getClock().duration).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', 200, { success: false, message: 'Test is closed' }, 'Test is closed', 0],
+    ['an expired sign-in', 403, {}, 'Session expire', 1],
+  ])('%s shows its message and closes the screen', async (_n, status, body, message, expired) => {
+    answer('api/test/start-quiz', body, status);
+    await open();
+    expect(env.alerts.map((a) => a.title)).toEqual([message]);
+    expect(env.closed).toBe(1);
+    expect(env.expired).toBe(expired);
+  });
+});
+
+describe('time over on entry', () => {
+  it('a resumed attempt with 0 seconds left: "Hold on!", and YES submits with submit 1', async () => {
+    answer('api/test/resume-quiz', { success: true, payload: paper({ remaining: 0 }) });
+    answer('api/test/submit-quiz', { success: true });
+    const quiz = await open({ ...route, result_id: 57 });
+    expect(quiz.getSnapshot().busy).toBe(true);
+    expect(storedSheet()).toBeUndefined();
+    const [alert] = env.alerts;
+    expect([alert.title, alert.message, alert.buttons.map((b: any) => b.text)]).toEqual([
+      'Hold on!',
+      'Your Test Time Is Over',
+      ['YES'],
+    ]);
+    alert.buttons[0].onPress();
+    await settle();
+    expect(submitted()).toEqual([
+      expect.objectContaining({ submit: 1, answers: [], result_id: 57 }),
+    ]);
+    expect(env.results).toEqual([{ order_id: 9, test_id: 4, result_id: 57 }]);
+  });
+
+  it('the answers the service saved are sent with it', async () => {
+    const saved = [{ qid: 102, q_option: 1021 }];
+    answer('api/test/resume-quiz', { success: true, payload: paper({ remaining: 0, saved }) });
+    answer('api/test/submit-quiz', { success: true });
+    await open({ ...route, result_id: 57 });
+    env.alerts[0].buttons[0].onPress();
+    await settle();
+    expect(submitted()[0].answers).toEqual([
+      { question_id: 102, option_val: 1021, option_vals: [], question_type: engine.SINGLE },
+    ]);
+  });
+});
+
+describe('the countdown', () => {
+  it('without categories, 00 : 01 submits the attempt', async () => {
+    answer('api/test/start-quiz', { success: true, payload: paper({ remaining: 3 }) });
+    answer('api/test/submit-quiz', { success: true });
+    const quiz = await open();
+    tick(2);
+    expect(submitted()).toHaveLength(0);
+    tick(1);
+    expect(quiz.getClock().text).toBe('00 : 01');
+    await jest.runOnlyPendingTimersAsync();
+    expect(submitted()).toEqual([expect.objectContaining({ submit: 1 })]);
+    expect(submitted()[0].answers).toHaveLength(10);
+    expect(env.results).toHaveLength(1);
+  });
+
+  it('duration type 0: the first category runs out into the second, which then submits', async () => {
+    const payload = paper({
+      range: [2, 2],
+      durationType: 0,
+      categoryDurations: [3, 5],
+      activeCategoryDuration: 3,
+    });
+    answer('api/test/start-quiz', { success: true, payload });
+    answer('api/test/submit-quiz', { success: true });
+    const quiz = await open();
+    quiz.activeNextQuestion();
+    tick(3);
+    expect(quiz.getSnapshot().session).toMatchObject({ activeCategory: 1, index: 0 });
+    expect(submitted()).toHaveLength(0);
+    tick(1);
+    expect(quiz.getClock()).toMatchObject({ text: '00 : 05', duration: 5 });
+    expect(storedPaper().resume_clock).toEqual({ category: 1, seconds: 4 });
+    tick(4);
+    await jest.runOnlyPendingTimersAsync();
+    expect(submitted()).toHaveLength(1);
+  });
+
+  it('duration type 0: Next out of the first category starts the second with its own time', async () => {
+    const payload = paper({
+      range: [1, 2],
+      durationType: 0,
+      categoryDurations: [20, 90],
+      activeCategoryDuration: 20,
+    });
+    answer('api/test/start-quiz', { success: true, payload });
+    const quiz = await open();
+    tick(5);
+    quiz.activeNextQuestion();
+    expect(quiz.getSnapshot().session!.activeCategory).toBe(1);
+    tick(1);
+    expect(quiz.getClock()).toMatchObject({ text: '01 : 30', duration: 90 });
+    tick(30);
+    expect(submitted()).toHaveLength(0);
+  });
+
+  it('leaving by the header stops the countdown', async () => {
+    answer('api/test/start-quiz', { success: true, payload: paper({ remaining: 30 }) });
+    const quiz = await open();
+    tick(2);
+    quiz.stopTimer('');
+    quiz.clearInterval();
+    tick(60);
+    expect(quiz.getClock().text).toBe('');
+    expect(submitted()).toHaveLength(0);
+  });
+});
+
+describe('reopening a stored sheet', () => {
+  async function leaveMidway() {
+    answer('api/test/start-quiz', { success: true, payload: paper({ remaining: 600 }) });
+    const first = await open();
+    first.selectAnswer(101, 1011, engine.SINGLE);
+    first.activeNextQuestion();
+    first.reviews(1);
+    tick(100);
+    first.dispose();
+    requests = [];
+    answers = {};
+  }
+
+  it('asks nothing and carries on with the same answers and the time that was left', async () => {
+    await leaveMidway();
+    const sheet = storedSheet();
+    const quiz = await open({ ...route, result_id: 57 });
+    expect(requests).toEqual([]);
+    expect(storedSheet()).toBe(sheet);
+    expect(quiz.getSnapshot().session).toMatchObject({ index: 0, selection: 1011 });
+    tick(1);
+    expect(quiz.getClock().text).toBe('08 : 20');
+  });
+
+  it('a stored sheet of another test is saved with submit 0 before the new test starts', async () => {
+    await leaveMidway();
+    const sheet = storedSheet();
+    answer('api/test/submit-quiz', { success: true });
+    answer('api/test/start-quiz', { success: true, payload: paper({ id: 70 }) });
+    await open({ ...route, test_id: 5 });
+    expect(requests.map((r) => r.path)).toEqual(['api/test/submit-quiz', 'api/test/start-quiz']);
+    expect(requests[0].body).toEqual({ ...sheet, submit: 0 });
+    expect(storedSheet()).toMatchObject({ test_id: 5, result_id: 70 });
+  });
+
+  it('keeps the other sheet and closes when it cannot be saved', async () => {
+    await leaveMidway();
+    const sheet = storedSheet();
+    answer('api/test/submit-quiz', { success: false, message: 'Try later' });
+    await open({ ...route, test_id: 5 });
+    expect(storedSheet()).toBe(sheet);
+    expect(env.closed).toBe(1);
+    expect(requests.map((r) => r.path)).toEqual(['api/test/submit-quiz']);
+  });
+
+  it('a stored paper of another attempt is fetched again for the stored sheet', async () => {
+    await leaveMidway();
+    store.dispatch(SetQuestionsListData(paper({ id: 99 })));
+    answer('api/test/resume-quiz', { success: true, payload: paper({ id: 57 }) });
+    const quiz = await open({ ...route, result_id: 57 });
+    expect(requests).toEqual([
+      { path: 'api/test/resume-quiz', body: { order_id: 9, test_id: 4, result_id: 57 } },
+    ]);
+    expect(quiz.getSnapshot().session!.selection).toBe(1011);
+  });
+});
+
+describe('submission', () => {
+  it('a refused submission keeps the sheet, and SUBMIT TEST sends it again', async () => {
+    answer('api/test/start-quiz', { success: true, payload: paper({ range: [2] }) });
+    answer('api/test/submit-quiz', { success: false, message: 'Server busy' });
+    answer('api/test/submit-quiz', { success: true });
+    const quiz = await open();
+    quiz.selectAnswer(101, 1012, engine.SINGLE);
+    quiz.activeNextQuestion();
+    quiz.activeNextQuestion();
+    await jest.runOnlyPendingTimersAsync();
+    expect(submitted()).toHaveLength(1);
+    expect(quiz.getSnapshot()).toMatchObject({ busy: false, session: { nextDisabled: true } });
+    expect(storedSheet()).toMatchObject({ submit: 0 });
+    expect(env.results).toEqual([]);
+    await quiz.finalSubmitFunction();
+    expect(submitted()).toHaveLength(2);
+    expect(submitted()[1].answers[0]).toMatchObject({ question_id: 101, option_val: 1012 });
+    expect(storedSheet()).toBeUndefined();
+    expect(env.results).toHaveLength(1);
+  });
+
+  it.each([['Quiz Already Submitted.'], ['No Record Found.']])(
+    'after %p the sheet is gone and SUBMIT TEST closes the screen',
+    async (message) => {
+      answer('api/test/start-quiz', { success: true, payload: paper() });
+      answer('api/test/submit-quiz', { success: false, message });
+      const quiz = await open();
+      await quiz.finalSubmitFunction();
+      expect(storedSheet()).toBeUndefined();
+      await quiz.finalSubmitFunction();
+      expect(submitted()).toHaveLength(1);
+      expect(env.closed).toBe(1);
+    },
+  );
+
+  it('the countdown stops once the submission goes out', async () => {
+    answer('api/test/start-quiz', { success: true, payload: paper({ remaining: 30 }) });
+    answer('api/test/submit-quiz', { success: false, message: 'Server busy' });
+    const quiz = await open();
+    await quiz.finalSubmitFunction();
+    const text = quiz.getClock().text;
+    tick(60);
+    expect(quiz.getClock().text).toBe(text);
+    expect(submitted()).toHaveLength(1);
+  });
+});
+
+describe('solutions', () => {
+  const solutionsRoute = { ...route, result_id: 57, SolutionsFlag: 'true' };
+
+  it('reads a finished attempt without a sheet or a countdown', async () => {
+    store.dispatch(getAllAnswer(engine.newSheet(paper(), { ...route, test_id: 8 })));
+    const payload = paper({ saved: [{ qid: 101, q_option: 1012 }] });
+    answer('api/test/quiz-solution', { success: true, payload });
+    const quiz = await open(solutionsRoute);
+    expect(requests[0].body).toEqual({ order_id: 9, test_id: 4, result_id: 57 });
+    expect(quiz.getSnapshot().session).toMatchObject({ mode: 'solutions', selection: 1012 });
+    quiz.selectAnswer(101, 1011, engine.SINGLE);
+    tick(5);
+    expect(quiz.getClock().duration).toBeNull();
+    expect(storedSheet()).toMatchObject({ test_id: 8 });
+  });
+
+  it('a refusal shows its message and can be retried', async () => {
+    answer('api/test/quiz-solution', { success: false, message: 'Not ready' });
+    answer('api/test/quiz-solution', { success: true, payload: paper() });
+    const quiz = await open(solutionsRoute);
+    expect(quiz.getSnapshot()).toMatchObject({ busy: false, failure: 'Not ready', session: null });
+    quiz.retry();
+    await jest.runOnlyPendingTimersAsync();
+    expect(quiz.getSnapshot()).toMatchObject({ failure: null, session: { mode: 'solutions' } });
+  });
+});

@@ -1,0 +1,52 @@
+/** How one question is drawn: its options, its input and the look of each option row. */
+import type { OptionRecord, QuestionType, Selection } from '../../actions/quizTypes';
+import { looseEquals } from '../../lib/loose';
+import { OPTION_TYPES, sameId, TEXT_TYPES } from './session';
+
+/** The options of a question, in the order of the options list. */
+export function getQuestionsOption(qid: unknown, options: OptionRecord[] | undefined) {
+  if (!options || options.length === 0) return [];
+  return options.filter((o) => sameId(o.qid, qid));
+}
+
+export type InputKind = 'options' | 'text' | 'none';
+
+export function inputFor(type: QuestionType): InputKind {
+  if (OPTION_TYPES.includes(type)) return 'options';
+  if (TEXT_TYPES.includes(type)) return 'text';
+  return 'none';
+}
+
+export const placeholderFor = (type: QuestionType) =>
+  type === 'Range Based Answer' ? 'Enter range answer' : 'Write answer';
+
+/** An option is chosen when its id is the selection, or one of its members. */
+export function isChosen(oid: unknown, selection: Selection): boolean {
+  if (Array.isArray(selection)) return selection.some((v) => sameId(v, oid));
+  return sameId(selection, oid);
+}
+
+export const isCorrect = (option: OptionRecord) => looseEquals(option.score, 1);
+
+export type CardLook = 'correct' | 'wrong' | 'chosen' | 'plain';
+export type MarkerLook = 'selected' | 'wrong' | 'empty';
+
+/** The card and marker of an option row; the first matching rule wins for the card. */
+export function optionLook(
+  option: OptionRecord,
+  selection: Selection,
+  solutions: boolean,
+): { card: CardLook; marker: MarkerLook } {
+  const chosen = isChosen(option.oid, selection);
+  if (isCorrect(option)) {
+    return { card: 'correct', marker: solutions || chosen ? 'selected' : 'empty' };
+  }
+  if (chosen)
+    return solutions ? { card: 'wrong', marker: 'wrong' } : { card: 'chosen', marker: 'selected' };
+  return { card: 'plain', marker: 'empty' };
+}
+
+/** The text field shows a typed answer; anything else shows as nothing. */
+export function textOf(selection: Selection): string {
+  return typeof selection === 'string' || typeof selection === 'number' ? String(selection) : '';
+}

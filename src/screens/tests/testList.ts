@@ -1,0 +1,100 @@
+/**
+ * The tests of one bought test series, paged from the course service. The
+ * list is absent until the first answer and 0 after a refused one.
+ */
+import { Api, isAuthExpired, type ApiResult } from '../../services/Api';
+
+export interface TestItem {
+  id: string | number;
+  name?: string;
+  image_url?: string;
+  /** 0 not started, 1 started and unfinished, 2 finished; as a number or numeric text. */
+  button?: unknown;
+  result_id?: string | number;
+  /** Minutes. */
+  duration?: unknown;
+  total_question?: unknown;
+}
+
+export interface TestListState {
+  list: TestItem[] | 0 | undefined;
+  nextPage: number;
+}
+
+export const initialTestList: TestListState = { list: undefined, nextPage: 1 };
+
+/** Asks for one page of the series' tests. */
+export function topicWiseList(
+  token: string | undefined,
+  test_series_id: unknown,
+  order_id: unknown,
+  page_no: number,
+): Promise<ApiResult> {
+  return Api.postWithToken(
+    `api/my-test-series/tests?timeStamp=${Date.now()}`,
+    JSON.stringify({ test_series_id, order_id, page_no }),
+    { token: token ?? '' },
+  );
+}
+
+interface ListAnswer {
+  success?: unknown;
+  payload?: { result?: unknown };
+}
+
+/**
+ * The list after an answer for `page`: page 1 replaces the list, a later page
+ * is appended; a refusal shows "not available" whatever was shown before.
+ */
+export function applyPage(state: TestListState, page: number, answer: ApiResult): TestListState {
+  const { success, payload } = (answer ?? {}) as ListAnswer;
+  if (!success) return { ...state, list: 0 };
+  const result = Array.isArray(payload?.result) ? (payload.result as TestItem[]) : [];
+  if (page === 1) return { list: result, nextPage: 2 };
+  const list = Array.isArray(state.list) ? state.list : [];
+  return { list: result.length > 0 ? [...list, ...result] : state.list, nextPage: page + 1 };
+}
+
+export const isExpiredSignIn = (answer: ApiResult) => isAuthExpired(answer);
+
+export type TestState = 0 | 1 | 2;
+
+/** The attempt state of a card; null for any value other than 0, 1 or 2. */
+export function attemptState(button: unknown): TestState | null {
+  if (typeof button === 'string' && button.trim() === '') return null;
+  if (typeof button !== 'number' && typeof button !== 'string') return null;
+  const n = Number(button);
+  return n === 0 || n === 1 || n === 2 ? n : null;
+}
+
+export const ACTION_TEXT: Record<TestState, { text: string; color: string }> = {
+  0: { text: 'Start Quiz', color: '#d11a2a' },
+  1: { text: 'Resume Quiz', color: '#1DAC00' },
+  2: { text: 'View Result', color: '#0026AC' },
+};
+
+export type TestRoute =
+  | { name: 'Instructions'; params: Record<string, unknown> }
+  | { name: 'Question' | 'ViewResults'; params: Record<string, unknown> };
+
+/** Where a tapped card leads (`pageOpen`); null when its state is unknown. */
+export function pageOpen(item: TestItem, seriesId: unknown, orderId: unknown): TestRoute | null {
+  const state = attemptState(item.button);
+  if (state === 0) {
+    return {
+      name: 'Instructions',
+      params: {
+        test_id: item.id,
+        order_id: orderId,
+        duration: item.duration,
+        totalQuestion: item.total_question,
+        course_id: seriesId,
+      },
+    };
+  }
+  if (state === null) return null;
+  return {
+    name: state === 1 ? 'Question' : 'ViewResults',
+    params: { order_id: orderId, test_id: item.id, result_id: item.result_id },
+  };
+}

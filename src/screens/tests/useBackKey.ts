@@ -1,0 +1,19 @@
+/** The system back key while the screen is focused: the handler returns true to consume it. */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+export function useBackKey(handler: () => boolean) {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        latest.current(),
+      );
+      return () => subscription.remove();
+    }, []),
+  );
+}

@@ -1,0 +1,48 @@
+/**
+ * A request made once when the screen is shown: its payload once it arrives,
+ * or the failure (no payload in the answer), with a way to ask again.
+ */
+import { useEffect, useState } from 'react';
+
+import { log } from '../../platform/log';
+import { isAuthExpired, type ApiResult } from '../../services/Api';
+import { showSessionExpired } from '../../services/sessionExpired';
+
+export function usePayload<P>(
+  request: () => Promise<ApiResult>,
+  payloadOf: (answer: ApiResult) => P | null,
+  what: string,
+) {
+  const [state, setState] = useState<{ payload: P | null; failed: boolean }>({
+    payload: null,
+    failed: false,
+  });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void request().then((answer) => {
+      if (!live) return;
+      if (isAuthExpired(answer)) showSessionExpired();
+      try {
+        const payload = payloadOf(answer);
+        if (!payload) log.error(`${what} answer carries no payload`, answer);
+        setState({ payload, failed: !payload });
+      } catch (error) {
+        log.error(`${what} answer could not be shown`, error);
+        setState({ payload: null, failed: true });
+      }
+    });
+    return () => {
+      live = false;
+    };
+    // The request is made once per screen, and again on `retry` only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  const retry = () => {
+    setState({ payload: null, failed: false });
+    setAttempt((n) => n + 1);
+  };
+  return { ...state, retry };
+}
