@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { findChromium } = require('./chromium.cjs');
@@ -51,9 +52,12 @@ function run(cmd, args, env = {}) {
 
 if (!process.argv.includes('--no-build')) {
   console.log(`Building the web app for the browser tests into ${OUT_DIR}/ ...`);
+  // A cache of its own per output folder, cleared for each build: the test settings
+  // are inlined at build time and must never come from an earlier build's cache.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'], {
     ...buildEnv(),
     CI: '1',
+    METRO_CACHE_DIR: join(process.cwd(), 'node_modules', '.cache', `metro-${OUT_DIR}`),
   });
 }
 const passThrough = process.argv.slice(2).filter((a) => a !== '--no-build');
