@@ -22,10 +22,13 @@ export interface CourseSegmentListProps {
 
 export function CourseSegmentList({ control, emptyText, card, onOpen }: CourseSegmentListProps) {
   const { state, refresh, endReached } = control;
-  if (!state.list) return <LoadingModal visible label="Loading courses" />;
+  if (!state.answered) return <LoadingModal visible label="Loading courses" />;
+  // An expired sign-in: the app-wide dialog is up, nothing to list behind it.
+  if (!state.list) return null;
   if (state.list.length === 0) return <Text style={local.centred}>{emptyText}</Text>;
   return (
     <FlatList
+      testID="course-list"
       data={state.list}
       keyExtractor={(course, index) => `${index}-${course.vid ?? course.mid ?? course.id}`}
       refreshControl={

@@ -46,6 +46,8 @@ export interface SegmentState {
   refreshing: boolean;
   /** A next-page request is out (the small indicator under the list). */
   loadingMore: boolean;
+  /** The first answer has come (whatever it said): the spinner ends. */
+  answered: boolean;
 }
 
 export const initialSegment: SegmentState = {
@@ -53,6 +55,7 @@ export const initialSegment: SegmentState = {
   more: false,
   refreshing: false,
   loadingMore: false,
+  answered: false,
 };
 
 export interface Step {
@@ -63,18 +66,27 @@ export interface Step {
 
 /** Video courses: the first page only; a refresh loads it again. */
 export function videoAnswer(state: SegmentState, result: ListResult<OwnedCourse>): Step {
-  if (!result.success) return { state, expired: true };
+  if (!result.success) return { state: { ...state, answered: true }, expired: true };
   return {
-    state: { ...state, list: result.data, page: state.page + 1, more: false, refreshing: false },
+    state: {
+      ...state,
+      list: result.data,
+      page: state.page + 1,
+      more: false,
+      refreshing: false,
+      answered: true,
+    },
     expired: false,
   };
 }
 
 /** E-books, page 1 (on showing or a refresh): replaces the list and allows more pages. */
 export function ebookFirstAnswer(state: SegmentState, result: ListResult<OwnedCourse>): Step {
-  if (!result.success) return { state: { ...state, refreshing: false }, expired: true };
+  if (!result.success) {
+    return { state: { ...state, refreshing: false, answered: true }, expired: true };
+  }
   return {
-    state: { ...state, list: result.data, page: 2, more: true, refreshing: false },
+    state: { ...state, list: result.data, page: 2, more: true, refreshing: false, answered: true },
     expired: false,
   };
 }
@@ -105,7 +117,7 @@ export function testAnswer(
   result: ListResult<OwnedCourse>,
   replace = false,
 ): Step {
-  const base = { ...state, refreshing: false, list: state.list ?? [] };
+  const base = { ...state, refreshing: false, answered: true, list: state.list ?? [] };
   if (result.success && result.data.length > 0) {
     const list = replace || base.list.length === 0 ? result.data : [...base.list, ...result.data];
     return { state: { ...base, list, page: state.page + 1 }, expired: false };

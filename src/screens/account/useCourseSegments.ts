@@ -55,7 +55,7 @@ function useSegmentState(start: Partial<SegmentState> = {}) {
         if (next.expired) showSessionExpired();
       } catch (error) {
         log.error('course list failed', error);
-        if (shown.current) change({ refreshing: false, loadingMore: false });
+        if (shown.current) change({ refreshing: false, loadingMore: false, answered: true });
       }
     },
     [change],

@@ -31,10 +31,11 @@ describe('video courses', () => {
     expect(videoAnswer(initialSegment, empty).state.list).toEqual([]);
   });
 
-  it('an expired sign-in opens the dialog and loads nothing', () => {
+  it('an expired sign-in opens the dialog, loads nothing and ends the spinner over it', () => {
     const step = videoAnswer(initialSegment, expired);
     expect(step.expired).toBe(true);
     expect(step.state.list).toBeUndefined();
+    expect(step.state.answered).toBe(true);
   });
 });
 
@@ -56,15 +57,14 @@ describe('e-book courses', () => {
   });
 
   it.each([
-    ['the first page', ebookFirstAnswer],
-    ['a later page', ebookNextAnswer],
-  ])('an expired sign-in on %s opens the dialog', (_name, apply) => {
-    const step = apply(
-      { ...initialSegment, list: [{ id: 1 }], refreshing: true, more: true },
-      expired,
-    );
+    ['the first page', ebookFirstAnswer, { refreshing: false, answered: true }],
+    ['a later page', ebookNextAnswer, { loadingMore: false, more: false }],
+  ])('an expired sign-in on %s opens the dialog and keeps the list', (_name, apply, after) => {
+    const shown = { ...initialSegment, list: [{ id: 1 }], more: true };
+    const step = apply({ ...shown, refreshing: true, loadingMore: true }, expired);
     expect(step.expired).toBe(true);
     expect(ids(step.state)).toEqual([1]);
+    expect(step.state).toMatchObject(after);
   });
 });
 

@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+
+import { app, dev, expect, test } from './fixtures';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+/** Screens under the top one stay in the page, hidden: look at what is shown. */
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const labelled = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+async function signedIn(page: Page) {
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  await expect(page.getByTestId('card-product').first()).toBeVisible();
+}
+
+test('My Courses lists each segment, pages through the e-books and refuses an expired course', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await tab(page, 'My Courses').click();
+  await expect(shown(page, 'My Courses')).toBeVisible();
+  await expect(labelled(page, 'SSC CGL Tier 1 Video Lectures')).toBeVisible();
+  await expect(page.getByText('Course Expired')).toHaveCount(1);
+
+  const bookPages = async () =>
+    (await dev.requests()).filter((r) => r.path.endsWith('api/my-ebook/courses/')).length;
+  // The home screen asked for page 1 for its recent purchases.
+  await expect.poll(bookPages).toBe(1);
+  await page.getByRole('tab', { name: 'E-Book' }).click();
+  await expect(labelled(page, 'General Awareness Capsule')).toBeVisible();
+  // Ten to a page: the last three come with page 2 when the end of the list is near.
+  await page.getByTestId('course-list').getByLabel('Science for SSC').hover();
+  for (let i = 0; i < 5; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+  }
+  await expect(labelled(page, 'Data Interpretation Drills')).toBeVisible();
+  // Pages 1 to 3 here; page 3 is empty, so paging stops, however often the end is reached again.
+  await expect.poll(bookPages).toBe(4);
+  await page.mouse.wheel(0, -400);
+  await page.mouse.wheel(0, 1500);
+  await page.waitForTimeout(500);
+  expect(await bookPages()).toBe(4);
+
+  await labelled(page, 'Static GK Notes 2024').click();
+  const message = page.getByRole('alert').filter({ hasText: 'Course is expired !' });
+  await expect(message).toBeVisible();
+  await message.getByLabel('Ok').click();
+  await expect(message).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Mock Test' }).click();
+  await expect(labelled(page, 'SSC CGL Full Mock Tests')).toBeVisible();
+  await expect(page.getByText('Course Expired')).toHaveCount(1);
+});
+
+test('a 403 on a course list opens the "Alert" dialog, whose "Ok" returns to sign-in', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await dev.post('library/forbid', { path: 'api/my-video/courses' });
+  await tab(page, 'My Courses').click();
+  const dialog = page.getByRole('alert').filter({ hasText: 'Kindly relogin to this device' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Alert', { exact: true })).toBeVisible();
+  await dialog.getByLabel('Ok').click();
+  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  expect((await app.state(page)).LoginReducer.authData).toEqual({});
+});
+
+test('a 403 on the order list opens the same dialog', async ({ page }) => {
+  await signedIn(page);
+  await dev.post('library/forbid', { path: 'api/orderList' });
+  await tab(page, 'Profile').click();
+  await page.getByLabel('My Orders').click();
+  const dialog = page.getByRole('alert').filter({ hasText: 'Kindly relogin to this device' });
+  await expect(dialog).toBeVisible();
+  await expect(shown(page, 'Orders not available')).toBeVisible();
+  await dialog.getByLabel('Ok').click();
+  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+});
+
+test('starting offline, My Courses says "Device is offline" in every segment', async ({
+  page,
+  context,
+}) => {
+  await signedIn(page);
+  await context.setOffline(true);
+  await tab(page, 'My Courses').click();
+  await expect(page.getByText('Device is offline')).toBeVisible();
+  for (const segment of ['Mock Test', 'E-Book']) {
+    await page.getByRole('tab', { name: segment }).click();
+    await expect(page.getByText('Device is offline')).toBeVisible();
+  }
+  await context.setOffline(false);
+});
+
+test('Orders pages through the orders and opens the details of one', async ({ page }) => {
+  await signedIn(page);
+  await tab(page, 'Profile').click();
+  await expect(page.getByText('Asha Verma')).toBeVisible();
+  await expect(page.getByText('9876543210')).toBeVisible();
+  await page.getByLabel('My Orders').click();
+  await expect(shown(page, 'My Orders')).toHaveCount(1);
+  await expect(page.getByText('#7001')).toBeVisible();
+  await expect(page.getByText('1 Days Remaining')).toHaveCount(1); // 36 hours left
+  await page.getByText('#7010').hover();
+  for (let i = 0; i < 10 && !(await page.getByText('#7014').count()); i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  await expect(page.getByText('#7014')).toBeVisible();
+  const orderPages = (await dev.requests()).filter((r) => r.path.endsWith('api/orderList'));
+  expect(orderPages.length).toBeGreaterThanOrEqual(2);
+  // 20 hours left is already expired.
+  await expect(page.getByText(/\(Expired\)$/)).toHaveCount(2);
+
+  await page.getByLabel('View More #7013').click();
+  await expect(shown(page, 'Order Details')).toBeVisible();
+  await expect(shown(page, '349(Package)')).toBeVisible();
+  await expect(page.getByTestId('ordered-course')).toHaveCount(2);
+  await expect(page.getByText('Current Affairs Yearbook')).toBeVisible();
+
+  await page.getByLabel('Back').last().click(); // the top screen comes last
+  await page.getByLabel('View More #7011').click();
+  // A single course comes as one record.
+  await expect(page.getByTestId('ordered-course')).toHaveCount(1);
+  await expect(page.getByText('Geography at a Glance')).toBeVisible();
+});
+
+test('"Sign Out" signs out without asking and keeps the downloads', async ({ page }) => {
+  await signedIn(page);
+  await app.dispatch(page, { type: 'DOWNLOAD_VIDEO', data: [{ id: 'v1' }] });
+  await tab(page, 'Profile').click();
+  await page.getByLabel('Settings').click();
+  await expect(page.getByText('Version : 2.2')).toBeVisible();
+  await page.getByLabel('Sign Out').click();
+  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  expect((await app.state(page)).DownloadReducer.downloded_videos).toEqual([{ id: 'v1' }]);
+});
+
+test('deleting the account asks first, then returns to sign-in', async ({ page }) => {
+  await signedIn(page);
+  await tab(page, 'Profile').click();
+  await page.getByLabel('Settings').click();
+  await page.getByLabel('Delete My Account').click();
+  await expect(page.getByText('Are you sure you want to delete your account?')).toBeVisible();
+  await page.getByLabel('Cancel', { exact: true }).click();
+  await expect(page.getByText('Are you sure you want to delete your account?')).toHaveCount(0);
+
+  await page.getByLabel('Delete My Account').click();
+  await page.getByLabel('Delete', { exact: true }).click();
+  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  expect(await dev.get<string[]>('library/deleted')).toEqual(['learner-1']);
+});
+
+test('each policy tile opens its own page of the product site', async ({ page }) => {
+  await signedIn(page);
+  await tab(page, 'Profile').click();
+  await page.getByLabel('Terms of use').click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Terms of Use' })).toBeVisible();
+  await page.getByLabel('Back').last().click(); // the top screen comes last
+  await page.getByLabel('Contact Us').click();
+  await expect(frame.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+});

@@ -1,0 +1,100 @@
+import { app, dev, expect, test } from './fixtures';
+
+test('after sign-in the home screen shows slides, unexpired purchases and four best sellers', async ({
+  page,
+}) => {
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+
+  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByLabel(/^Slide \d$/)).toHaveCount(3);
+  await expect(page.getByLabel('Slide 1')).toBeVisible();
+
+  const strip = page.getByTestId('recent-purchases');
+  await expect(strip.getByText('Your Recent Purchase')).toBeVisible();
+  // Names longer than 20 characters are cut; all three kinds are listed.
+  for (const name of [
+    'SSC CGL Tier 1 Video...',
+    'Reasoning Shortcuts',
+    'SSC CGL Full Mock Te...',
+  ]) {
+    await expect(strip.getByLabel(name, { exact: true })).toHaveCount(1);
+  }
+  await expect(strip.getByLabel('General Awareness Ca...', { exact: true })).toHaveCount(1);
+  // The expired video course, e-book and test series are left out.
+  for (const expired of [
+    'English Grammar Basi...',
+    'Static GK Notes 2024',
+    'Banking Sectional Te...',
+  ]) {
+    await expect(strip.getByLabel(expired, { exact: true })).toHaveCount(0);
+  }
+
+  await expect(page.getByText('All Courses')).toBeVisible();
+  await expect(page.getByTestId('card-product')).toHaveCount(4);
+  await expect(page.getByText('BESTSELLER')).toHaveCount(4);
+  await expect(page.getByText('SSC CGL Complete Pack 2026')).toBeVisible();
+  await expect(page.getByText('SBI Clerk E-Book Bundle')).toHaveCount(0);
+  await expect(page.getByText('No post')).toHaveCount(0);
+
+  // The device's push token reached the course service.
+  await expect
+    .poll(async () => (await dev.get<Record<string, string>>('library/push-tokens'))['learner-1'])
+    .toMatch(/^web-/);
+  const stored = (await app.state(page)).CategoryReducer;
+  expect(stored.apiCallLoader).toBe(false);
+});
+
+test('a learner without purchases sees no recent strip; "SEE ALL" of packages does nothing yet', async ({
+  page,
+}) => {
+  await app.open(page);
+  await app.signInAs(page, 'learner-2', { name: 'Ravi Kumar', contact_no: '9123456780' });
+  await expect(page.getByTestId('card-product')).toHaveCount(4);
+  await expect(page.getByText('Your Recent Purchase')).toHaveCount(0);
+  // The catalogue is not in this build yet: the press leaves the home screen in place.
+  await page.getByLabel('SEE ALL All Courses').click();
+  await expect(page.getByTestId('card-product').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as any).__quillmont.currentRoute().name)).toBe('Home');
+});
+
+test('a slide with an outside link opens it outside the app', async ({ page, context }) => {
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  await expect(page.getByLabel('Slide 2')).toHaveCount(1);
+  const opened = context.waitForEvent('page');
+  await page.getByLabel('Slide 2').click();
+  const outside = await opened;
+  await expect(outside).toHaveURL(/\/site\/study\/contact-us\/$/);
+  await expect(page.getByTestId('app-navigator')).toBeVisible();
+});
+
+test('an unverified e-mail shows the banner, whose touch sends the code and opens the code screen', async ({
+  page,
+}) => {
+  await app.open(page);
+  await app.signInAs(page, 'learner-3', {
+    name: 'Meera Iyer',
+    email: 'meera.iyer@example.in',
+    contact_no: '9988776655',
+    isVerifyEmail: 0,
+  });
+  const banner = page.getByText('Hi Meera Iyer,Tap to verify your Email.');
+  await expect(banner).toBeVisible();
+  await banner.click();
+  await expect(page.getByText('meera.iyer@example.in')).toBeVisible();
+  const sent = (await dev.requests()).filter((r) => r.path.endsWith('api/sendEmailOtp'));
+  expect(sent).toHaveLength(1);
+});
+
+test('an expired sign-in answered to the push token signs the learner out without a dialog', async ({
+  page,
+}) => {
+  await dev.post('library/forbid', { path: 'api/update-fcm/' });
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  await expect(page.getByText('Alert', { exact: true })).toHaveCount(0);
+  expect((await app.state(page)).LoginReducer.authData).toEqual({});
+});
