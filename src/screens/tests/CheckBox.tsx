@@ -17,7 +17,7 @@ export function CheckBox({
       style={local.row}
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
     >
       <Icon

@@ -54,7 +54,7 @@ const OptionRow = memo(function OptionRow({
       onPress={() => onPress(option)}
       accessibilityRole="button"
       accessibilityLabel={`Option ${index + 1}`}
-      accessibilityState={{ selected: marker !== 'empty' }}
+      aria-selected={marker !== 'empty'}
       testID={`option-${option.oid}`}
     >
       {marker === 'empty' ? (

@@ -76,7 +76,8 @@ export const CategoryTabs = memo(function CategoryTabs({
           disabled={!tappable}
           style={[local.tab, i === active && local.activeTab]}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === active, disabled: !tappable }}
+          aria-selected={i === active}
+          aria-disabled={!tappable}
           accessibilityLabel={name}
         >
           <Text style={local.tabText}>{name}</Text>
@@ -142,7 +143,7 @@ function FooterButton({
       style={[local.footerButton, filled ? local.filled : local.outlined, disabled && local.off]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
     >
       <Text style={[local.footerText, !filled && local.brownText]}>{label}</Text>
     </Pressable>

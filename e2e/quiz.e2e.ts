@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+
+import { app, dev, expect, test } from './fixtures';
+
+const SERIES = { test_series_id: 401, order_id: 5201 };
+
+/** Screens under the top one stay in the page, hidden: look at what is shown. */
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const labelled = (page: Page, label: string | RegExp) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const option = (page: Page, oid: number) =>
+  page.getByTestId(`option-${oid}`).filter({ visible: true });
+const marker = (page: Page, oid: number) => option(page, oid).locator('[data-testid^="marker-"]');
+const countdown = (page: Page) => page.getByTestId('countdown').filter({ visible: true });
+
+function seconds(text: string) {
+  const [m, s] = text.split(' : ').map(Number);
+  return m * 60 + s;
+}
+
+interface Attempt {
+  test_id: number;
+  result_id: number;
+  finished: boolean;
+  sheet: { answers: { question_id: number }[]; total_answered: number[] };
+}
+const attempts = () => dev.get<Attempt[]>('test-series/attempts?account=learner-1');
+const storedSheet = async (page: Page) =>
+  (await app.state(page)).QuestionsListReducer.allAnswer as { data?: Record<string, unknown> };
+
+async function signedIn(page: Page) {
+  await app.open(page);
+  await app.signInAs(page);
+  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
+}
+
+async function openList(page: Page) {
+  await page.evaluate(
+    (p) => (window as any).__quillmont.navigate('TopicWiseTestSeries', p),
+    SERIES,
+  );
+  await expect(labelled(page, /^Weekly Quiz 12/)).toBeVisible();
+}
+
+/** From the list through both instruction steps into a new attempt. */
+async function startTest(page: Page, name: string) {
+  await labelled(page, `${name}, Start Quiz`).click();
+  await labelled(page, 'NEXT').click();
+  await labelled(page, '* please apply terms & condition').click();
+  await labelled(page, 'START EXAM').click();
+  await expect(countdown(page)).toHaveText(/\d\d : \d\d/);
+}
+
+test('a learner takes a test of all seven question types, reloads midway, submits and reads the solutions', async ({
+  page,
+}) => {
+  await signedIn(page);
+  // The road from My Courses.
+  await page.getByRole('tab', { name: 'My Courses' }).click();
+  await page.getByRole('tab', { name: 'Mock Test' }).click();
+  await labelled(page, 'SSC CGL Full Mock Tests').click();
+  await expect(labelled(page, 'Full Mock Test 1: every question type, Start Quiz')).toBeVisible();
+
+  await labelled(page, 'Full Mock Test 1: every question type, Start Quiz').click();
+  await expect(shown(page, 'General-Instruction')).toBeVisible();
+  await labelled(page, 'NEXT').click();
+  await expect(labelled(page, '7 Quesions')).toBeVisible();
+  await expect(labelled(page, '10 Minutes')).toBeVisible();
+  await expect(labelled(page, '20 Marks')).toBeVisible();
+  await labelled(page, 'START EXAM').click();
+  await expect(page.getByText('* please applay terms & condition')).toBeVisible();
+  await page.getByTestId('app-alert').getByLabel('OK').click();
+  await labelled(page, '* please apply terms & condition').click();
+  await labelled(page, 'START EXAM').click();
+
+  // 1: single answer; the instruction window shows the question's own instruction.
+  await expect(shown(page, 'Q.1')).toBeVisible();
+  await expect(countdown(page)).toHaveText(/^(10 : 00|09 : 5\d)$/);
+  await labelled(page, 'Question Instruction').click();
+  await expect(shown(page, 'Work it out as 10% plus 5%.')).toBeVisible();
+  await labelled(page, 'Close instruction').click();
+  await option(page, 50012).click();
+  await expect(marker(page, 50012)).toHaveAttribute('data-testid', 'marker-selected');
+  await labelled(page, 'Save & Next').click();
+  // 2: several answers, marked for review.
+  await option(page, 50021).click();
+  await option(page, 50023).click();
+  await labelled(page, 'Review').click();
+  await labelled(page, 'Save & Next').click();
+  // 3: MSQ, one of the two wrong.
+  await option(page, 50031).click();
+  await option(page, 50032).click();
+  await labelled(page, 'Save & Next').click();
+  // 4: short answer.
+  await expect(page.getByPlaceholder('Write answer').filter({ visible: true })).toBeVisible();
+  await labelled(page, 'Your answer').fill('Canberra');
+  await labelled(page, 'Save & Next').click();
+  await expect(shown(page, 'Q.5')).toBeVisible();
+
+  // A reload in the middle: the same sheet and the time that was left.
+  const before = (await storedSheet(page)).data;
+  expect(before).toMatchObject({ test_id: 1101, submit: 0, total_answered: [0, 1, 2, 3] });
+  const left = seconds((await countdown(page).textContent()) ?? '');
+  await page.waitForTimeout(300);
+  await page.reload();
+  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
+  expect((await storedSheet(page)).data).toEqual(before);
+  await openList(page);
+  await labelled(page, 'Full Mock Test 1: every question type, Resume Quiz').click();
+  await expect(shown(page, 'Q.1')).toBeVisible();
+  await expect(marker(page, 50012)).toHaveAttribute('data-testid', 'marker-selected');
+  await expect(countdown(page)).toHaveText(/\d\d : \d\d/);
+  const after = seconds((await countdown(page).textContent()) ?? '');
+  expect(after).toBeLessThanOrEqual(left + 1);
+  expect(after).toBeGreaterThanOrEqual(left - 4);
+
+  // The palette: question 2 marked, 1 to 4 attempted; a choice opens question 5.
+  await labelled(page, 'Question palette').click();
+  const drawer = page.getByTestId('palette-drawer');
+  await drawer.getByText('Full Mock Test 1: every question type').click();
+  await expect(drawer.getByTestId('palette-0')).toHaveCSS('background-color', 'rgb(29, 172, 0)');
+  await drawer.getByTestId('palette-4').click();
+  await expect(shown(page, 'Q.5')).toBeVisible();
+  // 5: long answer; 6: a number in a range; 7: match the column, nothing to enter.
+  await labelled(page, 'Your answer').fill('Photosynthesis');
+  await labelled(page, 'Save & Next').click();
+  await expect(page.getByPlaceholder('Enter range answer').filter({ visible: true })).toBeVisible();
+  await labelled(page, 'Your answer').fill('1.414');
+  await labelled(page, 'Save & Next').click();
+  await expect(shown(page, 'Q.7')).toBeVisible();
+  await expect(page.getByPlaceholder(/answer/).filter({ visible: true })).toHaveCount(0);
+  await labelled(page, 'Save & Submit').click();
+
+  await expect(shown(page, 'View Results')).toBeVisible();
+  await expect(shown(page, 'Asha Verma')).toBeVisible();
+  await expect(page.getByText('Mark Scored :9.5').filter({ visible: true })).toBeVisible();
+  await expect(labelled(page, 'Percentage 67.86%')).toBeVisible();
+  const [attempt] = (await attempts()).filter((a) => a.test_id === 1101);
+  expect(attempt.finished).toBe(true);
+  expect(attempt.sheet.answers).toHaveLength(7);
+  expect((await storedSheet(page)).data).toBeUndefined();
+
+  // The solutions: chosen wrong in red, correct ones green.
+  await labelled(page, 'View Solutions').click();
+  await expect(shown(page, 'Solutions')).toBeVisible();
+  await expect(marker(page, 50012)).toHaveAttribute('data-testid', 'marker-selected');
+  await expect(marker(page, 50011)).toHaveAttribute('data-testid', 'marker-empty');
+  await labelled(page, 'Next').click();
+  await labelled(page, 'Next').click();
+  await expect(shown(page, 'Q.3')).toBeVisible();
+  await expect(marker(page, 50032)).toHaveAttribute('data-testid', 'marker-wrong');
+  await expect(option(page, 50032)).toHaveCSS('background-color', 'rgb(235, 145, 145)');
+  await expect(marker(page, 50031)).toHaveAttribute('data-testid', 'marker-selected');
+  await expect(marker(page, 50033)).toHaveAttribute('data-testid', 'marker-selected');
+  await expect(marker(page, 50034)).toHaveAttribute('data-testid', 'marker-empty');
+
+  // Back from the solutions leads to the list, which now offers the result.
+  await labelled(page, 'Back').click();
+  await expect(labelled(page, 'Full Mock Test 1: every question type, View Result')).toBeVisible();
+});
+
+test('with timed sections the first section running out opens the second', async ({ page }) => {
+  await signedIn(page);
+  await openList(page);
+  await startTest(page, 'Sectional Test: Quant and Reasoning');
+  const first = page.getByRole('tab', { name: 'Quantitative Aptitude' });
+  const second = page.getByRole('tab', { name: 'Reasoning' });
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  await expect(countdown(page)).toHaveText(/^00 : (20|19|18)$/);
+  // Sections of this test cannot be switched by their tabs.
+  await second.click({ force: true });
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  await option(page, 51012).click();
+
+  await expect(second).toHaveAttribute('aria-selected', 'true', { timeout: 25_000 });
+  await expect(shown(page, 'Q.1')).toBeVisible();
+  await expect(shown(page, 'Find the next number: 2, 6, 12, 20, …')).toBeVisible();
+  await expect(countdown(page)).toHaveText(/^02 : (40|39|38)$/);
+  const sheet = (await storedSheet(page)).data as { total_answered: number[] };
+  expect(sheet.total_answered).toEqual([0]);
+});
+
+test('the header arrow saves the answers with submit 0 and the list then offers to resume', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openList(page);
+  await startTest(page, 'Full Mock Test 2: free sections');
+  // Sections under one timer can be switched by their tabs.
+  await page.getByRole('tab', { name: 'Arithmetic' }).click();
+  await expect(shown(page, 'What is 3/4 expressed as a percentage?')).toBeVisible();
+  await option(page, 52043).click();
+  await labelled(page, 'Back').click();
+
+  await expect(labelled(page, 'Full Mock Test 2: free sections, Resume Quiz')).toBeVisible();
+  await expect
+    .poll(async () => (await attempts()).find((a) => a.test_id === 1103)?.sheet.total_answered)
+    .toEqual([3]);
+  // The save succeeded, so the stored sheet is gone and the next entry resumes from the service.
+  await expect.poll(async () => (await storedSheet(page)).data).toBeUndefined();
+  await labelled(page, 'Full Mock Test 2: free sections, Resume Quiz').click();
+  await expect(page.getByRole('tab', { name: 'Arithmetic' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(marker(page, 52043)).toHaveAttribute('data-testid', 'marker-selected');
+});
+
+test('a refused submission keeps the answers, and SUBMIT TEST sends them again', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openList(page);
+  await labelled(page, 'Practice Set: English Usage, Resume Quiz').click();
+  await expect(marker(page, 53013)).toHaveAttribute('data-testid', 'marker-selected');
+  await dev.post('test-series/refuse-submit', { count: 1, message: 'Server busy' });
+  await labelled(page, 'Question palette').click();
+  await page.getByLabel('SUBMIT TEST').click();
+  // Refused: still on the quiz, the sheet still stored.
+  await expect(labelled(page, 'SUBMIT TEST')).toBeVisible();
+  await expect.poll(async () => (await storedSheet(page)).data).toMatchObject({ result_id: 7104 });
+  await labelled(page, 'SUBMIT TEST').click();
+  await expect(shown(page, 'View Results')).toBeVisible();
+  expect((await attempts()).find((a) => a.test_id === 1104)?.finished).toBe(true);
+});
