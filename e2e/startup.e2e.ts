@@ -1,8 +1,6 @@
 import { app, COURSE_BASE, dev, expect, test } from './fixtures';
 
-const signedIn = {
-  token: 'tok-e2e-secret',
-  hash: 'hash-e2e-secret-0123456789',
+const account = {
   name: 'Asha Verma',
   email: 'asha@example.in',
   contact_no: '9876543210',
@@ -28,9 +26,17 @@ test('a stored complete account shows the main screens after a reload without as
 }) => {
   await app.open(page);
   await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  // A sign-in the stand-in knows: the home screen's requests answer 403 to any other token,
+  // and an expired sign-in answered to the push token signs the learner out.
+  const { token, hash } = (await dev.post('session', { account: 'learner-1' })) as {
+    token: string;
+    hash: string;
+  };
+  const signedIn = { token, hash, ...account };
   await app.dispatch(page, { type: 'SET_AUTH_DATA', data: signedIn });
   await app.dispatch(page, { type: 'DOWNLOAD_VIDEO', data: [{ id: 'v1' }, { id: 'v2' }] });
   await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Courses' })).toBeVisible();
   await app.flush(page);
 
   const stored = await app.storedText(page);
