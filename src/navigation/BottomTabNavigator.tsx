@@ -20,7 +20,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export const RAISE = -25;
 export const RAISE_MS = 300;
 
-function TabBadge({
+export function TabBadge({
   focused,
   raise,
   children,

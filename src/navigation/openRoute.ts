@@ -25,6 +25,13 @@ function chain(navigation: AnyNavigation): AnyNavigation[] {
 
 const knows = (n: AnyNavigation, name: string) => n.getState()?.routeNames?.includes(name) ?? false;
 
+/** Whether the tab bar below the stack has the tab (as far as its state tells). */
+function tabBarHas(stack: AnyNavigation, name: string): boolean {
+  const holder = stack.getState()?.routes?.find((r) => r.name === TABS_HOLDER);
+  const tabs = holder?.state?.routeNames;
+  return tabs ? tabs.includes(name) : true;
+}
+
 /** Whether some navigator from here up has the route. */
 export function hasRoute(navigation: AnyNavigation, name: string): boolean {
   return chain(navigation).some((n) => knows(n, name));
@@ -40,7 +47,7 @@ export function openRoute(navigation: AnyNavigation, name: string, params?: obje
   }
   if ((TAB_ROUTES as readonly string[]).includes(name)) {
     const stack = navigators.find((n) => knows(n, TABS_HOLDER));
-    if (stack) {
+    if (stack && tabBarHas(stack, name)) {
       stack.navigate(TABS_HOLDER, { screen: name, params });
       return true;
     }
