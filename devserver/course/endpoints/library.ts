@@ -9,6 +9,7 @@ import { siteUrl } from '../../parties/productSite';
 import { live, part, readSeed } from '../../state';
 import { ok, page } from '../envelope';
 import { DAY_MS, pictureUrl, registerForbidControl, serviceDate, signedIn } from '../guard';
+import { myTestSeriesCourses } from './testSeries';
 
 interface Seeded {
   picture?: string;
@@ -17,10 +18,7 @@ interface Seeded {
 }
 
 interface LibrarySeed {
-  accounts: Record<
-    string,
-    { videoCourses?: Seeded[]; ebookCourses?: Seeded[]; testSeries?: Seeded[] }
-  >;
+  accounts: Record<string, { videoCourses?: Seeded[]; ebookCourses?: Seeded[] }>;
 }
 
 interface CatalogSeed {
@@ -47,7 +45,6 @@ function library() {
         {
           videoCourses: (a.videoCourses ?? []).map((r) => served(r, now)),
           ebookCourses: (a.ebookCourses ?? []).map((r) => served(r, now)),
-          testSeries: (a.testSeries ?? []).map((r) => served(r, now)),
         },
       ]),
     );
@@ -66,23 +63,8 @@ function library() {
   });
 }
 
-const none = { videoCourses: [], ebookCourses: [], testSeries: [] };
+const none = { videoCourses: [], ebookCourses: [] };
 const purchasesOf = (account: string) => library().accounts.get(account) ?? none;
-
-/**
- * The learner's test series. The test-series module owns them once it is in
- * place; until then the seeded records here stand in.
- */
-function testSeriesOf(account: string): unknown[] {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const owner = require('./testSeries') as { myTestSeriesCourses?: (id: string) => unknown[] };
-    if (typeof owner.myTestSeriesCourses === 'function') return owner.myTestSeriesCourses(account);
-  } catch {
-    // Not there yet.
-  }
-  return purchasesOf(account).testSeries;
-}
 
 /** A page of the learner's list; an empty page is the service's "no data" answer. */
 function listPage(items: unknown[], pageNo: unknown): Reply {
@@ -112,7 +94,7 @@ export function register(router: Router) {
       listPage(purchasesOf(signedIn(req, 'api/my-ebook/courses/')).ebookCourses, req.body.page_no),
     )
     .on('POST', 'api/my-test-series/courses', (req) =>
-      listPage(testSeriesOf(signedIn(req, 'api/my-test-series/courses')), req.body.page_no),
+      listPage(myTestSeriesCourses(signedIn(req, 'api/my-test-series/courses')), req.body.page_no),
     )
     .on('POST', 'api/update-fcm/', (req) => {
       const account = signedIn(req, 'api/update-fcm/');
