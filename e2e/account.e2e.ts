@@ -53,6 +53,18 @@ test('My Courses lists each segment, pages through the e-books and refuses an ex
   await page.getByRole('tab', { name: 'Mock Test' }).click();
   await expect(labelled(page, 'SSC CGL Full Mock Tests')).toBeVisible();
   await expect(page.getByText('Course Expired')).toHaveCount(1);
+
+  // A usable test series opens its test list, its order and id kept in the store.
+  await labelled(page, 'SSC CGL Full Mock Tests').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__quillmont.currentRoute()))
+    .toMatchObject({
+      name: 'TopicWiseTestSeries',
+      params: { test_series_id: 401, order_id: 5201 },
+    });
+  const kept = (await app.state(page)).MyTestseriesReducer;
+  expect(kept.order_id).toEqual({ type: 'ORDER_ID', data: 5201 });
+  expect(kept.test_series_id).toEqual({ type: 'TEST_SERIES_ID', data: 401 });
 });
 
 test('a 403 on a course list opens the "Alert" dialog, whose "Ok" returns to sign-in', async ({

@@ -46,6 +46,26 @@ test('after sign-in the home screen shows slides, unexpired purchases and four b
   expect(stored.apiCallLoader).toBe(false);
 });
 
+test('"SEE ALL" of recent purchases goes to My Courses; a recent test series opens its test list', async ({
+  page,
+}) => {
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  const route = () => page.evaluate(() => (window as any).__quillmont.currentRoute());
+  await page.getByLabel('SEE ALL Your Recent Purchase').click();
+  await expect.poll(route).toMatchObject({ name: 'VideoCourses' });
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const strip = page.getByTestId('recent-purchases');
+  await strip.getByLabel('SSC CGL Full Mock Te...', { exact: true }).click();
+  await expect
+    .poll(route)
+    .toMatchObject({
+      name: 'TopicWiseTestSeries',
+      params: { test_series_id: 401, order_id: 5201 },
+    });
+});
+
 test('a learner without purchases sees no recent strip; "SEE ALL" of packages does nothing yet', async ({
   page,
 }) => {
