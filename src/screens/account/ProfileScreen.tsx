@@ -75,7 +75,7 @@ const TILES: Tile[] = [
 ];
 
 export function ProfileScreen({ navigation }: { navigation: NavigationLike }) {
-  // The profile always shows the stored record as it is now.
+  // Read from the store, so the profile follows every change of the account record.
   const { name, contact_no, image } = useAppSelector((s) => s.LoginReducer.authData);
   const open = (tile: Tile) =>
     openRoute(navigation, tile.route, tile.page ? { url: policyUrl(tile.page) } : undefined);
