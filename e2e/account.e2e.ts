@@ -177,3 +177,13 @@ test('each policy tile opens its own page of the product site', async ({ page })
   await page.getByLabel('Contact Us').click();
   await expect(frame.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
 });
+
+test('the "PrivacyTerms" route shows its page with a back arrow', async ({ page }) => {
+  await signedIn(page);
+  await page.evaluate(() => (window as any).__quillmont.navigate('PrivacyTerms'));
+  await expect(shown(page, 'Privacy & Terms')).toBeVisible();
+  await expect(shown(page, 'Terms')).toBeVisible();
+  await page.getByLabel('Back').last().click();
+  await expect(page.getByTestId('card-product').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as any).__quillmont.currentRoute().name)).toBe('Home');
+});
