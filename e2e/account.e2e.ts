@@ -187,3 +187,20 @@ test('the "PrivacyTerms" route shows its page with a back arrow', async ({ page 
   await expect(page.getByTestId('card-product').first()).toBeVisible();
   expect(await page.evaluate(() => (window as any).__quillmont.currentRoute().name)).toBe('Home');
 });
+
+test("a learner without purchases sees each segment's empty text, not an endless spinner", async ({
+  page,
+}) => {
+  await app.open(page);
+  await app.signInAs(page, 'learner-2', { name: 'Ravi Kumar', contact_no: '9123456780' });
+  await tab(page, 'My Courses').click();
+  for (const [segment, text] of [
+    ['Video Courses', 'Video Courses not available'],
+    ['Mock Test', 'Test series not available'],
+    ['E-Book', 'E-Books not available'],
+  ]) {
+    await page.getByRole('tab', { name: segment }).click();
+    await expect(shown(page, text)).toBeVisible();
+    await expect(page.getByLabel('Loading courses')).toHaveCount(0);
+  }
+});

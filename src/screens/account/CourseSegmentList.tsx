@@ -25,7 +25,6 @@ export function CourseSegmentList({ control, emptyText, card, onOpen }: CourseSe
   if (!state.answered) return <LoadingModal visible label="Loading courses" />;
   // An expired sign-in: the app-wide dialog is up, nothing to list behind it.
   if (!state.list) return null;
-  if (state.list.length === 0) return <Text style={local.centred}>{emptyText}</Text>;
   return (
     <FlatList
       testID="course-list"
@@ -38,9 +37,11 @@ export function CourseSegmentList({ control, emptyText, card, onOpen }: CourseSe
           colors={[colors.primary]}
         />
       }
-      onEndReached={endReached}
+      onEndReached={state.list.length > 0 ? endReached : undefined}
       onEndReachedThreshold={0.3}
       contentContainerStyle={local.list}
+      // Empty, the list can still be pulled down for a course bought meanwhile.
+      ListEmptyComponent={<Text style={local.centred}>{emptyText}</Text>}
       ListFooterComponent={
         state.loadingMore ? <ActivityIndicator color={colors.primary} style={local.more} /> : null
       }
