@@ -58,12 +58,10 @@ test('"SEE ALL" of recent purchases goes to My Courses; a recent test series ope
   await page.getByRole('tab', { name: 'Home' }).click();
   const strip = page.getByTestId('recent-purchases');
   await strip.getByLabel('SSC CGL Full Mock Te...', { exact: true }).click();
-  await expect
-    .poll(route)
-    .toMatchObject({
-      name: 'TopicWiseTestSeries',
-      params: { test_series_id: 401, order_id: 5201 },
-    });
+  await expect.poll(route).toMatchObject({
+    name: 'TopicWiseTestSeries',
+    params: { test_series_id: 401, order_id: 5201 },
+  });
 });
 
 test('a learner without purchases sees no recent strip; "SEE ALL" of packages does nothing yet', async ({
