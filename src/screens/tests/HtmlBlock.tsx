@@ -20,14 +20,13 @@ const tagsStyles: MixedStyleRecord = {
 };
 
 const baseStyle = { color: '#000', fontSize: 16 };
+// Kept constant: a new record on every redraw would make every HTML block render again.
+const renderersProps = { img: { enableExperimentalPercentWidth: true } };
 
 export function HtmlProvider({ children }: { children: ReactNode }) {
   return (
     <TRenderEngineProvider tagsStyles={tagsStyles} baseStyle={baseStyle}>
-      <RenderHTMLConfigProvider
-        enableExperimentalMarginCollapsing
-        renderersProps={{ img: { enableExperimentalPercentWidth: true } }}
-      >
+      <RenderHTMLConfigProvider enableExperimentalMarginCollapsing renderersProps={renderersProps}>
         {children}
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
