@@ -17,6 +17,9 @@ export function createStandIn(): Server {
   const site = new Router();
   registerDev(site);
   site.on('GET', CONFIG_PATH, configAnswer);
+  // The app's reachability probe asks the configuration service's root.
+  site.on('HEAD', '/', () => ({ status: 204 }));
+  site.on('GET', '/', () => ({ text: 'Quillmont development stand-in' }));
   for (const module of loadModules(join(__dirname, 'parties'))) {
     module.register?.(site);
     module.registerDev?.(site);
