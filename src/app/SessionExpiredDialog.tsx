@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logout } from '../actions/session';
+import { OneButtonDialog } from '../components/cards/Dialogs';
 import {
   hideSessionExpired,
   SESSION_EXPIRED_TEXT,
@@ -21,48 +21,12 @@ export function SessionExpiredDialog() {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onOk}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={styles.title}>Alert</Text>
-          <Text style={styles.text}>{SESSION_EXPIRED_TEXT}</Text>
-          <Pressable
-            style={styles.button}
-            onPress={onOk}
-            accessibilityRole="button"
-            accessibilityLabel="Ok"
-          >
-            <Text style={styles.buttonText}>Ok</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <OneButtonDialog
+      visible={visible}
+      title="Alert"
+      text={SESSION_EXPIRED_TEXT}
+      buttonText="Ok"
+      onPress={onOk}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '85%',
-    maxWidth: 360,
-    backgroundColor: '#fff',
-    borderRadius: 20,
-    padding: 20,
-    alignItems: 'center',
-  },
-  title: { fontSize: 20, fontWeight: '700', color: '#000', marginBottom: 10 },
-  text: { fontSize: 15, color: '#333', textAlign: 'center', marginBottom: 20 },
-  button: {
-    backgroundColor: '#732a08',
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 40,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-});

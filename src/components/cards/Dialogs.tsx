@@ -4,25 +4,52 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { colors } from '../theme/colors';
 import { styles } from '../theme/styles';
 
-/** A message as the dialog's title and one "Ok"; "Ok" or a touch outside closes it. */
-export function MessageDialog({ message, onClose }: { message?: string; onClose: () => void }) {
+export interface OneButtonDialogProps {
+  visible: boolean;
+  title?: string;
+  text?: string;
+  buttonText?: string;
+  onPress: () => void;
+  /** A touch outside the box counts as the button. */
+  closeOnBackdrop?: boolean;
+}
+
+/** The app's small dialog: a title, an optional text and one button. */
+export function OneButtonDialog({
+  visible,
+  title,
+  text,
+  buttonText = 'Ok',
+  onPress,
+  closeOnBackdrop = false,
+}: OneButtonDialogProps) {
   return (
-    <Modal visible={!!message} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={local.backdrop} onPress={onClose} accessibilityLabel="Close">
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onPress}>
+      <Pressable
+        style={local.backdrop}
+        onPress={closeOnBackdrop ? onPress : undefined}
+        accessibilityLabel={closeOnBackdrop ? 'Close' : undefined}
+      >
         <Pressable style={[styles.dialogBox, local.box]} accessibilityRole="alert">
-          <Text style={local.title}>{message}</Text>
+          {title ? <Text style={local.title}>{title}</Text> : null}
+          {text ? <Text style={local.text}>{text}</Text> : null}
           <Pressable
             style={[styles.dialogButton, local.button]}
-            onPress={onClose}
+            onPress={onPress}
             accessibilityRole="button"
-            accessibilityLabel="Ok"
+            accessibilityLabel={buttonText}
           >
-            <Text style={local.buttonText}>Ok</Text>
+            <Text style={local.buttonText}>{buttonText}</Text>
           </Pressable>
         </Pressable>
       </Pressable>
     </Modal>
   );
+}
+
+/** A message as the dialog's title and one "Ok"; "Ok" or a touch outside closes it. */
+export function MessageDialog({ message, onClose }: { message?: string; onClose: () => void }) {
+  return <OneButtonDialog visible={!!message} title={message} onPress={onClose} closeOnBackdrop />;
 }
 
 /** A full-screen modal spinner in the brand colour. */
@@ -45,6 +72,7 @@ const local = StyleSheet.create({
   },
   box: { width: '82%', maxWidth: 360, padding: 20 },
   title: { fontSize: 18, fontWeight: '700', color: colors.black, textAlign: 'center' },
+  text: { fontSize: 15, color: '#333', textAlign: 'center', marginTop: 10 },
   button: { marginTop: 18, paddingVertical: 10, paddingHorizontal: 36 },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });
