@@ -1,0 +1,232 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { getAllAnswer, SetQuestionsListData } from '../../../actions/quiz';
+import { alert } from '../../../platform/alert';
+import { Api } from '../../../services/Api';
+import { createAppStore, type AppStore } from '../../../store';
+import { Instructions } from '../Instructions';
+import { QuestionSummary } from '../QuestionSummary';
+import { newSheet } from '../session';
+import { paper, route } from '../testing/quizFixtures';
+import { TopicWiseTestSeries } from '../TopicWiseTestSeries';
+
+jest.mock('expo-font', () => jest.requireActual('../../../components/testing/expoFontStub'));
+jest.mock('../../../platform/alert', () => ({ alert: { alert: jest.fn() } }));
+
+const BASE = 'https://svc.example/';
+let bodies: Record<string, unknown[]>;
+
+/** Answers each path with the next of its bodies (the last one repeats). */
+function serve(answers: Record<string, unknown[]>) {
+  bodies = {};
+  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+    const path = url.slice(BASE.length).replace(/\?.*$/, '');
+    (bodies[path] ??= []).push(JSON.parse(String(init?.body)));
+    const queue = answers[path] ?? [{ success: false }];
+    const body = queue.length > 1 ? queue.shift() : queue[0];
+    return { status: 200, text: async () => JSON.stringify(body) } as Response;
+  }) as unknown as typeof fetch;
+}
+
+let store: AppStore;
+beforeEach(() => {
+  Api.useBaseUrl({ mainUrl: BASE, days: 30 });
+  store = createAppStore({
+    LoginReducer: { authData: { token: 'tok', name: 'Asha' }, contactNo: '', baseUrl: null },
+  });
+});
+
+describe('Instructions', () => {
+  const instructions = {
+    success: true,
+    payload: {
+      generalInstruction: { description: '"<p>Read each question.</p>\\r\\n"' },
+      testInstruction: { description: '<p>Thirty minutes.</p>' },
+    },
+  };
+
+  function show(params: object = {}) {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    render(
+      <Provider store={store}>
+        <Instructions
+          navigation={navigation as never}
+          route={{
+            key: 'i',
+            name: 'Instructions',
+            params: { test_id: 7, order_id: 56, ...params },
+          }}
+        />
+      </Provider>,
+    );
+    return navigation;
+  }
+
+  it('shows the general step, then tiles (0 when missing, always 20 marks) and the test step', async () => {
+    serve({ 'api//test/instructions': [instructions] });
+    show();
+    expect(await screen.findByText('Read each question.')).toBeTruthy();
+    expect(bodies['api//test/instructions']).toEqual([{ order_id: 56, test_id: 7 }]);
+    await userEvent.setup().press(screen.getByLabelText('NEXT'));
+    expect(screen.getByLabelText('0 Quesions')).toBeTruthy();
+    expect(screen.getByLabelText('0 Minutes')).toBeTruthy();
+    expect(screen.getByLabelText('20 Marks')).toBeTruthy();
+    expect(screen.getByText('Thirty minutes.')).toBeTruthy();
+  });
+
+  it('START EXAM without the box checked alerts every time; checked, it opens a new attempt', async () => {
+    serve({ 'api//test/instructions': [instructions] });
+    const navigation = show({ duration: 30, totalQuestion: 25 });
+    const user = userEvent.setup();
+    await user.press(await screen.findByLabelText('NEXT'));
+    expect(screen.getByLabelText('25 Quesions')).toBeTruthy();
+    await user.press(screen.getByLabelText('START EXAM'));
+    await user.press(screen.getByLabelText('START EXAM'));
+    expect(alert.alert).toHaveBeenCalledTimes(2);
+    expect(alert.alert).toHaveBeenCalledWith('Alert !', '* please applay terms & condition');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await user.press(screen.getByRole('checkbox'));
+    await user.press(screen.getByLabelText('START EXAM'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Question', {
+      order_id: 56,
+      test_id: 7,
+      result_id: '0',
+    });
+  });
+
+  it('an answer without instructions offers to try again', async () => {
+    serve({ 'api//test/instructions': [{ success: false, message: 'Busy' }, instructions] });
+    show();
+    await userEvent.setup().press(await screen.findByText('TRY AGAIN'));
+    expect(await screen.findByText('Read each question.')).toBeTruthy();
+  });
+});
+
+describe('QuestionSummary', () => {
+  const handlers = () => ({
+    changeCurrentIndex: jest.fn(),
+    finalSubmitFunction: jest.fn(),
+    drawRefAction: jest.fn(),
+  });
+
+  function show(props: ReturnType<typeof handlers>, ranges: number[]) {
+    render(
+      <Provider store={store}>
+        <QuestionSummary {...props} activeCategories={0} catagoryRange={ranges} />
+      </Provider>,
+    );
+  }
+  /** Opens a panel and lets its fade-in finish. */
+  async function openPanel(title: string) {
+    await userEvent.setup().press(screen.getByText(title));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+  }
+
+  it('without a sheet counts nothing and offers no submission', async () => {
+    store.dispatch(SetQuestionsListData(paper({ range: [4] })));
+    const props = handlers();
+    show(props, [4]);
+    expect(screen.queryByLabelText('SUBMIT TEST')).toBeNull();
+    await openPanel('Mock Test 1');
+    expect(screen.getAllByText('0')).toHaveLength(4);
+    expect(screen.getByLabelText('Question 3')).toHaveStyle({
+      backgroundColor: 'rgba(255,255,255,0.7)',
+    });
+  });
+
+  it('with a sheet: statuses, counts, the progress bar and the submission', async () => {
+    const payload = paper({ range: [5, 4] });
+    store.dispatch(SetQuestionsListData(payload));
+    const sheet = {
+      ...newSheet(payload, route),
+      total_visited: [0, 1, 2],
+      total_answered: [1],
+      total_not_answered: [0, 2],
+      total_marked_for_review: [6],
+    };
+    store.dispatch(getAllAnswer(sheet));
+    const props = handlers();
+    show(props, [5, 4]);
+    await openPanel('Section 1');
+    const user = userEvent.setup();
+    expect(screen.getByLabelText('33% visited')).toBeTruthy();
+    expect(screen.getByLabelText('Question 2')).toHaveStyle({ backgroundColor: '#1DAC00' });
+    expect(screen.getByLabelText('Question 3')).toHaveStyle({ backgroundColor: '#0026AC' });
+    await user.press(screen.getByLabelText('Question 4'));
+    expect(props.changeCurrentIndex).toHaveBeenCalledWith(3);
+    await user.press(screen.getByLabelText('SUBMIT TEST'));
+    expect(props.finalSubmitFunction).toHaveBeenCalledTimes(1);
+    await user.press(screen.getByLabelText('Close palette'));
+    expect(props.drawRefAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TopicWiseTestSeries', () => {
+  const Stack = createNativeStackNavigator();
+  const Opened = ({ route: r }: { route: { name: string; params?: object } }) => (
+    <Text>{`opened ${r.name} ${JSON.stringify(r.params)}`}</Text>
+  );
+
+  function show() {
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="TopicWiseTestSeries"
+              component={TopicWiseTestSeries as never}
+              initialParams={{ test_series_id: 9, order_id: 56 }}
+            />
+            <Stack.Screen name="Instructions" component={Opened as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+  }
+
+  const list = (result: object[]) => ({ success: true, payload: { result } });
+
+  it('shows each card with its action; an unknown state shows none and does nothing', async () => {
+    serve({
+      'api/my-test-series/tests': [
+        list([
+          { id: 1, name: 'Mock 1', button: 0, duration: 30, total_question: 25 },
+          { id: 2, name: 'Mock 2', button: '1', result_id: 20 },
+          { id: 3, name: 'Mock 3', button: 2, result_id: 30 },
+          { id: 4, name: 'Mock 4', button: 3 },
+        ]),
+        list([]),
+      ],
+    });
+    show();
+    expect(await screen.findByLabelText('Mock 1, Start Quiz')).toBeTruthy();
+    expect(screen.getByLabelText('Mock 2, Resume Quiz')).toBeTruthy();
+    expect(screen.getByLabelText('Mock 3, View Result')).toBeTruthy();
+    expect(screen.getByLabelText('Mock 4')).toBeTruthy();
+    expect(bodies['api/my-test-series/tests'][0]).toEqual({
+      test_series_id: 9,
+      order_id: 56,
+      page_no: 1,
+    });
+    const user = userEvent.setup();
+    await user.press(screen.getByLabelText('Mock 4'));
+    expect(screen.queryByText(/^opened/)).toBeNull();
+    await user.press(screen.getByLabelText('Mock 1, Start Quiz'));
+    expect(
+      await screen.findByText(
+        'opened Instructions {"test_id":1,"order_id":56,"duration":30,"totalQuestion":25,"course_id":9}',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('a refusal shows "TestSeries not available"', async () => {
+    serve({ 'api/my-test-series/tests': [{ success: false, message: 'No tests' }] });
+    show();
+    expect(await screen.findByText('TestSeries not available')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Loading tests')).toBeNull());
+  });
+});

@@ -1,0 +1,66 @@
+import { AUTH_EXPIRED } from '../../../services/Api';
+import { applyPage, attemptState, initialTestList, pageOpen, type TestItem } from '../testList';
+
+const item = (id: number, button: unknown = 0): TestItem => ({
+  id,
+  name: `Test ${id}`,
+  button,
+  result_id: id * 10,
+  duration: 30,
+  total_question: 25,
+});
+const answer = (result: TestItem[]) => ({ success: true, payload: { result } });
+
+describe('applyPage', () => {
+  it('page 1 replaces the list, also after a return from a quiz', () => {
+    const shown = { list: [item(1), item(2), item(3)], nextPage: 3 };
+    expect(applyPage(shown, 1, answer([item(1, 2)]))).toEqual({ list: [item(1, 2)], nextPage: 2 });
+  });
+
+  it('a later page is appended; an empty one changes only the page number', () => {
+    const first = applyPage(initialTestList, 1, answer([item(1)]));
+    const second = applyPage(first, 2, answer([item(2)]));
+    expect(second).toEqual({ list: [item(1), item(2)], nextPage: 3 });
+    const empty = applyPage(second, 3, answer([]));
+    expect(empty.list).toBe(second.list);
+    expect(empty.nextPage).toBe(4);
+  });
+
+  it.each([
+    ['a refusal', { success: false, message: 'No tests' }],
+    ['an expired sign-in', AUTH_EXPIRED],
+    ['a failed connection', { failed: true, message: 'Network request failed' }],
+  ])('%s shows "not available" whatever was shown', (_name, refused) => {
+    const shown = { list: [item(1)], nextPage: 2 };
+    expect(applyPage(shown, 2, refused as never)).toEqual({ list: 0, nextPage: 2 });
+  });
+});
+
+describe('cards', () => {
+  it.each([
+    [0, 0],
+    ['1', 1],
+    [2, 2],
+    [3, null],
+    ['', null],
+    [null, null],
+    ['x', null],
+  ])('button %p is state %p', (button, state) => {
+    expect(attemptState(button)).toBe(state);
+  });
+
+  it.each([
+    [
+      0,
+      {
+        name: 'Instructions',
+        params: { test_id: 7, order_id: 56, duration: 30, totalQuestion: 25, course_id: 9 },
+      },
+    ],
+    [1, { name: 'Question', params: { order_id: 56, test_id: 7, result_id: 70 } }],
+    ['2', { name: 'ViewResults', params: { order_id: 56, test_id: 7, result_id: 70 } }],
+    [3, null],
+  ])('a card with button %p opens %p', (button, target) => {
+    expect(pageOpen(item(7, button), 9, 56)).toEqual(target);
+  });
+});
