@@ -52,10 +52,10 @@ export function MessageDialog({ message, onClose }: { message?: string; onClose:
   return <OneButtonDialog visible={!!message} title={message} onPress={onClose} closeOnBackdrop />;
 }
 
-/** A full-screen modal spinner in the brand colour. */
+/** Work in progress: a modal layer with the large brand spinner; the back key waits for it. */
 export function LoadingModal({ visible, label = 'Loading' }: { visible: boolean; label?: string }) {
   return (
-    <Modal visible={visible} transparent animationType="none">
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
       <View style={local.backdrop} accessibilityLabel={label} accessibilityRole="progressbar">
         <ActivityIndicator size="large" color={colors.primary} />
       </View>

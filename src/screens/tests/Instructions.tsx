@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Container, HeaderComponent, QuestionIcon, Target, Timer, colors } from '../../components';
 import { alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { BusyModal } from './BusyModal';
+import { LoadingModal } from '../../components/cards';
 import { CheckBox } from './CheckBox';
 import { HtmlBlock, HtmlProvider } from './HtmlBlock';
 import * as rules from './instructions';
@@ -116,7 +116,7 @@ export function Instructions({ navigation, route }: Props) {
           <MainButton label="TRY AGAIN" onPress={retry} />
         </View>
       ) : null}
-      <BusyModal visible={!payload && !failed} label="Loading instructions" />
+      <LoadingModal visible={!payload && !failed} label="Loading instructions" />
     </Container>
   );
 }

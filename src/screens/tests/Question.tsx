@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Container, HeaderComponent } from '../../components';
 import { hasInstruction } from '../../lib/html';
-import { BusyModal } from './BusyModal';
+import { LoadingModal } from '../../components/cards';
 import { HtmlProvider } from './HtmlBlock';
 import { returningNavigation } from './navigation';
 import { QuestionComponent } from './QuestionComponent';
@@ -135,7 +135,7 @@ export function Question({ navigation, route }: Props) {
           />
         </PaletteDrawer>
       ) : null}
-      <BusyModal visible={busy} label="Please wait" />
+      <LoadingModal visible={busy} label="Please wait" />
     </Container>
   );
 }

@@ -8,7 +8,7 @@ import { Container, HeaderComponent, colors } from '../../components';
 import { log } from '../../platform/log';
 import { showSessionExpired } from '../../services/sessionExpired';
 import { useAppSelector } from '../../store/hooks';
-import { BusyModal } from './BusyModal';
+import { LoadingModal } from '../../components/cards';
 import { ListView } from './ListView';
 import type { TestStackParamList } from './routes';
 import {
@@ -84,7 +84,7 @@ export function TopicWiseTestSeries({ navigation, route }: Props) {
       ) : state.list ? (
         <ListView data={state.list} onOpen={open} onEndReached={getMoreData} />
       ) : null}
-      <BusyModal visible={state.list === undefined} label="Loading tests" />
+      <LoadingModal visible={state.list === undefined} label="Loading tests" />
     </Container>
   );
 }

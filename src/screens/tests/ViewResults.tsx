@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card, colors, Container, HeaderComponent } from '../../components';
 import { useAppSelector } from '../../store/hooks';
-import { BusyModal } from './BusyModal';
+import { LoadingModal } from '../../components/cards';
 import { backToTestList, returningNavigation } from './navigation';
 import { ProgressCircle } from './ProgressCircle';
 import { percent, resultPayloadOf, shown, viewResult, type ResultPayload } from './results';
@@ -112,7 +112,7 @@ export function ViewResults({ navigation, route }: Props) {
           </Pressable>
         </View>
       ) : null}
-      <BusyModal visible={!payload && !failed} label="Loading result" />
+      <LoadingModal visible={!payload && !failed} label="Loading result" />
     </Container>
   );
 }
