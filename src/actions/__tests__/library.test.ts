@@ -2,24 +2,10 @@ import { Api, AUTH_EXPIRED } from '../../services/Api';
 import { createAppStore, recordData, type Recorded } from '../../store';
 import * as library from '../library';
 import { listMapping } from '../listResult';
-
-type Sent = { url: string; body?: string; headers: Record<string, string> };
+import { fakeCourseService } from '../../testing/fakeCourseService';
 
 const BASE = 'https://svc.example/';
-let sent: Sent[];
-
-/** Answers every request with `status` and `body` (a record as JSON, or a raw text). */
-function serve(status: number, body: unknown) {
-  sent = [];
-  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    sent.push({
-      url,
-      body: init?.body as string | undefined,
-      headers: (init?.headers ?? {}) as Record<string, string>,
-    });
-    return { status, text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) };
-  }) as unknown as typeof fetch;
-}
+const { sent, serve } = fakeCourseService();
 
 function signedInStore() {
   return createAppStore({
