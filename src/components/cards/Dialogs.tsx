@@ -1,8 +1,39 @@
 /** The small dialogs and the modal loading indicator that the screens share. */
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { styles } from '../theme/styles';
+
+export interface DialogFrameProps {
+  visible: boolean;
+  /** The back key, and a touch outside the box when `closeOnBackdrop` is set. */
+  onClose: () => void;
+  closeOnBackdrop?: boolean;
+  children: ReactNode;
+}
+
+/** The frame of every small dialog: a dimmed layer with the rounded box in the middle. */
+export function DialogFrame({
+  visible,
+  onClose,
+  closeOnBackdrop = false,
+  children,
+}: DialogFrameProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={local.backdrop}
+        onPress={closeOnBackdrop ? onClose : undefined}
+        accessibilityLabel={closeOnBackdrop ? 'Close' : undefined}
+      >
+        <Pressable style={[styles.dialogBox, local.box]} accessibilityRole="alert">
+          {children}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
 
 export interface OneButtonDialogProps {
   visible: boolean;
@@ -24,26 +55,18 @@ export function OneButtonDialog({
   closeOnBackdrop = false,
 }: OneButtonDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onPress}>
+    <DialogFrame visible={visible} onClose={onPress} closeOnBackdrop={closeOnBackdrop}>
+      {title ? <Text style={local.title}>{title}</Text> : null}
+      {text ? <Text style={local.text}>{text}</Text> : null}
       <Pressable
-        style={local.backdrop}
-        onPress={closeOnBackdrop ? onPress : undefined}
-        accessibilityLabel={closeOnBackdrop ? 'Close' : undefined}
+        style={[styles.dialogButton, local.button]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
       >
-        <Pressable style={[styles.dialogBox, local.box]} accessibilityRole="alert">
-          {title ? <Text style={local.title}>{title}</Text> : null}
-          {text ? <Text style={local.text}>{text}</Text> : null}
-          <Pressable
-            style={[styles.dialogButton, local.button]}
-            onPress={onPress}
-            accessibilityRole="button"
-            accessibilityLabel={buttonText}
-          >
-            <Text style={local.buttonText}>{buttonText}</Text>
-          </Pressable>
-        </Pressable>
+        <Text style={local.buttonText}>{buttonText}</Text>
       </Pressable>
-    </Modal>
+    </DialogFrame>
   );
 }
 

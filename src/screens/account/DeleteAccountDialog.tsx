@@ -1,7 +1,8 @@
 /** "Alert !!": asks before the account is deleted. */
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '../../components/cards/Dialogs';
 import { colors } from '../../components/theme/colors';
 import { styles } from '../../components/theme/styles';
 
@@ -23,49 +24,38 @@ export function DeleteAccountDialog({ visible, onCancel, onDelete }: DeleteAccou
     }
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={local.backdrop} onPress={onCancel} accessibilityLabel="Close">
-        <Pressable style={[styles.dialogBox, local.box]} accessibilityRole="alert">
-          <Text style={local.title}>Alert !!</Text>
-          <Text style={local.text}>Are you sure you want to delete your account?</Text>
-          <View style={local.buttons}>
-            <Pressable
-              style={[local.button, local.cancel]}
-              onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-            >
-              <Text style={local.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.dialogButton, local.button]}
-              onPress={remove}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel="Delete"
-              accessibilityState={{ busy, disabled: busy }}
-            >
-              {busy ? (
-                <ActivityIndicator color={colors.white} />
-              ) : (
-                <Text style={local.deleteText}>Delete</Text>
-              )}
-            </Pressable>
-          </View>
+    <DialogFrame visible={visible} onClose={onCancel} closeOnBackdrop>
+      <Text style={local.title}>Alert !!</Text>
+      <Text style={local.text}>Are you sure you want to delete your account?</Text>
+      <View style={local.buttons}>
+        <Pressable
+          style={[local.button, local.cancel]}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+        >
+          <Text style={local.cancelText}>Cancel</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          style={[styles.dialogButton, local.button]}
+          onPress={remove}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          accessibilityState={{ busy, disabled: busy }}
+        >
+          {busy ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <Text style={local.deleteText}>Delete</Text>
+          )}
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
 const local = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: '85%', maxWidth: 360, padding: 20 },
   title: { color: '#d32f2f', fontSize: 20, fontWeight: '700' },
   text: { marginTop: 10, fontSize: 15, color: '#333', textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 20 },
