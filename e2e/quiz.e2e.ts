@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { app, dev, expect, test } from './fixtures';
+import { app, dev, expect, see, test } from './fixtures';
 
 const SERIES = { test_series_id: 401, order_id: 5201 };
 
@@ -32,7 +32,7 @@ const storedSheet = async (page: Page) =>
 async function signedIn(page: Page) {
   await app.open(page);
   await app.signInAs(page);
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
   await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
 }
 
@@ -105,7 +105,7 @@ test('a learner takes a test of all seven question types, reloads midway, submit
   const left = seconds((await countdown(page).textContent()) ?? '');
   await page.waitForTimeout(300);
   await page.reload();
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
   await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
   expect((await storedSheet(page)).data).toEqual(before);
   await openList(page);

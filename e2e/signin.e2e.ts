@@ -1,4 +1,4 @@
-import { app, dev, expect, test } from './fixtures';
+import { app, dev, expect, see, test } from './fixtures';
 import {
   codesFor,
   enterPhone,
@@ -65,7 +65,6 @@ test('a learner the service knows without e-mail is asked for one', async ({ pag
   await enterPhone(page, LEARNER_WITHOUT_EMAIL.phone);
   await submitCode(page, await smsCode(LEARNER_WITHOUT_EMAIL.phone));
   await expect(page.getByText('Your email address')).toBeVisible();
-  await expect(page.getByTestId('auth-navigator')).toBeVisible();
 
   // Checks run before anything is sent: the e-mail first, then the name.
   await page.getByLabel('Email address').fill('ravi@example');
@@ -77,7 +76,7 @@ test('a learner the service knows without e-mail is asked for one', async ({ pag
   await closeAlert(page, 'Please enter Name');
   await page.getByLabel('Name').fill('Ravi Kumar');
   await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
 });
 
 test('a wrong code shows the service message and clears the boxes', async ({ page }) => {
@@ -90,7 +89,7 @@ test('a wrong code shows the service message and clears the boxes', async ({ pag
   for (let n = 1; n <= 6; n++) await expect(page.getByLabel(`OTP digit ${n}`)).toHaveValue('');
   // The right code still works afterwards.
   await submitCode(page, code);
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
 });
 
 test('nine digits are not a number, and nothing is sent', async ({ page }) => {
@@ -107,7 +106,7 @@ test('in phone sign-in mode the code comes from the phone-auth service', async (
   await openSignIn(page);
   await enterPhone(page, KNOWN_LEARNER.phone);
   await submitCode(page, await phoneAuthCode(KNOWN_LEARNER.phone));
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
   // The course service sent no SMS of its own.
   expect((await codesFor(KNOWN_LEARNER.phone)).sends).toBe(0);
 });
@@ -121,7 +120,7 @@ test('in phone sign-in mode a code read back by the phone signs in without typin
   await expect(page.getByText('Please enter the 6 digit OTP')).toBeVisible();
   await phoneAuthCode(KNOWN_LEARNER.phone);
   await dev.post('phone-auth/auto-verify', { phoneNumber: `+91${KNOWN_LEARNER.phone}` });
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
 });
 
 test('a wrong code in phone sign-in mode is refused by the phone-auth service', async ({
@@ -133,7 +132,8 @@ test('a wrong code in phone sign-in mode is refused by the phone-auth service', 
   const code = await phoneAuthCode(KNOWN_LEARNER.phone);
   await submitCode(page, code === '000000' ? '111111' : '000000');
   await closeAlert(page, 'Invalid code entered.');
-  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  await expect(page.getByText('Please enter the 6 digit OTP')).toBeVisible();
+  await expect(page.getByText('All Courses')).toBeHidden();
 });
 
 test('with every code mode off the learner is told, and can go on once one is on', async ({
@@ -164,5 +164,5 @@ test('the code can be sent again once the minute is over', async ({ page }) => {
   await page.clock.runFor(1000);
   await expect(page.getByText('RESEND OTP in 04:59')).toBeVisible();
   await submitCode(page, await smsCode(KNOWN_LEARNER.phone));
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
 });

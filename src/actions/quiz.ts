@@ -105,6 +105,8 @@ export const submitQuizData =
     if (typeof answer.message === 'string' && FINISHED_MESSAGES.includes(answer.message)) {
       dispatch(SetAllAnswer());
     }
+    // An expired sign-in carries its marker, so the quiz screen can open the expired-sign-in dialog.
+    if (isAuthExpired(answer)) return { success: false, auth: answer.auth };
     return { success: false, message: answer.message };
   };
 

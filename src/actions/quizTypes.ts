@@ -68,6 +68,8 @@ export interface ResumeClock {
   category: number;
   /** Seconds left on the running countdown. */
   seconds: number;
+  /** Seconds the question on screen has been shown without being counted to its slot yet. */
+  pending?: number;
 }
 
 export interface TestPayload {

@@ -72,6 +72,7 @@ function openWhenReady(ref: NavigationContainerRefWithCurrent<ReactNavigation.Ro
 export function Route() {
   const store = useAppStore();
   const authData = useAppSelector((state) => state.LoginReducer.authData);
+  const signedIn = isSignedIn(authData);
   // The base-URL check runs once, on the state restored before the root shows.
   const [loading, setLoading] = useState(() =>
     shouldFetchBaseUrl(store.getState().LoginReducer.baseUrl, Date.now()),
@@ -124,8 +125,14 @@ export function Route() {
           {loading ? (
             <FullScreenSpinner label="Connecting" />
           ) : (
-            <NavigationContainer ref={navigationRef} onReady={onReady}>
-              {isSignedIn(authData) ? (
+            // A new container for each navigator: signing in or out starts the other one afresh at
+            // its first screen, so nothing of the old one stays on screen or runs again.
+            <NavigationContainer
+              key={signedIn ? 'app' : 'auth'}
+              ref={navigationRef}
+              onReady={onReady}
+            >
+              {signedIn ? (
                 <View style={styles.fill} testID="app-navigator">
                   <AppNavigator />
                 </View>
