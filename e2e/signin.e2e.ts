@@ -58,6 +58,11 @@ test('a known learner reaches the main screens straight after the code', async (
     authData: Record<string, unknown>;
   };
   expect(authData).toMatchObject({ email: KNOWN_LEARNER.email, name: KNOWN_LEARNER.name });
+  // The phone-entry screen ran once: nothing of it mounted again behind the home screen.
+  await page.waitForTimeout(500);
+  const configReads = (await dev.requests()).filter((r) => r.path.endsWith('api/appConfig'));
+  expect(configReads).toHaveLength(1);
+  await expect(page.getByText('Your Recent Purchase')).toBeVisible();
 });
 
 test('a learner the service knows without e-mail is asked for one', async ({ page }) => {
@@ -107,8 +112,13 @@ test('in phone sign-in mode the code comes from the phone-auth service', async (
   await enterPhone(page, KNOWN_LEARNER.phone);
   await submitCode(page, await phoneAuthCode(KNOWN_LEARNER.phone));
   await see.home(page);
-  // The course service sent no SMS of its own.
+  // The course service sent no SMS of its own, and no second phone code went out after sign-in.
   expect((await codesFor(KNOWN_LEARNER.phone)).sends).toBe(0);
+  await page.waitForTimeout(500);
+  const sends = await dev.get<unknown>(
+    `phone-auth/sends?phoneNumber=${encodeURIComponent(`+91${KNOWN_LEARNER.phone}`)}`,
+  );
+  expect(sends).toMatchObject({ sends: 1 });
 });
 
 test('in phone sign-in mode a code read back by the phone signs in without typing', async ({

@@ -57,6 +57,7 @@ export const TIME_OVER_TEXT = 'Your Test Time Is Over';
 /** Refusals after which the attempt cannot be sent again (the stored sheet is gone too). */
 const ENDED_MESSAGES = ['Quiz Already Submitted.', 'Quiz Submitted.', 'No Record Found.'];
 const SOLUTIONS_FAILED = 'The solutions could not be loaded.';
+export const PAPER_FAILED = 'The test could not be loaded. Please try again.';
 /** The attempt was recorded by the service already: its results are there to see. */
 const RECORDED_MESSAGES = ['Quiz Already Submitted.', 'Quiz Submitted.'];
 export const NOT_SUBMITTED_TITLE = 'Test not submitted';
@@ -179,7 +180,7 @@ export class QuizController {
     this.set({ busy: false, session });
   }
 
-  /** Retries the solutions after a failure. */
+  /** Tries the paper (or the solutions) again after a failed load. */
   retry = () => void this.enter();
 
   private refuse(answer: QuizResultRecord | undefined) {
@@ -190,6 +191,7 @@ export class QuizController {
   }
 
   private async enterExam() {
+    this.set({ busy: true, failure: null });
     const { order_id, test_id, result_id } = this.route;
     let stored = this.storedSheet();
     if (stored && !engine.sheetMatchesRoute(stored, this.route)) {
@@ -210,7 +212,11 @@ export class QuizController {
         );
         if (this.disposed) return;
         if (!answer.success) return this.refuse(answer);
-        paper = answer.data as TestPayload;
+        if (!engine.isPaper(answer.data)) {
+          this.set({ busy: false, failure: PAPER_FAILED });
+          return;
+        }
+        paper = answer.data;
       }
       this.reenter(paper!, stored);
       return;
@@ -220,7 +226,13 @@ export class QuizController {
     );
     if (this.disposed) return;
     if (!answer.success) return this.refuse(answer);
-    this.begin(answer.data as TestPayload);
+    if (!engine.isPaper(answer.data)) {
+      // Not a paper: a failed load to try again, never an attempt whose time is over.
+      log.error('the test answer is not a paper', typeof answer.data);
+      this.set({ busy: false, failure: PAPER_FAILED });
+      return;
+    }
+    this.begin(answer.data);
   }
 
   /** A paper just received: a new sheet, with the answers the service saved. */

@@ -188,6 +188,25 @@ export interface QuizRoute {
 
 export const isNewAttempt = (resultId: unknown) => looseEquals(resultId, 0);
 
+/**
+ * Whether an answer's payload is a test paper the quiz can work with: the
+ * questions and options as lists and the attempt's record. Anything else is
+ * a failed load, never a paper whose time is over.
+ */
+export function isPaper(payload: unknown): payload is TestPayload {
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return false;
+  const p = payload as TestPayload;
+  const result = p.quiz_result;
+  return (
+    Array.isArray(p.questions) &&
+    Array.isArray(p.options) &&
+    typeof result === 'object' &&
+    result !== null &&
+    !Array.isArray(result) &&
+    Number.isFinite(Number(p.remaining_seconds))
+  );
+}
+
 /** A new answer sheet for a paper the service has just sent. */
 export function newSheet(payload: TestPayload, route: QuizRoute): AnswerSheet {
   const r = payload.quiz_result ?? {};

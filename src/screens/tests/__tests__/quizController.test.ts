@@ -5,6 +5,7 @@ import { createAppStore, recordData, type AppStore } from '../../../store';
 import {
   NOT_SUBMITTED_TEXT,
   NOT_SUBMITTED_TITLE,
+  PAPER_FAILED,
   QuizController,
   TIME_UP_NOT_SUBMITTED_TEXT,
   type QuizEnv,
@@ -393,6 +394,29 @@ describe('submission', () => {
     await quiz.finalSubmitFunction();
     expect(env.expired).toBe(1);
     expect(storedSheet()).toMatchObject({ submit: 0 });
+  });
+});
+
+describe('an answer that is not a test paper', () => {
+  it.each([
+    ['no payload', undefined],
+    ['a text', 'Your Test Time Is Over'],
+    ['a list', []],
+    ['questions that are not a list', { ...paper(), questions: 'none' }],
+    ['no attempt record', { ...paper(), quiz_result: null }],
+    ['no time left at all', { ...paper(), remaining_seconds: undefined }],
+  ])('(%s) is a failed load to try again, never a time-over submission', async (_, payload) => {
+    answer('api/test/start-quiz', { success: true, payload });
+    answer('api/test/start-quiz', { success: true, payload: paper() });
+    const quiz = await open();
+    expect(quiz.getSnapshot()).toMatchObject({ busy: false, failure: PAPER_FAILED, session: null });
+    expect(env.alerts).toEqual([]);
+    expect(storedSheet()).toBeUndefined();
+    tick(5);
+    expect(submitted()).toEqual([]);
+    quiz.retry();
+    await settle();
+    expect(quiz.getSnapshot()).toMatchObject({ failure: null, session: { index: 0 } });
   });
 });
 
