@@ -12,6 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { learnerOf, saveParkedSheets } from '../actions/quiz';
 import { settings } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AuthNavigator } from '../navigation/AuthNavigator';
@@ -99,6 +100,15 @@ export function Route() {
     return offNotifications;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `loading` is read once, at start
   }, [store, navigationRef]);
+
+  useEffect(() => {
+    if (!signedIn || loading) return;
+    // Tests this learner left unfinished while another learner used the phone are saved now.
+    const { authData: account } = store.getState().LoginReducer;
+    store
+      .dispatch(saveParkedSheets(learnerOf(account), account.token))
+      .catch((error) => log.error('put-aside answer sheets could not be saved', error));
+  }, [signedIn, loading, store]);
 
   useEffect(() => {
     if (!settings.testHooks || typeof window === 'undefined') return;

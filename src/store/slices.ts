@@ -72,6 +72,8 @@ export const initialStartQuiz = { quiz: [] as Recorded };
 export const initialQuestionsList = {
   questionsListData: [] as Recorded,
   allAnswer: [] as Recorded,
+  /** Unfinished sheets of other learners of this phone, kept until their own next sign-in. */
+  parkedSheets: [] as unknown[],
 };
 export const initialPdfDownload = { downloded_pdfs: [] as unknown[] };
 
@@ -112,6 +114,7 @@ export const reducers = {
   QuestionsListReducer: makeSlice(initialQuestionsList, {
     [T.SET_QUESTIONS_LIST_DATA]: record('questionsListData'),
     [T.SET_ALL_ANSWER]: record('allAnswer'),
+    [T.SET_PARKED_SHEETS]: data('parkedSheets'),
   }),
   PdfDownloadReducer: makeSlice(initialPdfDownload, { [T.DOWNLOAD_PDF]: data('downloded_pdfs') }),
 };

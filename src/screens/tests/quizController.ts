@@ -9,6 +9,9 @@ import {
   getQuestionsListData,
   SetQuestionsListData,
   getAllAnswer,
+  learnerOf,
+  ownedBy,
+  parkSheet,
   submitQuizData,
 } from '../../actions/quiz';
 import type {
@@ -122,6 +125,10 @@ export class QuizController {
     return this.env.getState().LoginReducer.authData?.token;
   }
 
+  private get learner() {
+    return learnerOf(this.env.getState().LoginReducer.authData);
+  }
+
   private get solutions() {
     return this.route.SolutionsFlag === 'true';
   }
@@ -141,8 +148,9 @@ export class QuizController {
   /** Keeps the sheet and writes it to the store (which persists it). */
   private keep(sheet: AnswerSheet | null) {
     if (!sheet || this.finished) return;
-    this.sheet = sheet;
-    this.env.dispatch(getAllAnswer(sheet));
+    const learner = this.learner;
+    this.sheet = sheet.owner || !learner ? sheet : { ...sheet, owner: learner };
+    this.env.dispatch(getAllAnswer(this.sheet));
   }
 
   private apply(step: engine.Step | null) {
@@ -194,6 +202,13 @@ export class QuizController {
     this.set({ busy: true, failure: null });
     const { order_id, test_id, result_id } = this.route;
     let stored = this.storedSheet();
+    if (stored && !ownedBy(stored, this.learner)) {
+      // Another learner's unfinished test on this phone: put aside for their next sign-in,
+      // never sent under this learner's sign-in and never lost.
+      this.env.dispatch(parkSheet(stored));
+      this.env.dispatch(getAllAnswer());
+      stored = null;
+    }
     if (stored && !engine.sheetMatchesRoute(stored, this.route)) {
       // A sheet of another test is still here: save it before this test replaces it.
       const saved = await this.env.dispatch(submitQuizData({ ...stored, submit: 0 }, this.token));

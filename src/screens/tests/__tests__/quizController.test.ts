@@ -1,4 +1,4 @@
-import { getAllAnswer, SetQuestionsListData } from '../../../actions/quiz';
+import { getAllAnswer, saveParkedSheets, SetQuestionsListData } from '../../../actions/quiz';
 import type { AnswerSheet, TestPayload } from '../../../actions/quizTypes';
 import { Api } from '../../../services/Api';
 import { createAppStore, recordData, type AppStore } from '../../../store';
@@ -417,6 +417,61 @@ describe('an answer that is not a test paper', () => {
     quiz.retry();
     await settle();
     expect(quiz.getSnapshot()).toMatchObject({ failure: null, session: { index: 0 } });
+  });
+});
+
+describe('a shared phone', () => {
+  const signIn = (contact_no: string, token: string) =>
+    store.dispatch({ type: 'SET_AUTH_DATA', data: { contact_no, token } });
+  const parked = () => store.getState().QuestionsListReducer.parkedSheets as AnswerSheet[];
+
+  it("puts one learner's unfinished sheet aside for their own next sign-in", async () => {
+    signIn('9876543210', 'tok-a');
+    answer('api/test/start-quiz', { success: true, payload: paper({ remaining: 600 }) });
+    const first = await open();
+    first.selectAnswer(101, 1011, engine.SINGLE);
+    first.dispose();
+    expect(storedSheet()).toMatchObject({ owner: '9876543210' });
+
+    // Learner B opens a test: A's sheet is neither sent with B's token nor lost.
+    signIn('9123456780', 'tok-b');
+    requests = [];
+    answers = {};
+    answer('api/test/start-quiz', { success: true, payload: paper({ id: 80 }) });
+    await open({ ...route, test_id: 5 });
+    expect(requests.map((r) => r.path)).toEqual(['api/test/start-quiz']);
+    expect(storedSheet()).toMatchObject({ test_id: 5, owner: '9123456780' });
+    expect(parked()).toEqual([expect.objectContaining({ owner: '9876543210', test_id: 4 })]);
+
+    // A signs in again: the sheet is saved with A's token, without the device-only owner.
+    const headers: unknown[] = [];
+    const serveOnce = global.fetch as jest.Mock;
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      headers.push(init?.headers);
+      return serveOnce(url, init);
+    }) as unknown as typeof fetch;
+    answer('api/test/submit-quiz', { success: true });
+    await store.dispatch(saveParkedSheets('9876543210', 'tok-a'));
+    const saved = submitted();
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ test_id: 4, submit: 0, answers: [{ option_val: 1011 }] });
+    expect(saved[0]).not.toHaveProperty('owner');
+    expect(headers).toEqual([expect.objectContaining({ token: 'tok-a' })]);
+    expect(parked()).toEqual([]);
+    // B's open sheet is untouched.
+    expect(storedSheet()).toMatchObject({ test_id: 5 });
+  });
+
+  it('keeps a put-aside sheet when saving it fails, for the next sign-in', async () => {
+    store.dispatch({
+      type: 'SET_PARKED_SHEETS',
+      data: [{ ...engine.newSheet(paper(), route), owner: '9876543210' }],
+    });
+    answer('api/test/submit-quiz', { success: false, message: 'Server busy' });
+    await store.dispatch(saveParkedSheets('9876543210', 'tok-a'));
+    await store.dispatch(saveParkedSheets('9123456780', 'tok-b'));
+    expect(submitted()).toHaveLength(1);
+    expect(parked()).toHaveLength(1);
   });
 });
 
