@@ -204,3 +204,17 @@ test("a learner without purchases sees each segment's empty text, not an endless
     await expect(page.getByLabel('Loading courses')).toHaveCount(0);
   }
 });
+
+test('the My Courses header stays in view when its short list is scrolled', async ({ page }) => {
+  await signedIn(page);
+  await tab(page, 'My Courses').click();
+  await expect(labelled(page, 'SSC CGL Tier 1 Video Lectures')).toBeVisible();
+  await labelled(page, 'SSC CGL Tier 1 Video Lectures').hover();
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(200);
+  }
+  await expect(shown(page, 'My Courses')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('tab', { name: 'Video Courses' })).toBeInViewport({ ratio: 1 });
+  await expect(tab(page, 'Home')).toBeInViewport({ ratio: 1 });
+});

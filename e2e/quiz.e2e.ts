@@ -243,7 +243,6 @@ test('a refused submission keeps the answers, and SUBMIT TEST sends them again',
   await expect
     .poll(async () => seconds((await countdown(page).textContent()) ?? ''))
     .toBeLessThan(before);
-  await labelled(page, 'Question palette').click();
   await labelled(page, 'SUBMIT TEST').click();
   await expect(shown(page, 'View Results')).toBeVisible();
   expect((await attempts()).find((a) => a.test_id === 1104)?.finished).toBe(true);

@@ -176,3 +176,16 @@ test('the code can be sent again once the minute is over', async ({ page }) => {
   await submitCode(page, await smsCode(KNOWN_LEARNER.phone));
   await see.home(page);
 });
+
+test('a first start without the configuration service can sign in once the connection is back', async ({
+  page,
+}) => {
+  await page.route('**/solutions/index.php*', (route) => route.abort());
+  await openSignIn(page);
+  expect((await app.state(page)).LoginReducer.baseUrl).toBeFalsy();
+  await page.unroute('**/solutions/index.php*');
+  await enterPhone(page, KNOWN_LEARNER.phone);
+  await expect(page.getByText('Please enter the 6 digit OTP')).toBeVisible();
+  await submitCode(page, await smsCode(KNOWN_LEARNER.phone));
+  await see.home(page);
+});

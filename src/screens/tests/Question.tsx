@@ -1,10 +1,11 @@
 /** The quiz screen: one attempt (or its solutions) around the session engine. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Container, HeaderComponent } from '../../components';
 import { hasInstruction } from '../../lib/html';
+import { subscribeSessionExpired } from '../../services/sessionExpired';
 import { LoadingModal } from '../../components/cards';
 import { HtmlProvider } from './HtmlBlock';
 import { backToTestList } from './navigation';
@@ -24,6 +25,17 @@ export function Question({ navigation, route }: Props) {
   const [drawer, setDrawer] = useState(false);
   const [instruction, setInstruction] = useState(false);
   const solutions = route.params.SolutionsFlag === 'true';
+
+  // The expired-sign-in dialog must not sit under the palette or the instruction window.
+  useEffect(
+    () =>
+      subscribeSessionExpired((expired) => {
+        if (!expired) return;
+        setDrawer(false);
+        setInstruction(false);
+      }),
+    [],
+  );
 
   useBackKey(() => {
     if (instruction) setInstruction(false);
