@@ -27,7 +27,7 @@ import { Api } from '../services/Api';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import { notifeeOf } from './pushNotifications';
 import { SessionExpiredDialog } from './SessionExpiredDialog';
-import { FullScreenSpinner } from './Spinner';
+import { FullScreenSpinner } from '../components/Spinner';
 import { isSignedIn, isUpdateForced, shouldFetchBaseUrl } from './startup';
 
 /** Downloaded videos: where a signed-in learner lands when the app starts offline. */
