@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { learnerOf, saveParkedSheets } from '../actions/quiz';
+import { colors } from '../components/theme';
 import { settings } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AuthNavigator } from '../navigation/AuthNavigator';
@@ -29,6 +30,8 @@ import { notifeeOf } from './pushNotifications';
 import { SessionExpiredDialog } from './SessionExpiredDialog';
 import { FullScreenSpinner } from '../components/Spinner';
 import { isSignedIn, isUpdateForced, shouldFetchBaseUrl } from './startup';
+
+const ALERT_COLORS = { surface: colors.white, accent: colors.primary };
 
 /** Downloaded videos: where a signed-in learner lands when the app starts offline. */
 export const OFFLINE_ROUTE = 'VideodownloadList';
@@ -154,7 +157,7 @@ export function Route() {
             </NavigationContainer>
           )}
           <SessionExpiredDialog />
-          <AlertHost />
+          <AlertHost colors={ALERT_COLORS} />
         </View>
       </SafeAreaView>
     </SafeAreaProvider>

@@ -5,6 +5,7 @@
  *  - 'record': the field takes the whole action record;
  *  - 'reset':  the slice returns to its initial value.
  */
+import type { BaseUrlRecord } from '../services/Api';
 import { ActionTypes as T, AppAction, Recorded } from './actionTypes';
 
 type Handler = { kind: 'data' | 'record'; field: string } | { kind: 'reset' };
@@ -35,10 +36,6 @@ export interface AuthData {
   hash?: string;
 }
 
-export interface BaseUrlRecord {
-  mainUrl: string;
-  days?: number | string;
-}
 
 export const initialCategory = {
   slider1Data: [] as Recorded,
@@ -119,5 +116,6 @@ export const reducers = {
   PdfDownloadReducer: makeSlice(initialPdfDownload, { [T.DOWNLOAD_PDF]: data('downloded_pdfs') }),
 };
 
+export type { BaseUrlRecord };
 export type SliceKey = keyof typeof reducers;
 export const sliceKeys = Object.keys(reducers) as SliceKey[];
