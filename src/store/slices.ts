@@ -36,7 +36,6 @@ export interface AuthData {
   hash?: string;
 }
 
-
 export const initialCategory = {
   slider1Data: [] as Recorded,
   slider2Data: [] as Recorded,
