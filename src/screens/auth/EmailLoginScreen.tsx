@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import { accountRecordFromAnswer, setAuthData, type AccountPayload } from '../..
 import { colors, styles as theme } from '../../components/theme';
 import type { EmailLoginParams } from '../../navigation/types';
 import { alert } from '../../platform/alert';
+import { keyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import { Api, type ServiceAnswer } from '../../services/Api';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
@@ -73,7 +73,7 @@ export function EmailLoginScreen({ navigation, route }: Props) {
   return (
     <KeyboardAvoidingView
       style={authStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={keyboard.avoidingBehavior}
     >
       <ScrollView contentContainerStyle={authStyles.body} keyboardShouldPersistTaps="handled">
         <BackArrow onPress={() => navigation.goBack()} />

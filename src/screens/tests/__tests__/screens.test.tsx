@@ -11,10 +11,10 @@ import { createAppStore, type AppStore } from '../../../store';
 import { Instructions } from '../Instructions';
 import { QuestionSummary } from '../QuestionSummary';
 import { newSheet } from '../session';
-import { paper, route } from '../testing/quizFixtures';
+import { paper, route } from '../../../testing/quizFixtures';
 import { TopicWiseTestSeries } from '../TopicWiseTestSeries';
 
-jest.mock('expo-font', () => jest.requireActual('../../../components/testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../../testing/expoFontStub'));
 jest.mock('../../../platform/alert', () => ({ alert: { alert: jest.fn() } }));
 
 const BASE = 'https://svc.example/';
