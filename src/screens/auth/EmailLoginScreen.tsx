@@ -1,13 +1,6 @@
 /** The last sign-in step: the learner's e-mail address and name. */
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { accountRecordFromAnswer, setAuthData, type AccountPayload } from '../../actions/account';
 import { colors, styles as theme } from '../../components/theme';
@@ -71,10 +64,7 @@ export function EmailLoginScreen({ navigation, route }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={authStyles.screen}
-      behavior={keyboard.avoidingBehavior}
-    >
+    <KeyboardAvoidingView style={authStyles.screen} behavior={keyboard.avoidingBehavior}>
       <ScrollView contentContainerStyle={authStyles.body} keyboardShouldPersistTaps="handled">
         <BackArrow onPress={() => navigation.goBack()} />
         <Illustration source={illustration} />
