@@ -17,7 +17,7 @@ import {
   QuestionSummaryRoute,
   TopicWiseTestSeries,
   ViewResults,
-} from '../screens/tests';
+} from '../screens/testSeries';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { AppStackParamList } from './types';
 

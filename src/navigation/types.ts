@@ -7,7 +7,7 @@ import type {
   QuestionParams,
   ResultParams,
   TestListParams,
-} from '../screens/tests/routes';
+} from '../screens/testSeries/routes';
 
 /** One entry of the course service's code-delivery configuration ("api/appConfig"). */
 export interface CodeDeliveryEntry {
