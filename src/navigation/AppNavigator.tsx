@@ -19,12 +19,17 @@ import {
   ViewResults,
 } from '../screens/tests';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // Screens take only the navigation calls they make, not a navigator's whole typed object.
 const screen = (component: unknown) => component as ComponentType<object>;
+
+const VideodownloadList = lazyScreen(() =>
+  import('../screens/video/VideodownloadListScreen').then((m) => screen(m.VideodownloadListScreen)),
+);
 
 /** In the order of the app's route table; routes join as their screens land. */
 export function AppNavigator() {
@@ -33,6 +38,7 @@ export function AppNavigator() {
       <Stack.Screen name="Home" component={BottomTabNavigator} />
       <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
       <Stack.Screen name="Question" component={screen(Question)} />
+      <Stack.Screen name="VideodownloadList" component={VideodownloadList} />
       <Stack.Screen name="Instructions" component={screen(Instructions)} />
       <Stack.Screen name="TopicWiseTestSeries" component={screen(TopicWiseTestSeries)} />
       <Stack.Screen name="ViewResults" component={screen(ViewResults)} />

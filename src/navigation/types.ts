@@ -8,6 +8,11 @@ import type {
   ResultParams,
   TestListParams,
 } from '../screens/tests/routes';
+import type {
+  FullScreenParams,
+  VideoChapterParams,
+  VideoPlayerParams,
+} from '../screens/video/routes';
 
 /** One entry of the course service's code-delivery configuration ("api/appConfig"). */
 export interface CodeDeliveryEntry {
@@ -76,8 +81,12 @@ export type AppStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
   VerifyPhone: VerifyPhoneParams;
   Question: QuestionParams;
+  VideoChapter: VideoChapterParams;
+  VideodownloadList: undefined;
   Instructions: InstructionsParams;
+  VideoPlayerPage: VideoPlayerParams;
   TopicWiseTestSeries: TestListParams;
+  FullScreen: FullScreenParams;
   ViewResults: ResultParams;
   Contact: ContactParams;
   Setting: undefined;
