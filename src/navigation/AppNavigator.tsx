@@ -31,6 +31,13 @@ const VideodownloadList = lazyScreen(() =>
   import('../screens/video/VideodownloadListScreen').then((m) => screen(m.VideodownloadListScreen)),
 );
 
+const PDFViewer = lazyScreen(() =>
+  import('../screens/ebooks/PDFViewerScreen').then((m) => screen(m.PDFViewerScreen)),
+);
+const MyEbooks = lazyScreen(() =>
+  import('../screens/ebooks/MyEbooksScreen').then((m) => screen(m.MyEbooksScreen)),
+);
+
 /** In the order of the app's route table; routes join as their screens land. */
 export function AppNavigator() {
   return (
@@ -42,10 +49,12 @@ export function AppNavigator() {
       <Stack.Screen name="Instructions" component={screen(Instructions)} />
       <Stack.Screen name="TopicWiseTestSeries" component={screen(TopicWiseTestSeries)} />
       <Stack.Screen name="ViewResults" component={screen(ViewResults)} />
+      <Stack.Screen name="PDFViewer" component={PDFViewer} />
       <Stack.Screen name="Contact" component={screen(ContactScreen)} />
       <Stack.Screen name="Setting" component={screen(SettingScreen)} />
       <Stack.Screen name="Orders" component={screen(OrdersScreen)} />
       <Stack.Screen name="OrderDetails" component={screen(OrderDetailsScreen)} />
+      <Stack.Screen name="myEbooks" component={MyEbooks} />
       <Stack.Screen name="WebViewComponent" component={screen(WebViewComponent)} />
       <Stack.Screen name="PrivacyTerms" component={screen(PrivacyTermsScreen)} />
       <Stack.Screen name="QuestionSummary" component={QuestionSummaryRoute} />

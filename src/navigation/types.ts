@@ -8,6 +8,7 @@ import type {
   ResultParams,
   TestListParams,
 } from '../screens/tests/routes';
+import type { MyEbooksParams, ReaderParams } from '../screens/ebooks/routes';
 import type {
   FullScreenParams,
   VideoChapterParams,
@@ -87,6 +88,8 @@ export type AppStackParamList = {
   VideoPlayerPage: VideoPlayerParams;
   TopicWiseTestSeries: TestListParams;
   FullScreen: FullScreenParams;
+  PDFViewer: ReaderParams;
+  myEbooks: MyEbooksParams;
   ViewResults: ResultParams;
   Contact: ContactParams;
   Setting: undefined;

@@ -46,7 +46,10 @@ function pdfBytes(file: string): Buffer | undefined {
   if (!/^[a-z0-9-]+$/.test(file)) return undefined;
   if (!fileCache.has(file)) {
     try {
-      fileCache.set(file, readFileSync(join(__dirname, '..', '..', 'seed', 'ebooks', `${file}.pdf`)));
+      fileCache.set(
+        file,
+        readFileSync(join(__dirname, '..', '..', 'seed', 'ebooks', `${file}.pdf`)),
+      );
     } catch {
       return undefined;
     }

@@ -6,7 +6,8 @@ import { newRef, REF_PATTERN, type CredentialStore } from './types';
 export type { CredentialStore } from './types';
 
 // A reference only names a keystore slot; it is not secret, so it needs no strong randomness.
-const slotName = (n: number) => Uint8Array.from({ length: n }, () => Math.floor(Math.random() * 256));
+const slotName = (n: number) =>
+  Uint8Array.from({ length: n }, () => Math.floor(Math.random() * 256));
 
 export const credentials: CredentialStore = {
   async save(secret) {

@@ -104,7 +104,9 @@ export function PdfView(props: PdfViewProps) {
   const { source, password, style } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
@@ -189,5 +191,13 @@ const scrollStyle = { flex: 1, minHeight: 0, overflowY: 'auto', width: '100%' } 
 
 const local = StyleSheet.create({
   box: { flex: 1, width: '100%' },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,2 @@
-/** The "E-BOOKS" tab of the downloads screen. */
-import { NoDownloads } from './NoDownloads';
-
-export function DownloadedEbooks() {
-  return <NoDownloads text="No Downloaded E-BOOKS" />;
-}
+/** The "E-BOOKS" tab of the downloads screen, kept with the e-book screens. */
+export { DownloadedEbooks } from '../ebooks/DownloadedEbooks';
