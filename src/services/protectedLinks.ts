@@ -1,9 +1,11 @@
 /**
  * Protected links: the course service sends every content link (video and
- * e-book addresses, the e-book password) as the Base64 text of an AES-128-ECB
- * ciphertext with PKCS#7 padding, keyed by the first 16 characters of the
- * learner's account `hash`. ECB is the course service's format, not a choice of
- * ours; it stays inside this one function.
+ * e-book addresses, the e-book password) as Base64 of an AES-128 ciphertext
+ * keyed by the first 16 characters of the learner's account `hash`.
+ *
+ * The cipher mode is ECB with PKCS#7 padding. ECB is weak (equal blocks give
+ * equal ciphertext) and would never be our choice, but it is what the course
+ * service's link format uses, so it is confined to this one function.
  */
 import { ecb } from '@noble/ciphers/aes.js';
 
@@ -18,18 +20,25 @@ export class ProtectedLinkError extends Error {
 
 const KEY_LENGTH = 16;
 
-/** The plain text of a protected link; throws `ProtectedLinkError` when it cannot be read. */
-export function decryptUrl(link: unknown, hash: unknown): string {
-  if (typeof link !== 'string' || link.trim() === '') {
+/** The plain text of a protected link; throws `ProtectedLinkError` when it cannot be opened. */
+export function decryptUrl(protectedLink: unknown, hash: string | undefined): string {
+  if (typeof protectedLink !== 'string' || protectedLink.trim() === '') {
     throw new ProtectedLinkError('no protected link');
   }
-  const key = typeof hash === 'string' ? utf8Encode(hash.slice(0, KEY_LENGTH)) : null;
-  if (!key || key.length !== KEY_LENGTH) {
-    throw new ProtectedLinkError('the account hash gives no 16-byte key');
-  }
+  const key = utf8Encode((hash ?? '').slice(0, KEY_LENGTH));
+  // A shorter or non-ASCII hash would give a key of another size: refuse it rather than guess.
+  if (key.length !== KEY_LENGTH) throw new ProtectedLinkError('account key is not 16 bytes');
+  let plain: string;
   try {
-    return utf8Decode(ecb(key).decrypt(fromBase64(link)));
+    plain = utf8Decode(ecb(key).decrypt(fromBase64(protectedLink)));
   } catch {
-    throw new ProtectedLinkError('the protected link does not decrypt');
+    throw new ProtectedLinkError('protected link cannot be opened with this account');
   }
+  if (plain === '') throw new ProtectedLinkError('protected link is empty');
+  return plain;
+}
+
+/** The video host's id of a decrypted video address: its last "/"-separated segment. */
+export function vimeoIdOf(url: string): string {
+  return url.split('/').pop() ?? '';
 }

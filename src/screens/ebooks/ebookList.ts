@@ -57,7 +57,7 @@ export type CredentialOutcome =
   { kind: 'password'; password: string } | { kind: 'failed' } | { kind: 'unreadable' };
 
 /** The answer of "api/my-ebook/get-credential", read with the learner's hash. */
-export function credentialOutcome(answer: ApiResult, hash: unknown): CredentialOutcome {
+export function credentialOutcome(answer: ApiResult, hash: string | undefined): CredentialOutcome {
   if (isAuthExpired(answer) || !(answer as { success?: unknown }).success)
     return { kind: 'failed' };
   const payload = (answer as { payload?: { ebook_credential?: unknown } }).payload;

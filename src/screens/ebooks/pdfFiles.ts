@@ -49,7 +49,7 @@ export interface PdfDownload {
   password: string | undefined;
   /** The signed-in learner: the entry is filed under the e-mail, the link keyed by the hash. */
   email: string;
-  hash: unknown;
+  hash: string | undefined;
 }
 
 export type PdfDownloadOutcome = 'stored' | 'failed' | 'unreadable-link';

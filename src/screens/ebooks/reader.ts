@@ -22,7 +22,11 @@ export interface ResolvedSource {
 }
 
 /** Resolves the source from the chosen book's protected link (`pdfBook`'s data). */
-export function resolveSource(path: unknown, link: unknown, hash: unknown): ResolvedSource {
+export function resolveSource(
+  path: unknown,
+  link: unknown,
+  hash: string | undefined,
+): ResolvedSource {
   if (!link) return {};
   const local = typeof path === 'string' && path !== '' ? path : undefined;
   try {

@@ -13,7 +13,7 @@ const CREDENTIAL_PATH = 'api/my-ebook/get-credential';
  */
 export function useCredential(
   token: string | undefined,
-  hash: unknown,
+  hash: string | undefined,
   onMessage: (m: string) => void,
 ) {
   const password = useRef<string | undefined>(undefined);
