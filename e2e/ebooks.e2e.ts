@@ -81,12 +81,8 @@ test('the grid pages through the books; a course without books says so', async (
   await page.waitForTimeout(400);
   expect(await pages()).toBe(3);
 
-  await page.evaluate(() =>
-    (window as any).__quillmont.navigate('myEbooks', {
-      selectedCourse: 'Arithmetic Formula Book',
-      mid: 304,
-    }),
-  );
+  await button(page, 'Back').click();
+  await page.getByLabel('Arithmetic Formula Book', { exact: true }).filter({ visible: true }).click();
   await expect(shown(page, 'E-Books not available')).toBeVisible();
 });
 
@@ -124,6 +120,8 @@ test('a damaged file gives a clear message and a way back', async ({ page }) => 
 
 /** From the tab bar to the downloads screen's "E-BOOKS" tab, the course opened. */
 async function openStoredCourse(page: Page) {
+  // From the e-book grid back to the tab bar.
+  await button(page, 'Back').click();
   await page.getByRole('tab', { name: 'Download' }).click();
   await page.getByRole('tab', { name: 'E-BOOKS' }).click();
   await shown(page, COURSE).click();
@@ -203,6 +201,7 @@ test("a stored file deleted behind the app's back: a clear message and the way b
 
 test("another learner on the same browser sees none of the first one's books", async ({ page }) => {
   await downloadFirstBook(page);
+  await button(page, 'Back').click();
   await app.dispatch(page, { type: 'LOGOUT' });
   await app.signInAs(page, 'learner-2', { name: 'Ravi Kumar', email: 'ravi@example.in' });
   await page.getByRole('tab', { name: 'Download' }).click();
