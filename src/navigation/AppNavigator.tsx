@@ -27,6 +27,9 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 // Screens take only the navigation calls they make, not a navigator's whole typed object.
 const screen = (component: unknown) => component as ComponentType<object>;
 
+const VideoChapter = lazyScreen(() =>
+  import('../screens/video/VideoChapterScreen').then((m) => screen(m.VideoChapterScreen)),
+);
 const VideodownloadList = lazyScreen(() =>
   import('../screens/video/VideodownloadListScreen').then((m) => screen(m.VideodownloadListScreen)),
 );
@@ -45,6 +48,7 @@ export function AppNavigator() {
       <Stack.Screen name="Home" component={BottomTabNavigator} />
       <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
       <Stack.Screen name="Question" component={screen(Question)} />
+      <Stack.Screen name="VideoChapter" component={VideoChapter} />
       <Stack.Screen name="VideodownloadList" component={VideodownloadList} />
       <Stack.Screen name="Instructions" component={screen(Instructions)} />
       <Stack.Screen name="TopicWiseTestSeries" component={screen(TopicWiseTestSeries)} />
