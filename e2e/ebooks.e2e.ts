@@ -82,7 +82,10 @@ test('the grid pages through the books; a course without books says so', async (
   expect(await pages()).toBe(3);
 
   await button(page, 'Back').click();
-  await page.getByLabel('Arithmetic Formula Book', { exact: true }).filter({ visible: true }).click();
+  await page
+    .getByLabel('Arithmetic Formula Book', { exact: true })
+    .filter({ visible: true })
+    .click();
   await expect(shown(page, 'E-Books not available')).toBeVisible();
 });
 

@@ -1,6 +1,6 @@
 // Copies pdf.js's worker from the installed pdfjs-dist into public/pdfjs/, so the
 // web export serves it from the app's own origin (and it works with no connection).
-// Runs after every install; the copied file is not committed.
+// Runs after every install (from the project folder); the copied file is not committed.
 const { copyFileSync, mkdirSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
@@ -9,6 +9,6 @@ const source = join(
   'build',
   'pdf.worker.min.mjs',
 );
-const target = join(__dirname, '..', 'public', 'pdfjs', 'pdf.worker.min.mjs');
+const target = join(process.cwd(), 'public', 'pdfjs', 'pdf.worker.min.mjs');
 mkdirSync(dirname(target), { recursive: true });
 copyFileSync(source, target);
