@@ -3,6 +3,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/** `target` may import nothing from the listed folders of src/ above it. */
+function layer(target, above) {
+  return {
+    target,
+    from: above.map((name) => `./src/${name}`),
+    message: `${target.slice(6)} sits below ${above.join(', ')}: import downwards only.`,
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,6 +29,80 @@ module.exports = defineConfig([
     rules: {
       eqeqeq: ['error', 'always'],
       'no-console': 'error',
+    },
+  },
+  {
+    // The layers import downwards only (see docs/architecture.md), and never in a circle.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/testing/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            layer('./src/lib', [
+              'app',
+              'navigation',
+              'screens',
+              'components',
+              'actions',
+              'services',
+              'store',
+              'platform',
+              'config',
+            ]),
+            layer('./src/config', [
+              'app',
+              'navigation',
+              'screens',
+              'components',
+              'actions',
+              'services',
+              'store',
+              'platform',
+            ]),
+            layer('./src/platform', [
+              'app',
+              'navigation',
+              'screens',
+              'components',
+              'actions',
+              'services',
+              'store',
+            ]),
+            layer('./src/services', [
+              'app',
+              'navigation',
+              'screens',
+              'components',
+              'actions',
+              'store',
+            ]),
+            layer('./src/store', ['app', 'navigation', 'screens', 'components', 'actions']),
+            layer('./src/actions', ['app', 'navigation', 'screens', 'components']),
+            layer('./src/components', ['app', 'navigation', 'screens', 'actions', 'store']),
+            {
+              target: './src/screens',
+              from: './src/navigation',
+              except: ['./types.ts', './openRoute.ts', './routeTypes.ts'],
+              message: 'Screens use the route types and openRoute only; navigators import screens.',
+            },
+            layer('./src/screens', ['app']),
+            layer('./src/navigation', ['app']),
+            {
+              target: './src',
+              from: './devserver',
+              message: 'The stand-in is never part of the app.',
+            },
+            {
+              target: './devserver',
+              from: './src',
+              message: 'The stand-in shares no code with the app.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

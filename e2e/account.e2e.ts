@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { app, dev, expect, test } from './fixtures';
+import { app, dev, expect, see, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 /** Screens under the top one stay in the page, hidden: look at what is shown. */
@@ -77,7 +77,7 @@ test('a 403 on a course list opens the "Alert" dialog, whose "Ok" returns to sig
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Alert', { exact: true })).toBeVisible();
   await dialog.getByLabel('Ok').click();
-  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  await see.signIn(page);
   expect((await app.state(page)).LoginReducer.authData).toEqual({});
 });
 
@@ -90,7 +90,7 @@ test('a 403 on the order list opens the same dialog', async ({ page }) => {
   await expect(dialog).toBeVisible();
   await expect(shown(page, 'Orders not available')).toBeVisible();
   await dialog.getByLabel('Ok').click();
-  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  await see.signIn(page);
 });
 
 test('starting offline, My Courses says "Device is offline" in every segment', async ({
@@ -148,7 +148,7 @@ test('"Sign Out" signs out without asking and keeps the downloads', async ({ pag
   await page.getByLabel('Settings').click();
   await expect(page.getByText('Version : 2.2')).toBeVisible();
   await page.getByLabel('Sign Out').click();
-  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  await see.signIn(page);
   expect((await app.state(page)).DownloadReducer.downloded_videos).toEqual([{ id: 'v1' }]);
 });
 
@@ -163,7 +163,7 @@ test('deleting the account asks first, then returns to sign-in', async ({ page }
 
   await page.getByLabel('Delete My Account').click();
   await page.getByLabel('Delete', { exact: true }).click();
-  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  await see.signIn(page);
   expect(await dev.get<string[]>('library/deleted')).toEqual(['learner-1']);
 });
 
@@ -203,4 +203,18 @@ test("a learner without purchases sees each segment's empty text, not an endless
     await expect(shown(page, text)).toBeVisible();
     await expect(page.getByLabel('Loading courses')).toHaveCount(0);
   }
+});
+
+test('the My Courses header stays in view when its short list is scrolled', async ({ page }) => {
+  await signedIn(page);
+  await tab(page, 'My Courses').click();
+  await expect(labelled(page, 'SSC CGL Tier 1 Video Lectures')).toBeVisible();
+  await labelled(page, 'SSC CGL Tier 1 Video Lectures').hover();
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(200);
+  }
+  await expect(shown(page, 'My Courses')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('tab', { name: 'Video Courses' })).toBeInViewport({ ratio: 1 });
+  await expect(tab(page, 'Home')).toBeInViewport({ ratio: 1 });
 });

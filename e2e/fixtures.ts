@@ -79,6 +79,24 @@ export const app = {
   },
 };
 
+type Timeout = { timeout?: number };
+
+/** Where the learner is, by what the screen shows, never by a wrapper's test id. */
+export const see = {
+  /** The home tab of the main screens, with nothing of the sign-in screens left on screen. */
+  async home(page: Page, options: Timeout = {}) {
+    await expect(page.getByText('All Courses')).toBeVisible(options);
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    await expect(page.getByText('Please enter the 6 digit OTP')).toBeHidden();
+    await expect(page.getByText('Login via Phone Number')).toBeHidden();
+  },
+  /** The phone-number screen that starts the sign-in, with nothing of the main screens left. */
+  async signIn(page: Page, options: Timeout = {}) {
+    await expect(page.getByText('Login via Phone Number')).toBeVisible(options);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();
+  },
+};
+
 export const test = base.extend<{ resetStandIn: void }>({
   resetStandIn: [
     // eslint-disable-next-line no-empty-pattern

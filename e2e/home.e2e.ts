@@ -1,4 +1,4 @@
-import { app, dev, expect, test } from './fixtures';
+import { app, dev, expect, see, test } from './fixtures';
 
 test('after sign-in the home screen shows slides, unexpired purchases and four best sellers', async ({
   page,
@@ -6,7 +6,7 @@ test('after sign-in the home screen shows slides, unexpired purchases and four b
   await app.open(page);
   await app.signInAs(page, 'learner-1');
 
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByLabel(/^Slide \d$/)).toHaveCount(3);
   await expect(page.getByLabel('Slide 1')).toBeVisible();
@@ -85,7 +85,7 @@ test('a slide with an outside link opens it outside the app', async ({ page, con
   await page.getByLabel('Slide 2').click();
   const outside = await opened;
   await expect(outside).toHaveURL(/\/site\/study\/contact-us\/$/);
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
 });
 
 test('an unverified e-mail shows the banner, whose touch sends the code and opens the code screen', async ({
@@ -112,7 +112,7 @@ test('an expired sign-in answered to the push token signs the learner out withou
   await dev.post('library/forbid', { path: 'api/update-fcm/' });
   await app.open(page);
   await app.signInAs(page, 'learner-1');
-  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  await see.signIn(page);
   await expect(page.getByText('Alert', { exact: true })).toHaveCount(0);
   expect((await app.state(page)).LoginReducer.authData).toEqual({});
 });

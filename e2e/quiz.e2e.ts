@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { app, dev, expect, test } from './fixtures';
+import { app, dev, expect, see, test } from './fixtures';
 
 const SERIES = { test_series_id: 401, order_id: 5201 };
 
@@ -29,10 +29,18 @@ const attempts = () => dev.get<Attempt[]>('test-series/attempts?account=learner-
 const storedSheet = async (page: Page) =>
   (await app.state(page)).QuestionsListReducer.allAnswer as { data?: Record<string, unknown> };
 
+/** Closes the in-app alert with the given title by its only button. */
+async function closeDialog(page: Page, title: string) {
+  const dialog = page.getByTestId('app-alert').filter({ hasText: title });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
+}
+
 async function signedIn(page: Page) {
   await app.open(page);
   await app.signInAs(page);
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
   await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
 }
 
@@ -105,7 +113,7 @@ test('a learner takes a test of all seven question types, reloads midway, submit
   const left = seconds((await countdown(page).textContent()) ?? '');
   await page.waitForTimeout(300);
   await page.reload();
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
   await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
   expect((await storedSheet(page)).data).toEqual(before);
   await openList(page);
@@ -130,6 +138,13 @@ test('a learner takes a test of all seven question types, reloads midway, submit
   await expect(page.getByPlaceholder('Enter range answer').filter({ visible: true })).toBeVisible();
   await labelled(page, 'Your answer').fill('1.414');
   await labelled(page, 'Save & Next').click();
+  // The columns to match are drawn as a table: each row's cells side by side.
+  const author = shown(page, 'A. R. K. Narayan');
+  const book = shown(page, '1. Gitanjali');
+  await expect(author).toBeVisible();
+  const [a, b] = [await author.boundingBox(), await book.boundingBox()];
+  expect(Math.abs(a!.y - b!.y)).toBeLessThan(4);
+  expect(b!.x).toBeGreaterThan(a!.x + a!.width - 1);
   await expect(shown(page, 'Q.7')).toBeVisible();
   await expect(page.getByPlaceholder(/answer/).filter({ visible: true })).toHaveCount(0);
   await labelled(page, 'Save & Submit').click();
@@ -222,7 +237,107 @@ test('a refused submission keeps the answers, and SUBMIT TEST sends them again',
   // Refused: still on the quiz, the sheet still stored.
   await expect(labelled(page, 'SUBMIT TEST')).toBeVisible();
   await expect.poll(async () => (await storedSheet(page)).data).toMatchObject({ result_id: 7104 });
+  await closeDialog(page, 'Test not submitted');
+  // The clock still runs while the test stays open.
+  const before = seconds((await countdown(page).textContent()) ?? '');
+  await expect
+    .poll(async () => seconds((await countdown(page).textContent()) ?? ''))
+    .toBeLessThan(before);
   await labelled(page, 'SUBMIT TEST').click();
   await expect(shown(page, 'View Results')).toBeVisible();
   expect((await attempts()).find((a) => a.test_id === 1104)?.finished).toBe(true);
+});
+
+test('an expired sign-in at submission opens the "Alert" dialog', async ({ page }) => {
+  await signedIn(page);
+  await openList(page);
+  await labelled(page, 'Practice Set: English Usage, Resume Quiz').click();
+  await expect(marker(page, 53013)).toHaveAttribute('data-testid', 'marker-selected');
+  await dev.post('library/forbid', { path: 'api/test/submit-quiz' });
+  await labelled(page, 'Question palette').click();
+  await labelled(page, 'SUBMIT TEST').click();
+  const dialog = page.getByRole('alert').filter({ hasText: 'Kindly relogin to this device' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel('Ok').click();
+  await see.signIn(page);
+});
+
+test('time spent is kept however the learner leaves: the arrow, then a reload', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openList(page);
+  await startTest(page, 'Full Mock Test 2: free sections');
+  const full = seconds((await countdown(page).textContent()) ?? '');
+  await page.waitForTimeout(8_000);
+  await labelled(page, 'Back').click();
+  await expect
+    .poll(async () => {
+      const sheet = (await attempts()).find((a) => a.test_id === 1103)?.sheet as
+        { individual_time: number[] } | undefined;
+      return (sheet?.individual_time ?? []).reduce((x, y) => x + y, 0);
+    })
+    .toBeGreaterThanOrEqual(8);
+  await labelled(page, 'Full Mock Test 2: free sections, Resume Quiz').click();
+  await expect(countdown(page)).toHaveText(/\d\d : \d\d/);
+  const resumed = seconds((await countdown(page).textContent()) ?? '');
+  expect(resumed).toBeLessThanOrEqual(full - 8);
+  expect(resumed).toBeGreaterThan(full - 14);
+  // Another 4 seconds, then a reload: the clock carries on from where it was.
+  await page.waitForTimeout(4_000);
+  await app.flush(page);
+  await page.reload();
+  await see.home(page);
+  await openList(page);
+  await labelled(page, 'Full Mock Test 2: free sections, Resume Quiz').click();
+  await expect(countdown(page)).toHaveText(/\d\d : \d\d/);
+  expect(seconds((await countdown(page).textContent()) ?? '')).toBeLessThanOrEqual(resumed - 4);
+});
+
+test('a section whose time ran out stays closed after leaving and resuming', async ({ page }) => {
+  await signedIn(page);
+  await openList(page);
+  await startTest(page, 'Sectional Test: Quant and Reasoning');
+  const first = page.getByRole('tab', { name: 'Quantitative Aptitude' });
+  const second = page.getByRole('tab', { name: 'Reasoning' });
+  await option(page, 51012).click();
+  await expect(second).toHaveAttribute('aria-selected', 'true', { timeout: 25_000 });
+  await page.waitForTimeout(3_000);
+  await labelled(page, 'Back').click();
+  await expect(labelled(page, 'Sectional Test: Quant and Reasoning, Resume Quiz')).toBeVisible();
+  await expect.poll(async () => (await storedSheet(page)).data).toBeUndefined();
+
+  await labelled(page, 'Sectional Test: Quant and Reasoning, Resume Quiz').click();
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+  await expect(first).toHaveAttribute('aria-selected', 'false');
+  await expect(shown(page, 'Find the next number: 2, 6, 12, 20, …')).toBeVisible();
+  await expect(countdown(page)).toHaveText(/^02 : (3\d|2\d)$/);
+  // The answer of the closed section is kept but cannot be changed.
+  await first.click({ force: true });
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+});
+
+test("the browser's back button acts as the phone's back key on the quiz and results", async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openList(page);
+  await labelled(page, 'Practice Set: English Usage, Resume Quiz').click();
+  await expect(marker(page, 53013)).toHaveAttribute('data-testid', 'marker-selected');
+  // On the quiz the back key is consumed: the attempt stays open and its clock runs.
+  await page.goBack();
+  await page.goBack();
+  await expect(shown(page, 'My Test')).toBeVisible();
+  const left = seconds((await countdown(page).textContent()) ?? '');
+  await expect
+    .poll(async () => seconds((await countdown(page).textContent()) ?? ''))
+    .toBeLessThan(left);
+
+  await labelled(page, 'Question palette').click();
+  await labelled(page, 'SUBMIT TEST').click();
+  await expect(shown(page, 'View Results')).toBeVisible();
+  // On the results it returns to the test list, still inside the app.
+  await page.goBack();
+  await expect(labelled(page, 'Practice Set: English Usage, View Result')).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });

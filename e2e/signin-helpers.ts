@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { app, dev, expect } from './fixtures';
+import { app, dev, expect, see } from './fixtures';
 
 /** Seeded in devserver/seed/accounts.json with a known e-mail address. */
 export const KNOWN_LEARNER = {
@@ -73,7 +73,7 @@ export async function signInAsKnownLearner(page: Page) {
   await openSignIn(page);
   await enterPhone(page, KNOWN_LEARNER.phone);
   await submitCode(page, await smsCode(KNOWN_LEARNER.phone));
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
   return KNOWN_LEARNER;
 }
 
@@ -98,6 +98,6 @@ export async function signInAsNewLearner(
   await page.getByLabel('Email address').fill(email);
   await page.getByLabel('Name').fill(name);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
   return { phone, email: email.toLowerCase(), name: name.toLowerCase() };
 }

@@ -1,4 +1,4 @@
-import { app, dev, expect, test } from './fixtures';
+import { app, dev, expect, see, test } from './fixtures';
 import {
   codesFor,
   enterPhone,
@@ -58,6 +58,11 @@ test('a known learner reaches the main screens straight after the code', async (
     authData: Record<string, unknown>;
   };
   expect(authData).toMatchObject({ email: KNOWN_LEARNER.email, name: KNOWN_LEARNER.name });
+  // The phone-entry screen ran once: nothing of it mounted again behind the home screen.
+  await page.waitForTimeout(500);
+  const configReads = (await dev.requests()).filter((r) => r.path.endsWith('api/appConfig'));
+  expect(configReads).toHaveLength(1);
+  await expect(page.getByText('Your Recent Purchase')).toBeVisible();
 });
 
 test('a learner the service knows without e-mail is asked for one', async ({ page }) => {
@@ -65,7 +70,6 @@ test('a learner the service knows without e-mail is asked for one', async ({ pag
   await enterPhone(page, LEARNER_WITHOUT_EMAIL.phone);
   await submitCode(page, await smsCode(LEARNER_WITHOUT_EMAIL.phone));
   await expect(page.getByText('Your email address')).toBeVisible();
-  await expect(page.getByTestId('auth-navigator')).toBeVisible();
 
   // Checks run before anything is sent: the e-mail first, then the name.
   await page.getByLabel('Email address').fill('ravi@example');
@@ -77,7 +81,7 @@ test('a learner the service knows without e-mail is asked for one', async ({ pag
   await closeAlert(page, 'Please enter Name');
   await page.getByLabel('Name').fill('Ravi Kumar');
   await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
 });
 
 test('a wrong code shows the service message and clears the boxes', async ({ page }) => {
@@ -90,7 +94,7 @@ test('a wrong code shows the service message and clears the boxes', async ({ pag
   for (let n = 1; n <= 6; n++) await expect(page.getByLabel(`OTP digit ${n}`)).toHaveValue('');
   // The right code still works afterwards.
   await submitCode(page, code);
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
 });
 
 test('nine digits are not a number, and nothing is sent', async ({ page }) => {
@@ -107,9 +111,14 @@ test('in phone sign-in mode the code comes from the phone-auth service', async (
   await openSignIn(page);
   await enterPhone(page, KNOWN_LEARNER.phone);
   await submitCode(page, await phoneAuthCode(KNOWN_LEARNER.phone));
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
-  // The course service sent no SMS of its own.
+  await see.home(page);
+  // The course service sent no SMS of its own, and no second phone code went out after sign-in.
   expect((await codesFor(KNOWN_LEARNER.phone)).sends).toBe(0);
+  await page.waitForTimeout(500);
+  const sends = await dev.get<unknown>(
+    `phone-auth/sends?phoneNumber=${encodeURIComponent(`+91${KNOWN_LEARNER.phone}`)}`,
+  );
+  expect(sends).toMatchObject({ sends: 1 });
 });
 
 test('in phone sign-in mode a code read back by the phone signs in without typing', async ({
@@ -121,7 +130,7 @@ test('in phone sign-in mode a code read back by the phone signs in without typin
   await expect(page.getByText('Please enter the 6 digit OTP')).toBeVisible();
   await phoneAuthCode(KNOWN_LEARNER.phone);
   await dev.post('phone-auth/auto-verify', { phoneNumber: `+91${KNOWN_LEARNER.phone}` });
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
 });
 
 test('a wrong code in phone sign-in mode is refused by the phone-auth service', async ({
@@ -133,7 +142,8 @@ test('a wrong code in phone sign-in mode is refused by the phone-auth service', 
   const code = await phoneAuthCode(KNOWN_LEARNER.phone);
   await submitCode(page, code === '000000' ? '111111' : '000000');
   await closeAlert(page, 'Invalid code entered.');
-  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  await expect(page.getByText('Please enter the 6 digit OTP')).toBeVisible();
+  await expect(page.getByText('All Courses')).toBeHidden();
 });
 
 test('with every code mode off the learner is told, and can go on once one is on', async ({
@@ -164,5 +174,18 @@ test('the code can be sent again once the minute is over', async ({ page }) => {
   await page.clock.runFor(1000);
   await expect(page.getByText('RESEND OTP in 04:59')).toBeVisible();
   await submitCode(page, await smsCode(KNOWN_LEARNER.phone));
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
+});
+
+test('a first start without the configuration service can sign in once the connection is back', async ({
+  page,
+}) => {
+  await page.route('**/solutions/index.php*', (route) => route.abort());
+  await openSignIn(page);
+  expect((await app.state(page)).LoginReducer.baseUrl).toBeFalsy();
+  await page.unroute('**/solutions/index.php*');
+  await enterPhone(page, KNOWN_LEARNER.phone);
+  await expect(page.getByText('Please enter the 6 digit OTP')).toBeVisible();
+  await submitCode(page, await smsCode(KNOWN_LEARNER.phone));
+  await see.home(page);
 });

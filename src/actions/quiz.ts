@@ -33,6 +33,72 @@ export const SetAllAnswer = (data?: AnswerSheet): AppAction => ({ type: T.SET_AL
 
 export const SetStart_Quiz = (data?: unknown): AppAction => ({ type: T.SET_START_QUIZ, data });
 
+export const SetParkedSheets = (data: AnswerSheet[]): AppAction => ({
+  type: T.SET_PARKED_SHEETS,
+  data,
+});
+
+/** Who a sheet belongs to: the learner's phone number, or their e-mail. */
+export function learnerOf(authData: { contact_no?: unknown; email?: unknown } | undefined) {
+  const id = authData?.contact_no || authData?.email;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** A sheet without an owner was made before sheets carried one: it counts as anyone's. */
+export const ownedBy = (sheet: AnswerSheet, learner: string | undefined) =>
+  !sheet.owner || !learner || sheet.owner === learner;
+
+/** The sheet as the service takes it: the device-only owner stays here. */
+function forService(sheet: AnswerSheet): string {
+  const { owner: _owner, ...sent } = sheet;
+  return JSON.stringify(sent);
+}
+
+const parkedOf = (state: { QuestionsListReducer: { parkedSheets?: unknown } }) => {
+  const list = state.QuestionsListReducer.parkedSheets;
+  return Array.isArray(list) ? (list as AnswerSheet[]) : [];
+};
+
+const sameAttempt = (a: AnswerSheet, b: AnswerSheet) =>
+  a.owner === b.owner &&
+  String(a.test_id) === String(b.test_id) &&
+  String(a.order_id) === String(b.order_id);
+
+/**
+ * Puts another learner's unfinished sheet aside, so the learner now signed in
+ * can take a test without it being sent under their sign-in or lost.
+ */
+export const parkSheet =
+  (sheet: AnswerSheet): Operation<void> =>
+  (dispatch, getState) => {
+    const kept = parkedOf(getState()).filter((s) => !sameAttempt(s, sheet));
+    dispatch(SetParkedSheets([...kept, sheet]));
+  };
+
+/**
+ * After a sign-in: saves (`submit` 0) the learner's own sheets that were put
+ * aside, with their own token. A saved sheet, or one the service no longer
+ * takes, is let go; any other failure keeps it for the next sign-in.
+ */
+export const saveParkedSheets =
+  (learner: string | undefined, token: string | undefined): Operation<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!learner || !token) return;
+    for (const sheet of parkedOf(getState()).filter((s) => s.owner === learner)) {
+      const answer = envelope(
+        await Api.postWithToken(
+          'api/test/submit-quiz',
+          forService({ ...sheet, submit: 0 }),
+          tokenHeader(token),
+        ),
+      );
+      const done =
+        answer.success === true ||
+        (typeof answer.message === 'string' && FINISHED_MESSAGES.includes(answer.message));
+      if (done) dispatch(SetParkedSheets(parkedOf(getState()).filter((s) => s !== sheet)));
+    }
+  };
+
 /** Stores the answer sheet; with nothing, discards it. */
 export const getAllAnswer =
   (sheet?: AnswerSheet): Operation<void> =>
@@ -96,7 +162,7 @@ export const submitQuizData =
   (sheet: AnswerSheet, token: string | undefined): Operation<Promise<QuizResultRecord>> =>
   async (dispatch) => {
     const answer = envelope(
-      await Api.postWithToken('api/test/submit-quiz', JSON.stringify(sheet), tokenHeader(token)),
+      await Api.postWithToken('api/test/submit-quiz', forService(sheet), tokenHeader(token)),
     );
     if (answer.success) {
       dispatch(SetAllAnswer());
@@ -105,6 +171,8 @@ export const submitQuizData =
     if (typeof answer.message === 'string' && FINISHED_MESSAGES.includes(answer.message)) {
       dispatch(SetAllAnswer());
     }
+    // An expired sign-in carries its marker, so the quiz screen can open the expired-sign-in dialog.
+    if (isAuthExpired(answer)) return { success: false, auth: answer.auth };
     return { success: false, message: answer.message };
   };
 

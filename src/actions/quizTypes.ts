@@ -68,6 +68,8 @@ export interface ResumeClock {
   category: number;
   /** Seconds left on the running countdown. */
   seconds: number;
+  /** Seconds the question on screen has been shown without being counted to its slot yet. */
+  pending?: number;
 }
 
 export interface TestPayload {
@@ -110,6 +112,12 @@ export interface AnswerSheet {
   total_ans_and_marked_for_review: number[];
   total_visited: number[];
   answers: AnswerRecord[];
+  /**
+   * The learner who made the sheet (their phone number, or e-mail). Kept on
+   * this device only, never sent: on a shared phone a sheet is saved only
+   * with its own learner's sign-in.
+   */
+  owner?: string;
 }
 
 /** What the quiz actions resolve to. */

@@ -9,7 +9,7 @@ import { useAppFonts } from '../components/theme/fonts';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import { PersistGate } from './PersistGate';
-import { FullScreenSpinner } from './Spinner';
+import { FullScreenSpinner } from '../components/Spinner';
 import { onMessageReceived } from './pushNotifications';
 import { Route } from './Route';
 import { createRuntime, type Runtime } from './runtime';

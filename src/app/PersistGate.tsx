@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import type { Persistor } from '../store/persistence';
-import { FullScreenSpinner } from './Spinner';
+import { FullScreenSpinner } from '../components/Spinner';
 
 /** Shows the spinner until the persisted state is restored (or its time-out passed). */
 export function PersistGate({

@@ -12,6 +12,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { learnerOf, saveParkedSheets } from '../actions/quiz';
+import { colors } from '../components/theme';
 import { settings } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AuthNavigator } from '../navigation/AuthNavigator';
@@ -26,8 +28,10 @@ import { Api } from '../services/Api';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import { notifeeOf } from './pushNotifications';
 import { SessionExpiredDialog } from './SessionExpiredDialog';
-import { FullScreenSpinner } from './Spinner';
+import { FullScreenSpinner } from '../components/Spinner';
 import { isSignedIn, isUpdateForced, shouldFetchBaseUrl } from './startup';
+
+const ALERT_COLORS = { surface: colors.white, accent: colors.primary };
 
 /** Downloaded videos: where a signed-in learner lands when the app starts offline. */
 export const OFFLINE_ROUTE = 'VideodownloadList';
@@ -72,6 +76,7 @@ function openWhenReady(ref: NavigationContainerRefWithCurrent<ReactNavigation.Ro
 export function Route() {
   const store = useAppStore();
   const authData = useAppSelector((state) => state.LoginReducer.authData);
+  const signedIn = isSignedIn(authData);
   // The base-URL check runs once, on the state restored before the root shows.
   const [loading, setLoading] = useState(() =>
     shouldFetchBaseUrl(store.getState().LoginReducer.baseUrl, Date.now()),
@@ -100,6 +105,15 @@ export function Route() {
   }, [store, navigationRef]);
 
   useEffect(() => {
+    if (!signedIn || loading) return;
+    // Tests this learner left unfinished while another learner used the phone are saved now.
+    const { authData: account } = store.getState().LoginReducer;
+    store
+      .dispatch(saveParkedSheets(learnerOf(account), account.token))
+      .catch((error) => log.error('put-aside answer sheets could not be saved', error));
+  }, [signedIn, loading, store]);
+
+  useEffect(() => {
     if (!settings.testHooks || typeof window === 'undefined') return;
     const hooks = (window as unknown as { __quillmont?: Record<string, unknown> }).__quillmont;
     if (hooks) {
@@ -124,8 +138,14 @@ export function Route() {
           {loading ? (
             <FullScreenSpinner label="Connecting" />
           ) : (
-            <NavigationContainer ref={navigationRef} onReady={onReady}>
-              {isSignedIn(authData) ? (
+            // A new container for each navigator: signing in or out starts the other one afresh at
+            // its first screen, so nothing of the old one stays on screen or runs again.
+            <NavigationContainer
+              key={signedIn ? 'app' : 'auth'}
+              ref={navigationRef}
+              onReady={onReady}
+            >
+              {signedIn ? (
                 <View style={styles.fill} testID="app-navigator">
                   <AppNavigator />
                 </View>
@@ -137,7 +157,7 @@ export function Route() {
             </NavigationContainer>
           )}
           <SessionExpiredDialog />
-          <AlertHost />
+          <AlertHost colors={ALERT_COLORS} />
         </View>
       </SafeAreaView>
     </SafeAreaProvider>

@@ -1,15 +1,12 @@
 /**
  * The bar at the top of the main screens: an optional back arrow, and the
- * screen title or the product wordmark. The back arrow knows the quiz and
- * result screens, which return to their test list instead of going back.
+ * screen title or the product wordmark. The arrow goes back one screen unless
+ * the screen hands the header its own way back (the quiz saves its answers
+ * and returns to the test list, for instance).
  */
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { submitQuizData } from '../actions/quiz';
-import type { AnswerSheet } from '../actions/quizTypes';
-import type { AppDispatch } from '../store';
 import { Icon } from './Icon';
 import { colors } from './theme/colors';
 import { styles } from './theme/styles';
@@ -19,9 +16,6 @@ export const PRODUCT_NAME = 'Quillmont';
 /** The navigation calls the header makes; every navigator's object has them. */
 export interface HeaderNavigation {
   goBack(): void;
-  navigate(name: string, params?: object): void;
-  /** Stack navigators only: adds an entry even when the route is already on the stack. */
-  push?(name: string, params?: object): void;
 }
 
 export interface HeaderRoute {
@@ -38,46 +32,11 @@ export interface HeaderBack {
 
 export interface HeaderComponentProps {
   navigation: HeaderNavigation;
-  route: HeaderRoute;
+  route?: HeaderRoute;
   back?: HeaderBack | false;
   title?: string;
-  /** Set by the quiz screen: the back arrow stops the countdown and saves the answers. */
-  saveEvent?: boolean;
-  stopTimer?: (text: string) => void;
-  clearInterval?: () => void;
-}
-
-/** The slices of the store the header reads. */
-interface HeaderStoreState {
-  LoginReducer?: { authData?: { token?: string } };
-  QuestionsListReducer?: { allAnswer?: unknown };
-}
-
-export interface PendingAnswerSheet {
-  sheet: Record<string, unknown> & { submit: 0 };
-  token: string | undefined;
-}
-
-/**
- * What leaving the quiz screen saves: the stored answer sheet, marked as not
- * submitted, with the learner's token; null while the store holds no sheet.
- * The stored sheet itself is left as it is.
- */
-export function answerSheetToSave(
-  allAnswer: unknown,
-  authData: { token?: string } | undefined,
-): PendingAnswerSheet | null {
-  const data =
-    typeof allAnswer === 'object' && allAnswer !== null
-      ? (allAnswer as { data?: unknown }).data
-      : undefined;
-  if (typeof data !== 'object' || data === null) return null;
-  return { sheet: { ...(data as Record<string, unknown>), submit: 0 }, token: authData?.token };
-}
-
-function testListParams(route: HeaderRoute) {
-  const params = (route.params ?? {}) as { test_id?: unknown; order_id?: unknown };
-  return { test_series_id: params.test_id, order_id: params.order_id };
+  /** What the back arrow does instead of going back one screen. */
+  onBack?: () => void;
 }
 
 /** The product name as the wordmark: each word's first letter large, the rest in capitals. */
@@ -94,46 +53,8 @@ export function Wordmark() {
   );
 }
 
-export function HeaderComponent({
-  navigation,
-  route,
-  back,
-  title,
-  saveEvent,
-  stopTimer,
-  clearInterval,
-}: HeaderComponentProps) {
-  const authData = useSelector((state: HeaderStoreState) => state.LoginReducer?.authData);
-  const allAnswer = useSelector((state: HeaderStoreState) => state.QuestionsListReducer?.allAnswer);
-  const dispatch = useDispatch<AppDispatch>();
-
-  const onBack = () => {
-    if (saveEvent) {
-      if (stopTimer) {
-        stopTimer('');
-        clearInterval?.();
-      }
-      const pending = answerSheetToSave(allAnswer, authData);
-      if (pending) {
-        // Saved on the way out; the answer is not waited for (a success drops the stored sheet).
-        void dispatch(submitQuizData(pending.sheet as unknown as AnswerSheet, pending.token));
-      }
-      if (route.name === 'Question') {
-        navigation.navigate('TopicWiseTestSeries', testListParams(route));
-      } else {
-        navigation.goBack();
-      }
-      return;
-    }
-    if (route.name === 'ViewResults') {
-      navigation.navigate('TopicWiseTestSeries', testListParams(route));
-    } else if (route.name === 'Question') {
-      if (navigation.push) navigation.push('TopicWiseTestSeries', testListParams(route));
-      else navigation.navigate('TopicWiseTestSeries', testListParams(route));
-    } else {
-      navigation.goBack();
-    }
-  };
+export function HeaderComponent({ navigation, back, title, onBack }: HeaderComponentProps) {
+  const goBack = onBack ?? (() => navigation.goBack());
 
   const showTitle = !!title && title !== PRODUCT_NAME;
 
@@ -145,7 +66,7 @@ export function HeaderComponent({
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={8}
-            onPress={onBack}
+            onPress={goBack}
           >
             <Icon type="MaterialIcons" name="arrow-back" size={26} color={colors.black} />
           </Pressable>

@@ -15,7 +15,6 @@ export { Card, CardItem, type CardProps } from './Card';
 export { Container } from './Container';
 export { Footer } from './Footer';
 export {
-  answerSheetToSave,
   HeaderComponent,
   PRODUCT_NAME,
   Wordmark,
@@ -23,7 +22,6 @@ export {
   type HeaderComponentProps,
   type HeaderNavigation,
   type HeaderRoute,
-  type PendingAnswerSheet,
 } from './HeaderComponent';
 export {
   DEFAULT_ICON_SET,

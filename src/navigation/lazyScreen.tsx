@@ -5,7 +5,7 @@
  */
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { FullScreenSpinner } from '../app/Spinner';
+import { FullScreenSpinner } from '../components/Spinner';
 
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,

@@ -5,7 +5,6 @@
  */
 import { settings } from '../config';
 import { log } from '../platform/log';
-import type { BaseUrlRecord } from '../store/slices';
 import { decryptBaseUrl } from './baseUrlCrypto';
 import { looseEquals } from '../lib/loose';
 
@@ -38,6 +37,11 @@ export function isAuthExpired(result: unknown): result is AuthExpired {
 
 export function isFailure(result: unknown): result is FailureRecord {
   return !!result && (result as FailureRecord).failed === true;
+}
+
+export interface BaseUrlRecord {
+  mainUrl: string;
+  days?: number | string;
 }
 
 /** The configuration service's answer, as `getUrl` returns it. */

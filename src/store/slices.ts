@@ -5,6 +5,7 @@
  *  - 'record': the field takes the whole action record;
  *  - 'reset':  the slice returns to its initial value.
  */
+import type { BaseUrlRecord } from '../services/Api';
 import { ActionTypes as T, AppAction, Recorded } from './actionTypes';
 
 type Handler = { kind: 'data' | 'record'; field: string } | { kind: 'reset' };
@@ -33,11 +34,6 @@ export interface AuthData {
   isVerifyContact?: string | number;
   isVerifyEmail?: 0 | 1;
   hash?: string;
-}
-
-export interface BaseUrlRecord {
-  mainUrl: string;
-  days?: number | string;
 }
 
 export const initialCategory = {
@@ -72,6 +68,8 @@ export const initialStartQuiz = { quiz: [] as Recorded };
 export const initialQuestionsList = {
   questionsListData: [] as Recorded,
   allAnswer: [] as Recorded,
+  /** Unfinished sheets of other learners of this phone, kept until their own next sign-in. */
+  parkedSheets: [] as unknown[],
 };
 export const initialPdfDownload = { downloded_pdfs: [] as unknown[] };
 
@@ -112,9 +110,11 @@ export const reducers = {
   QuestionsListReducer: makeSlice(initialQuestionsList, {
     [T.SET_QUESTIONS_LIST_DATA]: record('questionsListData'),
     [T.SET_ALL_ANSWER]: record('allAnswer'),
+    [T.SET_PARKED_SHEETS]: data('parkedSheets'),
   }),
   PdfDownloadReducer: makeSlice(initialPdfDownload, { [T.DOWNLOAD_PDF]: data('downloded_pdfs') }),
 };
 
+export type { BaseUrlRecord };
 export type SliceKey = keyof typeof reducers;
 export const sliceKeys = Object.keys(reducers) as SliceKey[];

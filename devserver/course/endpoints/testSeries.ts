@@ -200,6 +200,8 @@ function clockOf(test: SeedTest, sheet: Sheet) {
     return { remaining, active, activeLeft: remaining };
   }
   const durations = test.categories.map((c) => c.duration ?? 0);
+  // Categories are taken in order and one whose time is used up never opens again.
+  while (active < ranges.length - 1 && spent[active] >= durations[active]) active += 1;
   const activeLeft = Math.max(0, durations[active] - spent[active]);
   return { remaining: activeLeft + sum(durations.slice(active + 1)), active, activeLeft };
 }

@@ -131,13 +131,23 @@ describe('submitQuizData', () => {
   );
 
   it.each([
-    ['another refusal', 200, { success: false, message: 'Try again later' }, 'Try again later'],
-    ['a server error', 500, { success: false, message: 'Server error' }, 'Server error'],
-    ['an expired sign-in', 403, {}, undefined],
-  ])('%s keeps the stored sheet for another try', async (_name, status, body, message) => {
+    [
+      'another refusal',
+      200,
+      { success: false, message: 'Try again later' },
+      { message: 'Try again later' },
+    ],
+    [
+      'a server error',
+      500,
+      { success: false, message: 'Server error' },
+      { message: 'Server error' },
+    ],
+    ['an expired sign-in', 403, {}, { auth: 'invaild' }],
+  ])('%s keeps the stored sheet for another try', async (_name, status, body, rest) => {
     serve(status, body);
     const result = await store.dispatch(quiz.submitQuizData(sheet, 'tok'));
-    expect(result).toEqual({ success: false, message });
+    expect(result).toEqual({ success: false, ...rest });
     expect(storedSheet()).toEqual({ ...sheet, submit: 0 });
   });
 });

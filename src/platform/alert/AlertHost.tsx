@@ -1,11 +1,17 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme';
 import { alertHosts, alertQueue } from './queue';
 
-/** Draws the app's alerts one at a time, as a dialog over the screen. */
-export function AlertHost() {
+export interface AlertColors {
+  /** The dialog's background. */
+  surface: string;
+  /** The buttons' text. */
+  accent: string;
+}
+
+/** Draws the app's alerts one at a time, as a dialog over the screen, in the colours it is given. */
+export function AlertHost({ colors }: { colors: AlertColors }) {
   const [id] = useState(alertHosts.newId);
   useEffect(() => {
     alertHosts.mount(id);
@@ -20,7 +26,7 @@ export function AlertHost() {
     <Modal visible transparent animationType="fade" onRequestClose={() => close(0)}>
       <View style={styles.backdrop}>
         <View
-          style={styles.box}
+          style={[styles.box, { backgroundColor: colors.surface }]}
           accessibilityRole="alert"
           accessibilityLabel={current.title || current.message || 'Alert'}
           testID="app-alert"
@@ -36,7 +42,7 @@ export function AlertHost() {
                 accessibilityLabel={button.text}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, { color: colors.accent }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -56,7 +62,6 @@ const styles = StyleSheet.create({
   box: {
     width: '85%',
     maxWidth: 360,
-    backgroundColor: colors.white,
     borderRadius: 4,
     paddingTop: 22,
     paddingHorizontal: 24,
@@ -67,5 +72,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#555', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  buttonText: { fontSize: 15, fontWeight: '700' },
 });

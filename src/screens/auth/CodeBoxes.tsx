@@ -3,7 +3,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../components/theme';
-import { deleteInBox, typeIntoBox, type BoxChange } from './otp';
+import { CODE_LENGTH, deleteInBox, typeIntoBox, type BoxChange } from './otp';
 
 export interface CodeBoxesHandle {
   focus(index: number): void;
@@ -42,7 +42,10 @@ export function CodeBoxes({ boxes, onChange, ref }: Props) {
           }}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={1}
+          // Room for a whole pasted or autofilled code; typeIntoBox spreads it over the boxes.
+          maxLength={index === 0 ? CODE_LENGTH + 4 : 2}
+          autoComplete={index === 0 ? 'one-time-code' : 'off'}
+          textContentType={index === 0 ? 'oneTimeCode' : 'none'}
           selectTextOnFocus
           autoFocus={index === 0}
           textAlign="center"

@@ -24,9 +24,14 @@ import {
 
 const illustration = require('../../asset/new-images/group1.png');
 
-/** The code-delivery configuration, or null when the service did not give one. */
+/**
+ * The code-delivery configuration, or null when the service did not give one.
+ */
 async function readConfiguration(): Promise<CodeDeliveryEntry[] | null> {
   try {
+    // A first start that could not reach the configuration service has no base URL yet:
+    // ask for it again now, so the learner can go on once the connection is back.
+    if (!Api.baseUrl()) await Api.getUrl();
     const answer = (await Api.get('api/appConfig')) as ServiceAnswer<CodeDeliveryEntry[]>;
     return answer.success === true && Array.isArray(answer.payload) ? answer.payload : null;
   } catch (error) {

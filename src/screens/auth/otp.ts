@@ -40,16 +40,35 @@ export interface BoxChange {
 }
 
 /**
- * Typing into box `index`: only a digit (or nothing, when the box is cleared)
- * counts; anything else leaves the boxes as they are (null). A digit moves
- * the focus on to the next box; from the last box it stays.
+ * Typing into box `index`: only digits (or nothing, when the box is cleared)
+ * count; anything else leaves the boxes as they are (null). A digit moves the
+ * focus on to the next box; from the last box it stays. Several digits at
+ * once (a pasted code, the phone's code autofill) fill the boxes from this one
+ * on, spaces and dashes between them ignored; a digit typed over a filled box
+ * replaces it.
  */
 export function typeIntoBox(boxes: Boxes, index: number, text: string): BoxChange | null {
-  if (!/^[0-9]?$/.test(text)) return null;
+  if (/^[0-9]?$/.test(text)) {
+    const next = [...boxes];
+    next[index] = text;
+    const focus = text !== '' && index < CODE_LENGTH - 1 ? index + 1 : null;
+    return { boxes: next, focus };
+  }
+  if (!/^[0-9][0-9 \-]*$/.test(text.trim())) return null;
+  let digits = text.replace(/[^0-9]/g, '');
+  const old = boxes[index];
+  if (digits.length === 2 && old !== '' && digits.includes(old)) {
+    // Typed over the digit already there: keep the new one.
+    digits = digits.startsWith(old) ? digits.slice(1) : digits.slice(0, 1);
+  }
   const next = [...boxes];
-  next[index] = text;
-  const focus = text !== '' && index < CODE_LENGTH - 1 ? index + 1 : null;
-  return { boxes: next, focus };
+  const room = CODE_LENGTH - index;
+  digits
+    .slice(0, room)
+    .split('')
+    .forEach((d, i) => (next[index + i] = d));
+  const end = index + Math.min(digits.length, room);
+  return { boxes: next, focus: end < CODE_LENGTH ? end : null };
 }
 
 /** The delete key in an empty box (not the first) steps back and clears the box before it. */

@@ -17,6 +17,11 @@ import { cleanHtml } from '../../lib/html';
 const tagsStyles: MixedStyleRecord = {
   img: { alignSelf: 'flex-start' },
   p: { marginTop: 0, marginBottom: 6 },
+  // Tables keep their columns: the cells of a row side by side, in a ruled grid.
+  table: { borderWidth: 1, borderColor: '#ccc', marginBottom: 6, alignSelf: 'stretch' },
+  tr: { flexDirection: 'row' },
+  th: { flex: 1, padding: 6, borderWidth: 0.5, borderColor: '#ccc', fontWeight: 'bold' },
+  td: { flex: 1, padding: 6, borderWidth: 0.5, borderColor: '#ccc' },
 };
 
 const baseStyle = { color: '#000', fontSize: 16 };

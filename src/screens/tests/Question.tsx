@@ -1,13 +1,14 @@
 /** The quiz screen: one attempt (or its solutions) around the session engine. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Container, HeaderComponent } from '../../components';
 import { hasInstruction } from '../../lib/html';
+import { subscribeSessionExpired } from '../../services/sessionExpired';
 import { LoadingModal } from '../../components/cards';
 import { HtmlProvider } from './HtmlBlock';
-import { returningNavigation } from './navigation';
+import { backToTestList } from './navigation';
 import { QuestionComponent } from './QuestionComponent';
 import { QuestionSummary } from './QuestionSummary';
 import { InstructionWindow, PaletteDrawer } from './QuizOverlays';
@@ -23,14 +24,29 @@ export function Question({ navigation, route }: Props) {
   const { controller, session, busy, failure } = useQuizController(route.params, navigation);
   const [drawer, setDrawer] = useState(false);
   const [instruction, setInstruction] = useState(false);
-  const header = useMemo(() => returningNavigation(navigation), [navigation]);
   const solutions = route.params.SolutionsFlag === 'true';
+
+  // The expired-sign-in dialog must not sit under the palette or the instruction window.
+  useEffect(
+    () =>
+      subscribeSessionExpired((expired) => {
+        if (!expired) return;
+        setDrawer(false);
+        setInstruction(false);
+      }),
+    [],
+  );
 
   useBackKey(() => {
     if (instruction) setInstruction(false);
     return true;
   });
 
+  // The arrow stops the countdown, saves the answers with the time spent, and returns to the list.
+  const leave = useCallback(() => {
+    controller.leave();
+    backToTestList(navigation);
+  }, [controller, navigation]);
   const openDrawer = useCallback(() => setDrawer(true), []);
   const closDrawer = useCallback(() => setDrawer(false), []);
   const openInstruction = useCallback(() => setInstruction(true), []);
@@ -54,13 +70,10 @@ export function Question({ navigation, route }: Props) {
   return (
     <Container>
       <HeaderComponent
-        navigation={header}
-        route={route}
+        navigation={navigation}
         back={{ status: true, path: 'Question' }}
         title="My Test"
-        saveEvent
-        stopTimer={controller.stopTimer}
-        clearInterval={controller.clearInterval}
+        onBack={leave}
       />
       {shown && session ? (
         <>

@@ -1,12 +1,12 @@
 /** The outcome of a finished attempt, and the way to its solutions. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card, colors, Container, HeaderComponent } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import { LoadingModal } from '../../components/cards';
-import { backToTestList, returningNavigation } from './navigation';
+import { backToTestList } from './navigation';
 import { ProgressCircle } from './ProgressCircle';
 import { percent, resultPayloadOf, shown, viewResult, type ResultPayload } from './results';
 import type { TestStackParamList } from './routes';
@@ -32,7 +32,6 @@ export function ViewResults({ navigation, route }: Props) {
     resultPayloadOf,
     'result',
   );
-  const header = useMemo(() => returningNavigation(navigation), [navigation]);
 
   useBackKey(() => {
     backToTestList(navigation);
@@ -46,9 +45,9 @@ export function ViewResults({ navigation, route }: Props) {
   return (
     <Container>
       <HeaderComponent
-        navigation={header}
-        route={route}
+        navigation={navigation}
         back={{ status: true, path: 'ViewResults' }}
+        onBack={() => backToTestList(navigation)}
         title="View Results"
       />
       {payload ? (

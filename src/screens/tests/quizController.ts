@@ -9,6 +9,9 @@ import {
   getQuestionsListData,
   SetQuestionsListData,
   getAllAnswer,
+  learnerOf,
+  ownedBy,
+  parkSheet,
   submitQuizData,
 } from '../../actions/quiz';
 import type {
@@ -57,6 +60,14 @@ export const TIME_OVER_TEXT = 'Your Test Time Is Over';
 /** Refusals after which the attempt cannot be sent again (the stored sheet is gone too). */
 const ENDED_MESSAGES = ['Quiz Already Submitted.', 'Quiz Submitted.', 'No Record Found.'];
 const SOLUTIONS_FAILED = 'The solutions could not be loaded.';
+export const PAPER_FAILED = 'The test could not be loaded. Please try again.';
+/** The attempt was recorded by the service already: its results are there to see. */
+const RECORDED_MESSAGES = ['Quiz Already Submitted.', 'Quiz Submitted.'];
+export const NOT_SUBMITTED_TITLE = 'Test not submitted';
+export const NOT_SUBMITTED_TEXT =
+  'Your test could not be submitted. Your answers are kept on this device; please try again.';
+export const TIME_UP_NOT_SUBMITTED_TEXT =
+  'Your time is up, but the test could not be submitted yet. Your answers are kept on this device; please try again.';
 const OTHER_TEST_UNSAVED = 'The answers of another test could not be saved yet. Please try again.';
 
 export class QuizController {
@@ -68,6 +79,8 @@ export class QuizController {
   private readonly countdown: Countdown;
   private submitting = false;
   private finished = false;
+  /** The attempt's time has run out: no more answers, only the submission. */
+  private timeIsUp = false;
   private disposed = false;
   private readonly now: () => number;
   private readonly defer: (fn: () => void) => void;
@@ -112,6 +125,10 @@ export class QuizController {
     return this.env.getState().LoginReducer.authData?.token;
   }
 
+  private get learner() {
+    return learnerOf(this.env.getState().LoginReducer.authData);
+  }
+
   private get solutions() {
     return this.route.SolutionsFlag === 'true';
   }
@@ -131,8 +148,9 @@ export class QuizController {
   /** Keeps the sheet and writes it to the store (which persists it). */
   private keep(sheet: AnswerSheet | null) {
     if (!sheet || this.finished) return;
-    this.sheet = sheet;
-    this.env.dispatch(getAllAnswer(sheet));
+    const learner = this.learner;
+    this.sheet = sheet.owner || !learner ? sheet : { ...sheet, owner: learner };
+    this.env.dispatch(getAllAnswer(this.sheet));
   }
 
   private apply(step: engine.Step | null) {
@@ -170,7 +188,7 @@ export class QuizController {
     this.set({ busy: false, session });
   }
 
-  /** Retries the solutions after a failure. */
+  /** Tries the paper (or the solutions) again after a failed load. */
   retry = () => void this.enter();
 
   private refuse(answer: QuizResultRecord | undefined) {
@@ -181,8 +199,16 @@ export class QuizController {
   }
 
   private async enterExam() {
+    this.set({ busy: true, failure: null });
     const { order_id, test_id, result_id } = this.route;
     let stored = this.storedSheet();
+    if (stored && !ownedBy(stored, this.learner)) {
+      // Another learner's unfinished test on this phone: put aside for their next sign-in,
+      // never sent under this learner's sign-in and never lost.
+      this.env.dispatch(parkSheet(stored));
+      this.env.dispatch(getAllAnswer());
+      stored = null;
+    }
     if (stored && !engine.sheetMatchesRoute(stored, this.route)) {
       // A sheet of another test is still here: save it before this test replaces it.
       const saved = await this.env.dispatch(submitQuizData({ ...stored, submit: 0 }, this.token));
@@ -201,7 +227,11 @@ export class QuizController {
         );
         if (this.disposed) return;
         if (!answer.success) return this.refuse(answer);
-        paper = answer.data as TestPayload;
+        if (!engine.isPaper(answer.data)) {
+          this.set({ busy: false, failure: PAPER_FAILED });
+          return;
+        }
+        paper = answer.data;
       }
       this.reenter(paper!, stored);
       return;
@@ -211,7 +241,13 @@ export class QuizController {
     );
     if (this.disposed) return;
     if (!answer.success) return this.refuse(answer);
-    this.begin(answer.data as TestPayload);
+    if (!engine.isPaper(answer.data)) {
+      // Not a paper: a failed load to try again, never an attempt whose time is over.
+      log.error('the test answer is not a paper', typeof answer.data);
+      this.set({ busy: false, failure: PAPER_FAILED });
+      return;
+    }
+    this.begin(answer.data);
   }
 
   /** A paper just received: a new sheet, with the answers the service saved. */
@@ -229,15 +265,22 @@ export class QuizController {
 
   /** The stored sheet, reopened after the app was closed or the screen left. */
   private reenter(paper: TestPayload, sheet: AnswerSheet) {
-    const category = paper.resume_clock?.category;
-    const session = engine.openSession(paper, 'exam', sheet, this.now(), category);
+    const clock = paper.resume_clock;
+    const now = this.now();
+    const opened = engine.openSession(paper, 'exam', sheet, now, clock?.category);
+    // The question on screen carries on counting from the seconds it had before the restart.
+    const pending = Math.max(0, Math.floor(Number(clock?.pending) || 0));
+    const session =
+      opened.shown && pending > 0 ? { ...opened, shownAt: now - pending * 1000 } : opened;
     this.sheet = sheet;
     this.set({ busy: false, session });
     if (!session.shown) return;
     const plan = engine.reentryCountdown(paper, session);
-    if (plan.kind === 'over') this.timeOver(this.sheet);
-    else if (plan.kind === 'next-category') {
-      this.apply(engine.changeCategoryWiseQuiz(session, this.sheet, plan.index));
+    if (plan.kind === 'over') {
+      this.timeIsUp = true;
+      this.timeOver(this.sheet);
+    } else if (plan.kind === 'next-category') {
+      this.apply(engine.expireCategory(session, this.sheet, plan.index, this.now()));
       this.startTimer(true, plan.seconds);
     } else this.startTimer(true, plan.seconds);
   }
@@ -254,19 +297,27 @@ export class QuizController {
     return this.snapshot.session;
   }
 
+  /** The session taps may change: none while a submission is out or once the time is up. */
+  private open(): engine.Session | null {
+    return this.submitting || this.timeIsUp || this.finished ? null : this.session;
+  }
+
   selectAnswer = (qid: OptionId, value: OptionId, type: QuestionType) => {
-    if (!this.session || this.submitting) return;
-    this.apply(engine.selectAnswer(this.session, this.sheet, qid, value, type));
+    const session = this.open();
+    if (!session) return;
+    this.apply(engine.selectAnswer(session, this.sheet, qid, value, type));
   };
 
   reviews = (_index?: number) => {
-    if (!this.session || this.submitting) return;
-    this.apply(engine.reviews(this.session, this.sheet));
+    const session = this.open();
+    if (!session) return;
+    this.apply(engine.reviews(session, this.sheet));
   };
 
   activeNextQuestion = () => {
-    if (!this.session || this.submitting) return;
-    const step = engine.activeNextQuestion(this.session, this.sheet, this.now());
+    const session = this.open();
+    if (!session) return;
+    const step = engine.activeNextQuestion(session, this.sheet, this.now());
     this.apply(step);
     if (step.effect?.kind === 'category' && engine.isSectional(step.session)) {
       // Each category has its own time: the next one starts with its full duration.
@@ -277,19 +328,39 @@ export class QuizController {
   };
 
   activePrevQuestion = () => {
-    if (!this.session) return;
-    this.apply(engine.activePrevQuestion(this.session, this.sheet, this.now()));
+    const session = this.open();
+    if (!session) return;
+    this.apply(engine.activePrevQuestion(session, this.sheet, this.now()));
   };
 
   changeCurrentIndex = (index: number) => {
-    if (!this.session) return;
-    this.apply(engine.changeCurrentIndex(this.session, this.sheet, index));
+    const session = this.open();
+    if (!session) return;
+    this.apply(engine.changeCurrentIndex(session, this.sheet, index));
   };
 
   changeCategoryWiseQuiz = (_group: unknown, index: number) => {
-    if (!this.session) return;
-    this.apply(engine.changeCategoryWiseQuiz(this.session, this.sheet, index));
+    const session = this.open();
+    if (!session) return;
+    this.apply(engine.changeCategoryWiseQuiz(session, this.sheet, index, this.now()));
     this.saveClock(this.clock.left);
+  };
+
+  /**
+   * The header's back arrow: the countdown stops, the seconds of the question
+   * on screen join its slot, and the sheet is kept and saved with `submit` 0
+   * without waiting (a success drops the stored sheet, so the next entry
+   * resumes from the service, which then knows all the time spent).
+   */
+  leave = () => {
+    this.stopTimer('');
+    const session = this.session;
+    if (!session || !this.sheet || this.finished || this.submitting) return;
+    const step = engine.accountTime(session, this.sheet, this.now());
+    this.apply(step);
+    this.saveClock(this.clock.left);
+    if (step.sheet)
+      void this.env.dispatch(submitQuizData({ ...step.sheet, submit: 0 }, this.token));
   };
 
   // Countdown -------------------------------------------------------------------
@@ -323,11 +394,14 @@ export class QuizController {
     if (this.disposed || this.submitting || this.finished) return;
     const next = engine.expiry(this.session);
     if (next.kind === 'submit') {
-      void this.finalSubmitFunction();
+      this.timeIsUp = true;
+      void this.submit(this.sheet);
       return;
     }
-    if (this.session)
-      this.apply(engine.changeCategoryWiseQuiz(this.session, this.sheet, next.index));
+    if (this.session) {
+      // The category's own time is used up: it stays closed when the attempt resumes.
+      this.apply(engine.expireCategory(this.session, this.sheet, next.index, this.now()));
+    }
     this.startTimer(true, next.seconds);
   }
 
@@ -337,9 +411,19 @@ export class QuizController {
     const paper = this.storedPaper();
     if (left === null || !session || !this.sheet || this.finished || !paper) return;
     if (!engine.paperMatchesSheet(paper, this.sheet)) return;
-    const clock = { category: session.activeCategory, seconds: left };
+    const clock = {
+      category: session.activeCategory,
+      seconds: left,
+      pending: engine.pendingSeconds(session, this.now()),
+    };
     const had = paper.resume_clock;
-    if (had && had.category === clock.category && had.seconds === clock.seconds) return;
+    if (
+      had &&
+      had.category === clock.category &&
+      had.seconds === clock.seconds &&
+      had.pending === clock.pending
+    )
+      return;
     this.env.dispatch(SetQuestionsListData({ ...paper, resume_clock: clock }));
   }
 
@@ -347,7 +431,10 @@ export class QuizController {
 
   finalSubmitFunction = () => this.submit(this.sheet);
 
-  timeOverSubmitQuiz = (sheet: AnswerSheet | null) => this.submit(sheet);
+  timeOverSubmitQuiz = (sheet: AnswerSheet | null) => {
+    this.timeIsUp = true;
+    return this.submit(sheet);
+  };
 
   private async submit(sheet: AnswerSheet | null) {
     if (this.submitting || this.finished) return;
@@ -368,7 +455,8 @@ export class QuizController {
     }
     this.submitting = false;
     if (this.disposed) return;
-    if (answer.success) {
+    if (answer.success || RECORDED_MESSAGES.includes(answer.message ?? '')) {
+      // Also when an earlier try went through but its answer was lost: the results are there.
       this.finished = true;
       this.sheet = null;
       this.set({ busy: false });
@@ -380,8 +468,36 @@ export class QuizController {
       return;
     }
     // Refused: unless the service says the attempt is over, the sheet stays for another try.
-    if (!this.storedSheet() && ENDED_MESSAGES.includes(answer.message ?? '')) this.sheet = null;
+    if (!this.storedSheet() && ENDED_MESSAGES.includes(answer.message ?? '')) {
+      this.sheet = null;
+      this.set({ busy: false });
+      this.env.alert(answer.message ?? '', undefined, [{ text: 'OK', onPress: this.env.close }]);
+      return;
+    }
     this.set({ busy: false });
+    if (answer.auth) {
+      this.env.sessionExpired();
+      return;
+    }
+    this.reportNotSubmitted(sheet);
+  }
+
+  /**
+   * Says plainly that the submission did not go through. With time left the
+   * countdown carries on from where it stopped, so the test never stays open
+   * without a limit; once the time is up only another try is offered.
+   */
+  private reportNotSubmitted(sheet: AnswerSheet) {
+    const left = this.clock.left ?? 0;
+    if (!this.timeIsUp && left > 0) {
+      this.startTimer(true, left);
+      this.env.alert(NOT_SUBMITTED_TITLE, NOT_SUBMITTED_TEXT, [{ text: 'OK' }]);
+      return;
+    }
+    this.timeIsUp = true;
+    this.env.alert(NOT_SUBMITTED_TITLE, TIME_UP_NOT_SUBMITTED_TEXT, [
+      { text: 'TRY AGAIN', onPress: () => void this.submit(this.sheet ?? sheet) },
+    ]);
   }
 
   dispose() {

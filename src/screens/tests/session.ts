@@ -188,6 +188,25 @@ export interface QuizRoute {
 
 export const isNewAttempt = (resultId: unknown) => looseEquals(resultId, 0);
 
+/**
+ * Whether an answer's payload is a test paper the quiz can work with: the
+ * questions and options as lists and the attempt's record. Anything else is
+ * a failed load, never a paper whose time is over.
+ */
+export function isPaper(payload: unknown): payload is TestPayload {
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return false;
+  const p = payload as TestPayload;
+  const result = p.quiz_result;
+  return (
+    Array.isArray(p.questions) &&
+    Array.isArray(p.options) &&
+    typeof result === 'object' &&
+    result !== null &&
+    !Array.isArray(result) &&
+    Number.isFinite(Number(p.remaining_seconds))
+  );
+}
+
 /** A new answer sheet for a paper the service has just sent. */
 export function newSheet(payload: TestPayload, route: QuizRoute): AnswerSheet {
   const r = payload.quiz_result ?? {};
@@ -316,12 +335,15 @@ export function reentryCountdown(payload: TestPayload, s: Session): ReentryClock
 /**
  * - 'step': Next within the list, or Previous: the time since the clock started
  *   goes to the question being left, and the clock restarts.
- * - 'jump': a palette choice or a category change: no time, no restart, so
+ * - 'jump': a palette choice within the category: no time, no restart, so
  *   the running seconds go to whichever question is left by the next step.
+ * - 'switch': another category opens (Next at the end of one, a tab, or its
+ *   time running out): like 'step', so the seconds spent in a category are
+ *   counted in that category and never in the next one.
  * - 'entry': the first question: the clock starts.
- * `now` is read by 'step' and 'entry' only.
+ * `now` is read by 'step', 'switch' and 'entry' only.
  */
-type ShowKind = 'step' | 'jump' | 'entry';
+type ShowKind = 'step' | 'jump' | 'switch' | 'entry';
 
 const secondsSince = (from: number, now: number) => Math.max(0, Math.round((now - from) / 1000));
 
@@ -340,7 +362,7 @@ function show(
   kind: ShowKind,
 ): Step {
   let nextSheet = sheet;
-  if (kind === 'step' && s.mode === 'exam' && sheet && s.shownAt !== null) {
+  if ((kind === 'step' || kind === 'switch') && s.mode === 'exam' && sheet && s.shownAt !== null) {
     nextSheet = addTime(sheet, positionOf(s), secondsSince(s.shownAt, now));
   }
   let next: Session = { ...s, selection: undefined, review: false, index: target.index };
@@ -460,7 +482,10 @@ export function activeNextQuestion(
   }
   if (hasCategories(s) && s.activeCategory < s.groups.length - 1) {
     const index = s.activeCategory + 1;
-    return { ...changeCategoryWiseQuiz(s, sheet, index), effect: { kind: 'category', index } };
+    return {
+      ...changeCategoryWiseQuiz(s, sheet, index, now),
+      effect: { kind: 'category', index },
+    };
   }
   if (s.mode === 'exam') {
     return { session: { ...s, nextDisabled: true }, sheet, effect: { kind: 'submit' } };
@@ -480,14 +505,75 @@ export function changeCurrentIndex(s: Session, sheet: AnswerSheet | null, index:
   return show(s, sheet, { index }, 0, 'jump');
 }
 
-/** Opens a category at its first question. */
+/**
+ * Opens a category at its first question. The seconds of the question on
+ * screen are counted to it first, so the time of each category stays its own.
+ */
 export function changeCategoryWiseQuiz(
   s: Session,
   sheet: AnswerSheet | null,
   category: number,
+  now: number,
 ): Step {
   if (!s.groups[category]) return { session: s, sheet };
-  return show(s, sheet, { index: 0, category }, 0, 'jump');
+  if (category === s.activeCategory) return show(s, sheet, { index: 0 }, now, 'jump');
+  return show(s, sheet, { index: 0, category }, now, 'switch');
+}
+
+/**
+ * Counts the seconds since the current question was shown to its slot and
+ * restarts its clock: done when the learner leaves the screen, so the saved
+ * sheet tells the service all the time spent.
+ */
+export function accountTime(s: Session, sheet: AnswerSheet | null, now: number): Step {
+  if (s.mode !== 'exam' || !sheet || s.shownAt === null || !currentQuestion(s)) {
+    return { session: s, sheet };
+  }
+  return {
+    session: { ...s, shownAt: now },
+    sheet: addTime(sheet, positionOf(s), secondsSince(s.shownAt, now)),
+  };
+}
+
+/** Seconds the current question has been on screen, not yet in its slot. */
+export function pendingSeconds(s: Session | null, now: number): number {
+  return s && s.mode === 'exam' && s.shownAt !== null ? secondsSince(s.shownAt, now) : 0;
+}
+
+/**
+ * The active category's own time ran out: the seconds on screen are counted,
+ * the category is closed (see `closeCategory`) and the next one opens.
+ */
+export function expireCategory(
+  s: Session,
+  sheet: AnswerSheet | null,
+  next: number,
+  now: number,
+): Step {
+  const counted = accountTime(s, sheet, now);
+  return changeCategoryWiseQuiz(
+    counted.session,
+    closeCategory(counted.session, counted.sheet),
+    next,
+    now,
+  );
+}
+
+/**
+ * A category whose own time ran out has used all of it: its slots are topped
+ * up to its duration (on the question on screen), so a resumed attempt never
+ * finds time left in it. Only for sectional timing.
+ */
+export function closeCategory(s: Session, sheet: AnswerSheet | null): AnswerSheet | null {
+  if (!sheet || s.mode !== 'exam' || !hasCategories(s) || !isSectional(s)) return sheet;
+  const first = firstPosition(s.categoryRange, s.activeCategory);
+  const count = s.categoryRange[s.activeCategory] ?? 0;
+  let spent = 0;
+  for (let p = first; p < first + count; p += 1) spent += Number(sheet.individual_time[p]) || 0;
+  const missing = categoryDuration(s, s.activeCategory) - spent;
+  if (!(missing > 0) || count === 0) return sheet;
+  const p = currentQuestion(s) ? positionOf(s) : first;
+  return addTime(sheet, p, missing);
 }
 
 /**

@@ -1,19 +1,13 @@
-/** The system back key while the screen is focused: the handler returns true to consume it. */
+/** The back key while the screen is focused: the handler returns true to consume it. */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { backKey } from '../../platform/backKey';
 
 export function useBackKey(handler: () => boolean) {
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-        latest.current(),
-      );
-      return () => subscription.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => backKey.subscribe(() => latest.current()), []));
 }

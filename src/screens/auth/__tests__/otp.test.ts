@@ -17,11 +17,21 @@ describe('typing into a code box', () => {
     ['1_____', 1, '2', '12____', 2],
     ['12345_', 5, '6', '123456', null],
     ['123___', 2, '', '12____', null],
+    // A pasted or autofilled code spreads over the boxes from the one it lands in.
+    ['______', 0, '482913', '482913', null],
+    ['______', 0, '482 913', '482913', null],
+    ['______', 0, '48-29-13', '482913', null],
+    ['______', 0, '4829', '4829__', 4],
+    ['9_____', 1, '48291', '948291', null],
+    ['______', 3, '482913', '___482', null],
+    // A digit typed over a filled box replaces it.
+    ['1_____', 0, '17', '7_____', 1],
+    ['1_____', 0, '71', '7_____', 1],
   ])('in %s at %i, %j gives %s and focuses %p', (before, index, text, after, focus) => {
     expect(typeIntoBox(boxes(before), index, text)).toEqual({ boxes: boxes(after), focus });
   });
 
-  it.each(['a', ' ', '-', '.', 'e', '12', '١'])('ignores %j', (text) => {
+  it.each(['a', ' ', '-', '.', 'e', '12a', '-12', '١'])('ignores %j', (text) => {
     expect(typeIntoBox(emptyBoxes(), 0, text)).toBeNull();
   });
 });

@@ -1,8 +1,15 @@
-import { getAllAnswer, SetQuestionsListData } from '../../../actions/quiz';
+import { getAllAnswer, saveParkedSheets, SetQuestionsListData } from '../../../actions/quiz';
 import type { AnswerSheet, TestPayload } from '../../../actions/quizTypes';
 import { Api } from '../../../services/Api';
 import { createAppStore, recordData, type AppStore } from '../../../store';
-import { QuizController, type QuizEnv } from '../quizController';
+import {
+  NOT_SUBMITTED_TEXT,
+  NOT_SUBMITTED_TITLE,
+  PAPER_FAILED,
+  QuizController,
+  TIME_UP_NOT_SUBMITTED_TEXT,
+  type QuizEnv,
+} from '../quizController';
 import * as engine from '../session';
 import { paper, route } from '../testing/quizFixtures';
 
@@ -91,7 +98,7 @@ describe('a new attempt', () => {
     expect(quiz.getSnapshot()).toMatchObject({ busy: false, session: { index: 0 } });
     tick(1);
     expect(quiz.getClock()).toEqual({ text: '01 : 15', duration: 75, left: 74 });
-    expect(storedPaper().resume_clock).toEqual({ category: 0, seconds: 74 });
+    expect(storedPaper().resume_clock).toEqual({ category: 0, seconds: 74, pending: 1 });
   });
 
   it('stores every answer at once', async () => {
@@ -193,7 +200,10 @@ describe('the countdown', () => {
     expect(submitted()).toHaveLength(0);
     tick(1);
     expect(quiz.getClock()).toMatchObject({ text: '00 : 05', duration: 5 });
-    expect(storedPaper().resume_clock).toEqual({ category: 1, seconds: 4 });
+    // The second category's clock starts when it opens; its first second is running.
+    expect(storedPaper().resume_clock).toEqual({ category: 1, seconds: 4, pending: 1 });
+    // The first category used all its time, on the question that was on screen.
+    expect(storedSheet()!.individual_time.slice(0, 2)).toEqual([0, 3]);
     tick(4);
     await jest.runOnlyPendingTimersAsync();
     expect(submitted()).toHaveLength(1);
@@ -307,29 +317,207 @@ describe('submission', () => {
     expect(env.results).toHaveLength(1);
   });
 
-  it.each([['Quiz Already Submitted.'], ['No Record Found.']])(
-    'after %p the sheet is gone and SUBMIT TEST closes the screen',
+  it.each([['Quiz Already Submitted.'], ['Quiz Submitted.']])(
+    'after %p (an earlier try went through) the results of the attempt open',
     async (message) => {
       answer('api/test/start-quiz', { success: true, payload: paper() });
       answer('api/test/submit-quiz', { success: false, message });
       const quiz = await open();
       await quiz.finalSubmitFunction();
       expect(storedSheet()).toBeUndefined();
-      await quiz.finalSubmitFunction();
-      expect(submitted()).toHaveLength(1);
-      expect(env.closed).toBe(1);
+      expect(env.results).toEqual([{ order_id: 9, test_id: 4, result_id: 57 }]);
+      expect(env.alerts).toEqual([]);
     },
   );
 
-  it('the countdown stops once the submission goes out', async () => {
+  it('after "No Record Found." the learner is told and the screen closes', async () => {
+    answer('api/test/start-quiz', { success: true, payload: paper() });
+    answer('api/test/submit-quiz', { success: false, message: 'No Record Found.' });
+    const quiz = await open();
+    await quiz.finalSubmitFunction();
+    expect(storedSheet()).toBeUndefined();
+    expect(env.alerts).toEqual([expect.objectContaining({ title: 'No Record Found.' })]);
+    env.alerts[0].buttons[0].onPress();
+    expect(env.closed).toBe(1);
+    await quiz.finalSubmitFunction();
+    expect(submitted()).toHaveLength(1);
+  });
+
+  it('with time left, a refused submission is reported and the countdown carries on', async () => {
     answer('api/test/start-quiz', { success: true, payload: paper({ remaining: 30 }) });
     answer('api/test/submit-quiz', { success: false, message: 'Server busy' });
     const quiz = await open();
+    tick(10);
+    expect(quiz.getClock().left).toBe(20);
     await quiz.finalSubmitFunction();
-    const text = quiz.getClock().text;
-    tick(60);
-    expect(quiz.getClock().text).toBe(text);
+    expect(env.alerts).toEqual([
+      expect.objectContaining({ title: NOT_SUBMITTED_TITLE, message: NOT_SUBMITTED_TEXT }),
+    ]);
+    tick(5);
+    expect(quiz.getClock()).toMatchObject({ left: 15, text: '00 : 16' });
+    // Answering goes on within the time that is left.
+    quiz.selectAnswer(101, 1012, engine.SINGLE);
+    expect(storedSheet()!.answers).toHaveLength(1);
+    tick(15);
+    await jest.runOnlyPendingTimersAsync();
+    expect(submitted()).toHaveLength(2);
+  });
+
+  it('once the time is up, a refused submission locks the answers and offers another try', async () => {
+    answer('api/test/start-quiz', { success: true, payload: paper({ remaining: 3 }) });
+    answer('api/test/submit-quiz', { status: 502, body: '<html>Bad gateway</html>' });
+    answer('api/test/submit-quiz', { success: true });
+    const quiz = await open();
+    quiz.selectAnswer(101, 1011, engine.SINGLE);
+    tick(3);
+    await jest.runOnlyPendingTimersAsync();
     expect(submitted()).toHaveLength(1);
+    expect(env.alerts).toEqual([
+      expect.objectContaining({ title: NOT_SUBMITTED_TITLE, message: TIME_UP_NOT_SUBMITTED_TEXT }),
+    ]);
+    quiz.selectAnswer(101, 1012, engine.SINGLE);
+    quiz.activeNextQuestion();
+    expect(storedSheet()!.answers).toEqual([expect.objectContaining({ option_val: 1011 })]);
+    tick(60);
+    expect(submitted()).toHaveLength(1);
+    env.alerts[0].buttons[0].onPress();
+    await settle();
+    expect(submitted()).toHaveLength(2);
+    expect(submitted()[1].answers[0]).toMatchObject({ question_id: 101, option_val: 1011 });
+    expect(env.results).toHaveLength(1);
+  });
+
+  it('an expired sign-in at submission opens the expired sign-in dialog', async () => {
+    answer('api/test/start-quiz', { success: true, payload: paper() });
+    answer('api/test/submit-quiz', { success: false }, 403);
+    const quiz = await open();
+    await quiz.finalSubmitFunction();
+    expect(env.expired).toBe(1);
+    expect(storedSheet()).toMatchObject({ submit: 0 });
+  });
+});
+
+describe('an answer that is not a test paper', () => {
+  it.each([
+    ['no payload', undefined],
+    ['a text', 'Your Test Time Is Over'],
+    ['a list', []],
+    ['questions that are not a list', { ...paper(), questions: 'none' }],
+    ['no attempt record', { ...paper(), quiz_result: null }],
+    ['no time left at all', { ...paper(), remaining_seconds: undefined }],
+  ])('(%s) is a failed load to try again, never a time-over submission', async (_, payload) => {
+    answer('api/test/start-quiz', { success: true, payload });
+    answer('api/test/start-quiz', { success: true, payload: paper() });
+    const quiz = await open();
+    expect(quiz.getSnapshot()).toMatchObject({ busy: false, failure: PAPER_FAILED, session: null });
+    expect(env.alerts).toEqual([]);
+    expect(storedSheet()).toBeUndefined();
+    tick(5);
+    expect(submitted()).toEqual([]);
+    quiz.retry();
+    await settle();
+    expect(quiz.getSnapshot()).toMatchObject({ failure: null, session: { index: 0 } });
+  });
+});
+
+describe('a shared phone', () => {
+  const signIn = (contact_no: string, token: string) =>
+    store.dispatch({ type: 'SET_AUTH_DATA', data: { contact_no, token } });
+  const parked = () => store.getState().QuestionsListReducer.parkedSheets as AnswerSheet[];
+
+  it("puts one learner's unfinished sheet aside for their own next sign-in", async () => {
+    signIn('9876543210', 'tok-a');
+    answer('api/test/start-quiz', { success: true, payload: paper({ remaining: 600 }) });
+    const first = await open();
+    first.selectAnswer(101, 1011, engine.SINGLE);
+    first.dispose();
+    expect(storedSheet()).toMatchObject({ owner: '9876543210' });
+
+    // Learner B opens a test: A's sheet is neither sent with B's token nor lost.
+    signIn('9123456780', 'tok-b');
+    requests = [];
+    answers = {};
+    answer('api/test/start-quiz', { success: true, payload: paper({ id: 80 }) });
+    await open({ ...route, test_id: 5 });
+    expect(requests.map((r) => r.path)).toEqual(['api/test/start-quiz']);
+    expect(storedSheet()).toMatchObject({ test_id: 5, owner: '9123456780' });
+    expect(parked()).toEqual([expect.objectContaining({ owner: '9876543210', test_id: 4 })]);
+
+    // A signs in again: the sheet is saved with A's token, without the device-only owner.
+    const headers: unknown[] = [];
+    const serveOnce = global.fetch as jest.Mock;
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      headers.push(init?.headers);
+      return serveOnce(url, init);
+    }) as unknown as typeof fetch;
+    answer('api/test/submit-quiz', { success: true });
+    await store.dispatch(saveParkedSheets('9876543210', 'tok-a'));
+    const saved = submitted();
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ test_id: 4, submit: 0, answers: [{ option_val: 1011 }] });
+    expect(saved[0]).not.toHaveProperty('owner');
+    expect(headers).toEqual([expect.objectContaining({ token: 'tok-a' })]);
+    expect(parked()).toEqual([]);
+    // B's open sheet is untouched.
+    expect(storedSheet()).toMatchObject({ test_id: 5 });
+  });
+
+  it('keeps a put-aside sheet when saving it fails, for the next sign-in', async () => {
+    store.dispatch({
+      type: 'SET_PARKED_SHEETS',
+      data: [{ ...engine.newSheet(paper(), route), owner: '9876543210' }],
+    });
+    answer('api/test/submit-quiz', { success: false, message: 'Server busy' });
+    await store.dispatch(saveParkedSheets('9876543210', 'tok-a'));
+    await store.dispatch(saveParkedSheets('9123456780', 'tok-b'));
+    expect(submitted()).toHaveLength(1);
+    expect(parked()).toHaveLength(1);
+  });
+});
+
+describe('time spent', () => {
+  it('leaving by the header counts the seconds of the question on screen and saves them', async () => {
+    answer('api/test/start-quiz', { success: true, payload: paper({ remaining: 600 }) });
+    answer('api/test/submit-quiz', { success: true });
+    const quiz = await open();
+    tick(5);
+    quiz.activeNextQuestion();
+    tick(8);
+    quiz.leave();
+    await settle();
+    expect(submitted()).toEqual([expect.objectContaining({ submit: 0 })]);
+    expect(submitted()[0].individual_time.slice(0, 3)).toEqual([5, 8, 0]);
+    tick(30);
+    expect(quiz.getClock().text).toBe('');
+  });
+
+  it('a restart carries on counting the seconds of the question that was on screen', async () => {
+    answer('api/test/start-quiz', { success: true, payload: paper({ remaining: 600 }) });
+    const first = await open();
+    tick(7);
+    first.dispose();
+    requests = [];
+    const quiz = await open({ ...route, result_id: 57 });
+    tick(3);
+    quiz.activeNextQuestion();
+    expect(storedSheet()!.individual_time[0]).toBe(10);
+  });
+
+  it('duration type 0: a category whose time ran out stays closed after a restart', async () => {
+    const payload = paper({
+      range: [2, 2],
+      durationType: 0,
+      categoryDurations: [3, 50],
+      activeCategoryDuration: 3,
+    });
+    answer('api/test/start-quiz', { success: true, payload });
+    const first = await open();
+    tick(4);
+    first.dispose();
+    const quiz = await open({ ...route, result_id: 57 });
+    expect(quiz.getSnapshot().session!.activeCategory).toBe(1);
+    tick(1);
+    expect(quiz.getClock().text).toBe('00 : 49');
   });
 });
 

@@ -139,7 +139,7 @@ describe('categories', () => {
 
   it('the second question of the second category of 5 and 4 is test position 6 everywhere', () => {
     let s: State = twoSections();
-    s = engine.changeCategoryWiseQuiz(s.session, s.sheet, 1);
+    s = engine.changeCategoryWiseQuiz(s.session, s.sheet, 1, T0);
     s = next(s, T0 + sec(3));
     expect(engine.positionOf(s.session)).toBe(6);
     s = tap(s, 1071);
@@ -159,8 +159,10 @@ describe('categories', () => {
     expect(out.effect).toEqual({ kind: 'category', index: 1 });
     expect(out.session.activeCategory).toBe(1);
     expect(out.session.index).toBe(0);
-    // A category change neither adds time nor marks the question left as visited.
-    expect(out.sheet).toBe(s.sheet);
+    // The seconds on the last question stay in its category; the next one's clock starts now.
+    expect(out.sheet!.individual_time[4]).toBe(2);
+    expect(out.sheet!.total_visited).toEqual(s.sheet!.total_visited);
+    expect(out.session.shownAt).toBe(T0 + sec(2));
   });
 
   it('opens the category the paper names', () => {

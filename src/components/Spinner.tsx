@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from './theme/colors';
+
 /** The brand spinner, centred on the screen. */
 export function FullScreenSpinner({ label }: { label: string }) {
   return (
     <View style={styles.centre} accessibilityLabel={label} accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color="#732a08" />
+      <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
 }

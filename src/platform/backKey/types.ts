@@ -1,0 +1,9 @@
+export interface BackKeyService {
+  /**
+   * Calls the handler when the learner presses back: the phone's back key, or
+   * the browser's back button in the web app. The handler returns true when it
+   * consumed the press; the newest handler is asked first. Returns the
+   * unsubscribe function.
+   */
+  subscribe(handler: () => boolean): () => void;
+}
