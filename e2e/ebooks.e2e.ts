@@ -127,7 +127,7 @@ async function openStoredCourse(page: Page) {
   await button(page, 'Back').click();
   await page.getByRole('tab', { name: 'Download' }).click();
   await page.getByRole('tab', { name: 'E-BOOKS' }).click();
-  await shown(page, COURSE).click();
+  await page.getByTestId('downloaded-ebooks').getByText(COURSE, { exact: true }).click();
 }
 
 async function downloadFirstBook(page: Page) {
@@ -159,7 +159,7 @@ test('a downloaded book opens from the "E-BOOKS" tab with no connection after a 
   await page.reload();
   await expect(page.getByRole('tab', { name: 'E-BOOKS' })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'E-BOOKS' }).click();
-  await shown(page, COURSE).click();
+  await page.getByTestId('downloaded-ebooks').getByText(COURSE, { exact: true }).click();
   await button(page, 'Read Part 1 Notes').click();
   await expect(shown(page, 'E-Books')).toBeVisible();
   await expect(page.getByText(FIRST_PAGE_TEXT)).toBeVisible();

@@ -88,7 +88,7 @@ export function DownloadedEbooks() {
   );
 
   return (
-    <>
+    <View style={local.fill} testID="downloaded-ebooks">
       <Accordian
         dataArray={courses}
         expanded={[]}
@@ -135,11 +135,12 @@ export function DownloadedEbooks() {
           ) : null}
         </Pressable>
       </Modal>
-    </>
+    </View>
   );
 }
 
 const local = StyleSheet.create({
+  fill: { flex: 1 },
   course: { backgroundColor: colors.lilac, borderBottomWidth: 1, borderColor: colors.border },
   courseName: { flex: 1, fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 14 },
