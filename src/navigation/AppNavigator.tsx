@@ -30,6 +30,12 @@ const screen = (component: unknown) => component as ComponentType<object>;
 const VideoChapter = lazyScreen(() =>
   import('../screens/video/VideoChapterScreen').then((m) => screen(m.VideoChapterScreen)),
 );
+const VideoPlayerPage = lazyScreen(() =>
+  import('../screens/video/VideoPlayerPageScreen').then((m) => screen(m.VideoPlayerPageScreen)),
+);
+const FullScreen = lazyScreen(() =>
+  import('../screens/video/FullScreenScreen').then((m) => screen(m.FullScreenScreen)),
+);
 const VideodownloadList = lazyScreen(() =>
   import('../screens/video/VideodownloadListScreen').then((m) => screen(m.VideodownloadListScreen)),
 );
@@ -51,7 +57,9 @@ export function AppNavigator() {
       <Stack.Screen name="VideoChapter" component={VideoChapter} />
       <Stack.Screen name="VideodownloadList" component={VideodownloadList} />
       <Stack.Screen name="Instructions" component={screen(Instructions)} />
+      <Stack.Screen name="VideoPlayerPage" component={VideoPlayerPage} />
       <Stack.Screen name="TopicWiseTestSeries" component={screen(TopicWiseTestSeries)} />
+      <Stack.Screen name="FullScreen" component={FullScreen} />
       <Stack.Screen name="ViewResults" component={screen(ViewResults)} />
       <Stack.Screen name="PDFViewer" component={PDFViewer} />
       <Stack.Screen name="Contact" component={screen(ContactScreen)} />
