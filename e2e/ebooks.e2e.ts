@@ -89,19 +89,22 @@ test('the grid pages through the books; a course without books says so', async (
   await expect(shown(page, 'E-Books not available')).toBeVisible();
 });
 
-test('a wrong password shows "Something went wrong!" and goes back to the books', async ({
-  page,
-}) => {
-  await dev.post('ebooks/credential', { password: 'not-the-password' });
-  await openCourse(page);
-  await button(page, 'OPEN Part 2 Notes').click();
-  const dialog = page.getByRole('alert').filter({ hasText: 'Something went wrong!' });
-  await expect(dialog).toBeVisible();
-  await dialog.getByLabel('Ok').click();
-  await expect(dialog).toHaveCount(0);
-  await expect(button(page, 'OPEN Part 2 Notes')).toBeVisible();
-  expect((await currentRoute(page)).name).toBe('myEbooks');
-});
+for (const [what, credential] of [
+  ['a wrong password', { password: 'not-the-password' }],
+  ['a credential that does not decrypt', { garbled: true }],
+] as const) {
+  test(`${what} shows "Something went wrong!" and goes back to the books`, async ({ page }) => {
+    await dev.post('ebooks/credential', credential);
+    await openCourse(page);
+    await button(page, 'OPEN Part 2 Notes').click();
+    const dialog = page.getByRole('alert').filter({ hasText: 'Something went wrong!' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByLabel('Ok').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(button(page, 'OPEN Part 2 Notes')).toBeVisible();
+    expect((await currentRoute(page)).name).toBe('myEbooks');
+  });
+}
 
 test('a refused credential request says "Something went wrong!"', async ({ page }) => {
   await dev.post('library/forbid', { path: 'api/my-ebook/get-credential' });
@@ -166,7 +169,7 @@ test('a downloaded book opens from the "E-BOOKS" tab with no connection after a 
   await context.setOffline(false);
 });
 
-test('deleting from the row menu removes the book; the grid offers the download again', async ({
+test('deleting from the row menu removes the book, its file and its course section', async ({
   page,
 }) => {
   await downloadFirstBook(page);
@@ -185,6 +188,16 @@ test('deleting from the row menu removes the book; the grid offers the download 
       return names;
     }),
   ).toEqual([]);
+});
+
+test('the delete button of the grid removes the book at once and offers the download again', async ({
+  page,
+}) => {
+  await downloadFirstBook(page);
+  await button(page, 'Delete Part 1 Notes').click();
+  await dismissAlert(page, 'Delete', 'E-Book delete successfully');
+  await expect(button(page, 'Download Part 1 Notes')).toBeVisible();
+  expect((await app.state(page)).PdfDownloadReducer.downloded_pdfs).toEqual([]);
 });
 
 test("a stored file deleted behind the app's back: a clear message and the way back", async ({

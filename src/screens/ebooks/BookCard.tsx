@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, colors, Icon } from '../../components';
 import { pictureOr } from '../../components/cards';
 import type { BookRecord, CardControl } from './ebookList';
-import { ProgressRing } from './ProgressRing';
+import { DownloadProgress } from '../video/StatusControl';
 
 export interface BookCardProps {
   book: BookRecord;
@@ -15,6 +15,25 @@ export interface BookCardProps {
   onOpen: () => void;
   onDownload: () => void;
   onDelete: () => void;
+}
+
+function IconButton(p: {
+  label: string;
+  onPress: () => void;
+  set: string;
+  icon: string;
+  color: string;
+}) {
+  return (
+    <Pressable
+      onPress={p.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={p.label}
+      hitSlop={8}
+    >
+      <Icon type={p.set} name={p.icon} size={26} color={p.color} />
+    </Pressable>
+  );
 }
 
 export function BookCard(props: BookCardProps) {
@@ -40,26 +59,24 @@ export function BookCard(props: BookCardProps) {
         >
           <Text style={local.openText}>OPEN</Text>
         </Pressable>
-        {control === 'delete' ? (
-          <Pressable
+        {control === 'progress' ? (
+          <DownloadProgress percent={percent} />
+        ) : control === 'delete' ? (
+          <IconButton
+            label={`Delete ${name}`}
             onPress={props.onDelete}
-            accessibilityRole="button"
-            accessibilityLabel={`Delete ${name}`}
-            hitSlop={8}
-          >
-            <Icon type="MaterialIcons" name="delete" size={26} color={colors.dangerLine} />
-          </Pressable>
-        ) : control === 'progress' ? (
-          <ProgressRing percent={percent} label={`Downloading ${name}`} />
+            set="MaterialIcons"
+            icon="delete"
+            color={colors.dangerLine}
+          />
         ) : (
-          <Pressable
+          <IconButton
+            label={`Download ${name}`}
             onPress={props.onDownload}
-            accessibilityRole="button"
-            accessibilityLabel={`Download ${name}`}
-            hitSlop={8}
-          >
-            <Icon type="MaterialCommunityIcons" name="download" size={26} color={colors.primary} />
-          </Pressable>
+            set="MaterialCommunityIcons"
+            icon="download"
+            color={colors.primary}
+          />
         )}
       </View>
     </Card>
