@@ -124,7 +124,12 @@ export function Route() {
           {loading ? (
             <FullScreenSpinner label="Connecting" />
           ) : (
-            <NavigationContainer ref={navigationRef} onReady={onReady}>
+            // A new container for each side, so no screen of the other side stays shown.
+            <NavigationContainer
+              key={isSignedIn(authData) ? 'app' : 'auth'}
+              ref={navigationRef}
+              onReady={onReady}
+            >
               {isSignedIn(authData) ? (
                 <View style={styles.fill} testID="app-navigator">
                   <AppNavigator />
