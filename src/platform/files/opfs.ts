@@ -65,6 +65,46 @@ export function classifyFileError(error: unknown, signal?: AbortSignal): FileSer
   return new FileServiceError('network', message);
 }
 
+/** Bytes read per part of the body. */
+const PART = 256 * 1024;
+
+interface BodyReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(): Promise<void>;
+}
+
+/**
+ * Reads the body into one buffer that is used again for every part (a "BYOB"
+ * reader), so a long download leaves no trail of parts for the garbage
+ * collector; a browser without such readers gets the body's own parts.
+ */
+function readerOf(body: ReadableStream<Uint8Array>): BodyReader {
+  let byob: ReadableStreamBYOBReader | undefined;
+  try {
+    byob = body.getReader({ mode: 'byob' });
+  } catch {
+    byob = undefined;
+  }
+  if (!byob) {
+    const plain = body.getReader();
+    return {
+      read: async () => plain.read(),
+      cancel: () => plain.cancel(),
+    };
+  }
+  const reader = byob;
+  let buffer = new ArrayBuffer(PART);
+  return {
+    async read() {
+      const { done, value } = await reader.read(new Uint8Array(buffer));
+      if (done || !value) return { done: true };
+      buffer = value.buffer as ArrayBuffer;
+      return { done: false, value };
+    },
+    cancel: () => reader.cancel(),
+  };
+}
+
 function contentLength(response: Response): number | null {
   const text = response.headers.get('content-length');
   if (text === null || !/^\d+$/.test(text.trim())) return null;
@@ -103,7 +143,7 @@ export function createWebFileService(deps: WebFileServiceDeps): FileService {
         throw new FileServiceError('http', `the file server answered ${response.status}`);
       }
       const total = contentLength(response);
-      const reader = response.body.getReader();
+      const reader = readerOf(response.body);
       const cancelBody = () => reader.cancel().catch(() => undefined);
 
       if (total !== null && deps.freeBytes) {
@@ -132,7 +172,7 @@ export function createWebFileService(deps: WebFileServiceDeps): FileService {
         onProgress?.({ written, total });
         for (;;) {
           const { done, value } = await reader.read();
-          if (done) break;
+          if (done || !value) break;
           if (signal?.aborted) throw new FileServiceError('aborted', 'download aborted');
           await writable.write(value);
           written += value.byteLength;

@@ -48,6 +48,7 @@ export function VideoSurface({
 
   useEffect(() => {
     let started = false;
+    let asked = false;
     const state: PlaybackState = {
       playing: player.playing,
       loading: player.status !== 'readyToPlay',
@@ -60,9 +61,14 @@ export function VideoSurface({
       handlers.current.onState?.({ ...state });
     };
     const subscriptions = [
-      player.addListener('statusChange', ({ status }) =>
-        report({ loading: status !== 'readyToPlay', duration: player.duration || state.duration }),
-      ),
+      player.addListener('statusChange', ({ status }) => {
+        report({ loading: status !== 'readyToPlay', duration: player.duration || state.duration });
+        // A play asked for before the picture was ready may have been dropped: ask again once.
+        if (status === 'readyToPlay' && autoPlay && !asked && !player.playing) {
+          asked = true;
+          player.play();
+        }
+      }),
       player.addListener('playingChange', ({ isPlaying }) => {
         report({ playing: isPlaying });
         if (isPlaying && !started) {
@@ -79,16 +85,18 @@ export function VideoSurface({
     ];
     report({});
     return () => subscriptions.forEach((s) => s.remove());
-  }, [player]);
+  }, [player, autoPlay]);
 
   return (
     <View style={[local.box, style]}>
-      <VideoView
-        player={player}
-        nativeControls={false}
-        contentFit={contentFit}
-        style={StyleSheet.absoluteFill}
-      />
+      <View style={StyleSheet.absoluteFill}>
+        <VideoView
+          player={player}
+          nativeControls={false}
+          contentFit={contentFit}
+          style={local.picture}
+        />
+      </View>
       {children}
     </View>
   );
@@ -96,4 +104,5 @@ export function VideoSurface({
 
 const local = StyleSheet.create({
   box: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  picture: { flex: 1, width: '100%', height: '100%' },
 });
