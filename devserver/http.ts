@@ -22,6 +22,8 @@ export interface Reply {
   contentType?: string;
   bytes?: Buffer;
   headers?: Record<string, string>;
+  /** Writes the answer itself (streamed files); gets the CORS headers to send with it. */
+  stream?: (res: ServerResponse, headers: Record<string, string>) => void;
 }
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
@@ -60,6 +62,7 @@ export async function readRequest(incoming: IncomingMessage): Promise<Request> {
 
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+  if (reply.stream) return reply.stream(res, headers);
   let payload: string | Buffer = '';
   if (reply.bytes) {
     payload = reply.bytes;

@@ -1,6 +1,7 @@
 /** Runs once per process, before any view exists. */
 import { log } from '../platform/log';
 import { push } from '../platform/push';
+import { registerAppShell } from '../platform/serviceWorker';
 
 export const PUSH_TOPIC = 'quillmont';
 
@@ -11,4 +12,5 @@ export function startEntry(): void {
     .catch((error) => log.error('topic subscription failed', error));
   // Messages for a closed or background app are shown by the system itself.
   push.setBackgroundMessageHandler(async () => {});
+  registerAppShell();
 }

@@ -5,7 +5,7 @@
  * drawn raised at once.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Icon, MyCourcesIcon, MyProfileIcon, TAB_ICON_FOCUSED, TAB_ICON_IDLE } from '../components';
@@ -13,9 +13,16 @@ import { colors } from '../components/theme/colors';
 import { HomeScreen } from '../screens/catalog/HomeScreen';
 import { MyCoursesScreen } from '../screens/account/MyCoursesScreen';
 import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const DownloadScreen = lazyScreen(() =>
+  import('../screens/video/VideodownloadListScreen').then(
+    (m) => m.VideodownloadListScreen as ComponentType<object>,
+  ),
+);
 
 export const RAISE = -25;
 export const RAISE_MS = 300;
@@ -84,6 +91,18 @@ export function BottomTabNavigator() {
           tabBarIcon: ({ focused }) => (
             <TabBadge focused={focused} raise={raise}>
               <MyCourcesIcon focused={focused} />
+            </TabBadge>
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="Download"
+        component={DownloadScreen}
+        options={{
+          tabBarAccessibilityLabel: 'Download',
+          tabBarIcon: ({ focused }) => (
+            <TabBadge focused={focused} raise={raise}>
+              <Icon type="MaterialCommunityIcons" name="download" size={26} color={tint(focused)} />
             </TabBadge>
           ),
         }}

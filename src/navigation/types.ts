@@ -8,6 +8,12 @@ import type {
   ResultParams,
   TestListParams,
 } from '../screens/testSeries/routes';
+import type { MyEbooksParams, ReaderParams } from '../screens/ebooks/routes';
+import type {
+  FullScreenParams,
+  VideoChapterParams,
+  VideoPlayerParams,
+} from '../screens/video/routes';
 
 /** One entry of the course service's code-delivery configuration ("api/appConfig"). */
 export interface CodeDeliveryEntry {
@@ -76,8 +82,14 @@ export type AppStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
   VerifyPhone: VerifyPhoneParams;
   Question: QuestionParams;
+  VideoChapter: VideoChapterParams;
+  VideodownloadList: undefined;
   Instructions: InstructionsParams;
+  VideoPlayerPage: VideoPlayerParams;
   TopicWiseTestSeries: TestListParams;
+  FullScreen: FullScreenParams;
+  PDFViewer: ReaderParams;
+  myEbooks: MyEbooksParams;
   ViewResults: ResultParams;
   Contact: ContactParams;
   Setting: undefined;

@@ -66,6 +66,10 @@ function library() {
 const none = { videoCourses: [], ebookCourses: [] };
 const purchasesOf = (account: string) => library().accounts.get(account) ?? none;
 
+/** Whether the account bought the video course (expired or not). */
+export const ownsVideoCourse = (account: string, vid: unknown) =>
+  purchasesOf(account).videoCourses.some((c) => String(c.vid) === String(vid));
+
 /** A page of the learner's list; an empty page is the service's "no data" answer. */
 function listPage(items: unknown[], pageNo: unknown): Reply {
   const answer = page(items, pageNo);

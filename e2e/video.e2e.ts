@@ -1,0 +1,169 @@
+/**
+ * Video lessons, online and offline: a course's chapters, a lesson streamed in
+ * the player page, a lesson downloaded at a chosen quality, played again after
+ * an offline reload, full screen and back, removal, and two learners on one
+ * browser.
+ */
+import type { Page } from '@playwright/test';
+
+import { app, dev, expect, test } from './fixtures';
+
+const COURSE = 'SSC CGL Tier 1 Video Lectures';
+const LESSON = 'Divisibility rules';
+const LESSON_2 = 'HCF and LCM in one sitting';
+const CHAPTER = 'Chapter 1: Number System';
+const MEERA = { name: 'Meera Iyer', email: 'meera.iyer@example.in', contact_no: '9988776655' };
+
+async function openCourse(page: Page) {
+  await page.getByRole('tab', { name: 'My Courses' }).click();
+  await page.getByText(COURSE).filter({ visible: true }).click();
+  await expect(page.getByText('Video Chapters')).toBeVisible();
+  await expect(page.getByText(CHAPTER)).toBeVisible();
+}
+
+/** Downloads the lesson from the chapter list at the given quality. */
+async function download(page: Page, lesson = LESSON, quality = '360p') {
+  await page.getByLabel(`Download ${lesson}`).click();
+  const dialog = page.getByRole('alert').filter({ hasText: 'Download Video' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('radio', { name: new RegExp(`^${quality} `) }).click();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+}
+
+async function confirmAlert(page: Page, text: string, button = 'OK') {
+  const alert = page.getByRole('alert').filter({ hasText: text });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+const playingTime = (page: Page) =>
+  page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+
+test('a course opens its chapters, and a lesson streams in the player page', async ({ page }) => {
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  await openCourse(page);
+  // The second page of chapters arrives at the end of the list.
+  await page.getByText('Chapter 3: Profit and Loss').scrollIntoViewIfNeeded();
+  await page.getByLabel(`Play ${LESSON}`).click();
+
+  const frame = page.frameLocator('iframe');
+  await expect(frame.locator('video#player')).toBeVisible();
+  await expect(frame.locator('video#player')).toHaveAttribute('title', LESSON);
+  await expect(page.getByText(LESSON, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(LESSON_2)).toBeVisible();
+  await expect(page.getByLabel(`Download ${LESSON}`)).toBeVisible();
+});
+
+test('a downloaded lesson plays offline after a reload, and can be removed', async ({
+  page,
+  context,
+}) => {
+  await dev.post('vimeo/throttle', { bytesPerSecond: 60000 });
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  await openCourse(page);
+  await download(page);
+  await expect(page.getByRole('progressbar', { name: /^Downloading \d+%$/ })).toBeVisible();
+  await confirmAlert(page, 'Video downloaded successfully');
+  await expect(page.getByLabel(`Remove ${LESSON}`)).toBeVisible();
+
+  // The app shell is cached by the service worker; then the connection goes.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await app.flush(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Videos' })).toBeVisible({ timeout: 20_000 });
+  await page.getByText(COURSE).filter({ visible: true }).click();
+  await page.getByText(CHAPTER).filter({ visible: true }).click();
+  await page.getByLabel(`Play ${LESSON}`).click();
+  await expect.poll(() => playingTime(page), { timeout: 15_000 }).toBeGreaterThan(1.5);
+  await expect(page.getByText(LESSON, { exact: true }).filter({ visible: true })).toBeVisible();
+
+  // Removed from the player, after the confirmation.
+  await page.getByLabel(`Remove ${LESSON}`).click();
+  await confirmAlert(page, 'Are you Sure you want to Delete this video?');
+  await expect(page.getByLabel(`Remove ${LESSON}`)).toHaveCount(0);
+  await page.getByLabel('Back').click();
+  await expect(page.getByText('No Downloaded Videos')).toBeVisible();
+});
+
+test('full screen continues from the inline position and hands its position back', async ({
+  page,
+}) => {
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  await openCourse(page);
+  await download(page, LESSON, '240p');
+  await confirmAlert(page, 'Video downloaded successfully');
+  await page.getByLabel(`Play ${LESSON}`).click();
+  await expect.poll(() => playingTime(page), { timeout: 15_000 }).toBeGreaterThan(2);
+
+  // The overlay may have hidden itself: a tap brings the control bar back.
+  const fullScreen = page.getByLabel('Full screen', { exact: true });
+  if (!(await fullScreen.isVisible())) await page.getByLabel('Show controls').click();
+  await fullScreen.click();
+  await expect(page.getByLabel('Full screen video')).toBeVisible();
+  const entered = await playingTime(page);
+  await expect.poll(() => playingTime(page)).toBeGreaterThan(entered + 2);
+  expect(entered).toBeGreaterThan(1.5);
+
+  const close = page.getByLabel('Close', { exact: true });
+  if (!(await close.isVisible())) await page.getByLabel('Show controls').click();
+  const left = await playingTime(page);
+  await close.click();
+  await expect(page.getByLabel('Full screen video')).toHaveCount(0);
+  await expect.poll(() => playingTime(page)).toBeGreaterThan(left - 0.5);
+  expect(await playingTime(page)).toBeLessThan(left + 3);
+  await expect(page.getByText(LESSON, { exact: true }).filter({ visible: true })).toBeVisible();
+});
+
+test("learner A's download is not offered as Remove to learner B on the same browser", async ({
+  page,
+}) => {
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  await openCourse(page);
+  await download(page);
+  await confirmAlert(page, 'Video downloaded successfully');
+  await expect(page.getByLabel(`Remove ${LESSON}`)).toBeVisible();
+
+  await app.dispatch(page, { type: 'LOGOUT' });
+  await app.signInAs(page, 'learner-3', MEERA);
+  await page.getByRole('tab', { name: 'Download' }).click();
+  await expect(page.getByText('No Downloaded Videos')).toBeVisible();
+  await openCourse(page);
+  await expect(page.getByLabel(`Download ${LESSON}`)).toBeVisible();
+  await expect(page.getByLabel(`Remove ${LESSON}`)).toHaveCount(0);
+  // A's entry is still stored.
+  const videos = (await app.state(page)).DownloadReducer.downloded_videos as {
+    userEmail: string;
+  }[];
+  expect(videos.map((v) => v.userEmail)).toEqual(['asha@example.in']);
+});
+
+test('a download that breaks midway leaves the download button and no entry', async ({ page }) => {
+  await dev.post('vimeo/break', { vimeo_id: '870007001', after: 40000 });
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  await openCourse(page);
+  await download(page);
+  await confirmAlert(page, 'somwthing went wrong');
+  // The quality dialog comes back with its choice, to try again or cancel.
+  const dialog = page.getByRole('alert').filter({ hasText: 'Download Video' });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByLabel(`Download ${LESSON}`)).toBeVisible();
+  expect((await app.state(page)).DownloadReducer.downloded_videos).toEqual([]);
+});
+
+test('a lesson the video host does not know shows the course-expired dialog', async ({ page }) => {
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  await page.getByRole('tab', { name: 'My Courses' }).click();
+  await page.getByText('Reasoning Shortcuts').filter({ visible: true }).click();
+  await expect(page.getByText('Chapter 3: Blood Relations')).toBeVisible();
+  await page.getByLabel('Download Removed lesson').click();
+  await confirmAlert(page, 'Courece is expire');
+  await expect(page.getByLabel('Download Removed lesson')).toBeVisible();
+});

@@ -1,0 +1,29 @@
+/** Phone credential storage: the system keystore through expo-secure-store. */
+import * as SecureStore from 'expo-secure-store';
+
+import { newRef, REF_PATTERN, type CredentialStore } from './types';
+
+export type { CredentialStore } from './types';
+
+// A reference only names a keystore slot; it is not secret, so it needs no strong randomness.
+const slotName = (n: number) =>
+  Uint8Array.from({ length: n }, () => Math.floor(Math.random() * 256));
+
+export const credentials: CredentialStore = {
+  async save(secret) {
+    const ref = newRef(slotName);
+    await SecureStore.setItemAsync(ref, secret);
+    return ref;
+  },
+  async read(ref) {
+    if (!REF_PATTERN.test(ref)) return null;
+    try {
+      return await SecureStore.getItemAsync(ref);
+    } catch {
+      return null;
+    }
+  },
+  async remove(ref) {
+    if (REF_PATTERN.test(ref)) await SecureStore.deleteItemAsync(ref);
+  },
+};

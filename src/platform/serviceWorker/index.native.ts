@@ -1,0 +1,2 @@
+/** The phone app carries its code with it: there is no app shell to cache. */
+export function registerAppShell(): void {}

@@ -1,0 +1,137 @@
+/** The books of one bought e-book course: read online, download, delete. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useActionCreators } from '../../actions';
+import { Container, HeaderComponent, colors } from '../../components';
+import { LoadingModal, MessageDialog } from '../../components/cards';
+import type { AppStackParamList } from '../../navigation/types';
+import { analytics } from '../../platform/analytics';
+import { useAppSelector } from '../../store/hooks';
+import { BookCard } from './BookCard';
+import { cardControl, NO_BOOKS, pictureHeight, type BookRecord } from './ebookList';
+import { deletePdfFile, downloadPdfFile } from './pdfFiles';
+import { isBookStored, pdfId, storedBookPath } from './pdfList';
+import { useBookList } from './useBookList';
+import { useCredential } from './useCredential';
+import { usePdfDeps } from './usePdfDeps';
+
+type Props = NativeStackScreenProps<AppStackParamList, 'myEbooks'>;
+
+export function MyEbooksScreen({ navigation, route }: Props) {
+  const { selectedCourse, mid, expiry_date, courseImage } = route.params;
+  const { width } = useWindowDimensions();
+  const actions = useActionCreators();
+  const deps = usePdfDeps();
+  const { token, email, hash } = useAppSelector((s) => s.LoginReducer.authData);
+  const stored = useAppSelector((s) => s.PdfDownloadReducer.downloded_pdfs);
+  const list = useBookList(mid, token);
+  const [message, setMessage] = useState<string>();
+  const password = useCredential(token, hash, setMessage);
+  const [downloading, setDownloading] = useState<ReadonlySet<string>>(new Set());
+  const [percent, setPercent] = useState(0);
+  const course = { name: selectedCourse, mid, expiry_date, image_url: courseImage };
+
+  const mark = (id: string, on: boolean) =>
+    setDownloading((s) => {
+      const next = new Set(s);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+
+  const open = async (book: BookRecord) => {
+    const path = storedBookPath(stored, email, selectedCourse, pdfId(mid, book.ebook_name));
+    actions.getPdfBook(book.ebook_url);
+    void analytics.logEvent('ebook_name', { id: email, item: book.ebook_name });
+    navigation.navigate('PDFViewer', { path: path ?? book.path, pdf_pass: await password() });
+  };
+
+  const download = async (book: BookRecord) => {
+    const id = pdfId(mid, book.ebook_name);
+    const request = { book, course, password: await password(), email: email ?? '', hash };
+    await downloadPdfFile(
+      request,
+      {
+        onStart: () => mark(id, true),
+        onProgress: setPercent,
+        onSuccess: () => setPercent(0),
+      },
+      deps,
+    );
+    mark(id, false);
+  };
+
+  const remove = (book: BookRecord) =>
+    deletePdfFile(
+      {
+        book: { ebook_name: book.ebook_name, pdf_id: pdfId(mid, book.ebook_name) },
+        courseName: selectedCourse,
+        email,
+      },
+      deps,
+    );
+
+  const cardWidth = Math.floor((width - 36) / 2);
+  const renderItem = useCallback(
+    ({ item }: { item: BookRecord }) => {
+      const id = pdfId(mid, item.ebook_name);
+      return (
+        <BookCard
+          book={item}
+          width={cardWidth}
+          pictureHeight={pictureHeight(width)}
+          control={cardControl(isBookStored(stored, email, id), downloading.has(id))}
+          percent={percent}
+          onOpen={() => void open(item)}
+          onDownload={() => void download(item)}
+          onDelete={() => void remove(item)}
+        />
+      );
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read the current render
+    [stored, email, downloading, percent, width, mid],
+  );
+
+  const books = list.books;
+  return (
+    <Container>
+      <HeaderComponent
+        navigation={navigation}
+        route={route}
+        back={{ status: true, path: 'myEbooks' }}
+        title="Quillmont"
+      />
+      {books && books.length === 0 ? (
+        <View style={local.centre}>
+          <Text style={local.empty}>{NO_BOOKS}</Text>
+        </View>
+      ) : books ? (
+        <FlatList
+          data={books}
+          numColumns={2}
+          keyExtractor={(b, i) => `${i}-${b.ebook_name}`}
+          renderItem={renderItem}
+          columnWrapperStyle={books.length > 1 ? local.spread : local.left}
+          contentContainerStyle={local.grid}
+          onEndReached={() => void list.loadMore()}
+          onEndReachedThreshold={0.3}
+          extraData={renderItem}
+        />
+      ) : null}
+      <LoadingModal visible={books === undefined} label="Loading e-books" />
+      <MessageDialog message={message} onClose={() => setMessage(undefined)} />
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  grid: { paddingVertical: 10, paddingHorizontal: 6 },
+  spread: { justifyContent: 'space-evenly', marginBottom: 10 },
+  left: { justifyContent: 'flex-start', marginBottom: 10, paddingLeft: 6 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: colors.primary },
+});
+
+export default MyEbooksScreen;

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, Icon } from '../../components';
+import type { ServiceVideoItem } from './routes';
+import { StatusControl, type VideoStatus } from './StatusControl';
+
+/** One video of an open chapter: play button, title and its status control. */
+export function ChapterVideoRow({
+  video,
+  status,
+  percent,
+  onOpen,
+  onDownload,
+  onRemove,
+}: {
+  video: ServiceVideoItem;
+  status: VideoStatus;
+  percent: number;
+  onOpen: () => void;
+  onDownload: () => void;
+  onRemove: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const title = video.sub_chapter_name ?? '';
+  return (
+    <View style={local.row}>
+      <Pressable
+        style={local.open}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={`Play ${title}`}
+      >
+        <Icon type="AntDesign" name="play-circle" size={24} color={colors.primary} />
+        <Text style={[local.title, { width: Math.floor(width) - 160 }]} numberOfLines={2}>
+          {title}
+        </Text>
+      </Pressable>
+      <StatusControl
+        status={status}
+        percent={percent}
+        title={title}
+        onDownload={onDownload}
+        onRemove={onRemove}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  open: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  title: { marginLeft: 10, fontSize: 14, color: colors.black },
+});

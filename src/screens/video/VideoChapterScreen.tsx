@@ -1,0 +1,117 @@
+/** The chapters of one bought video course, each with its videos to play or download. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Accordian, Container, HeaderComponent, Icon, type HeaderRoute } from '../../components';
+import { LoadingModal, MessageDialog } from '../../components/cards';
+import { OneButtonDialog } from '../../components/cards/Dialogs';
+import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { analytics } from '../../platform/analytics';
+import { useAppSelector } from '../../store/hooks';
+import { ChapterVideoRow } from './ChapterVideoRow';
+import { videoItems, type Chapter } from './chapters';
+import { QualityModal } from './QualityModal';
+import type { VideoChapterParams } from './routes';
+import { useChapterDownloads } from './useChapterDownloads';
+import { useVideoChapters } from './useVideoChapters';
+
+export const COURSE_EXPIRED_TITLE = 'Courece is expire';
+
+export function VideoChapterScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationLike;
+  route: HeaderRoute & { params: VideoChapterParams };
+}) {
+  const params = route.params;
+  const { token, email } = useAppSelector((s) => s.LoginReducer.authData);
+  const { pages, loaded, loadMore } = useVideoChapters(token, params.vid);
+  const rows = useChapterDownloads(params);
+  const { flow } = rows;
+
+  const open = (chapter: Chapter, index: number) => {
+    void analytics.logEvent('chapter', { id: email, item: chapter.chapter_name });
+    openRoute(navigation, 'VideoPlayerPage', {
+      subChapter: videoItems(chapter),
+      chapterTitle: chapter.chapter_name ?? '',
+      selectedVideo: index,
+      selectedCourse: params.selectedCourse,
+      expiry_date: params.expiry_date,
+      image_url: params.image_url,
+    });
+  };
+
+  return (
+    <Container>
+      <HeaderComponent
+        navigation={navigation}
+        route={route}
+        title="Video Chapters"
+        back={{ status: true, path: 'VideoChapter' }}
+      />
+      {pages.display.length > 0 ? (
+        <Accordian
+          dataArray={pages.display}
+          expanded={pages.display.map(() => 0)}
+          expandMultiple
+          onEndReached={() => void loadMore()}
+          renderHeader={(chapter, isOpen) => (
+            <View style={local.header}>
+              <Text style={local.headerText}>{chapter.chapter_name}</Text>
+              <Icon type="AntDesign" name={isOpen ? 'up' : 'down'} size={16} color="#000" />
+            </View>
+          )}
+          renderContent={(chapter) => (
+            <View>
+              {videoItems(chapter).map((video, index) => (
+                <ChapterVideoRow
+                  key={String(video.video_id)}
+                  video={video}
+                  status={rows.statusOf(video)}
+                  percent={flow.percent}
+                  onOpen={() => open(chapter, index)}
+                  onDownload={() => void rows.prepare(chapter, video)}
+                  onRemove={() => rows.confirmRemove(chapter, video)}
+                />
+              ))}
+            </View>
+          )}
+        />
+      ) : loaded ? (
+        <Text style={local.empty}>Video chapters not available</Text>
+      ) : null}
+      <LoadingModal visible={!loaded} />
+      <QualityModal
+        data={flow.quality.list}
+        qualityModal={flow.quality.open}
+        selectedQuality={flow.quality.chosen}
+        onQualitySet={flow.choose}
+        onCancel={flow.cancel}
+        onDownload={rows.download}
+      />
+      <OneButtonDialog
+        visible={flow.expired}
+        title={COURSE_EXPIRED_TITLE}
+        buttonText="OK"
+        onPress={flow.closeExpired}
+        closeOnBackdrop
+      />
+      <MessageDialog message={rows.message} onClose={rows.closeMessage} />
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 12,
+    backgroundColor: '#f6f3fb',
+    borderBottomWidth: 1,
+    borderColor: '#e6e0ee',
+  },
+  headerText: { flex: 1, fontWeight: '700', fontSize: 15, color: '#000' },
+  empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#595959' },
+});
+
+export default VideoChapterScreen;

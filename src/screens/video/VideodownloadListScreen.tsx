@@ -1,0 +1,87 @@
+/**
+ * The downloads screen: the signed-in learner's stored videos and e-books. It
+ * reads only the persisted lists, so it works with no connection.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, Container, HeaderComponent, type HeaderRoute } from '../../components';
+import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { useAppSelector } from '../../store/hooks';
+import { DownloadedEbooks } from './DownloadedEbooks';
+import { DownloadedVideos } from './DownloadedVideos';
+import { learnerVideoCourses } from './downloadList';
+
+type Tab = 'Videos' | 'E-BOOKS';
+const TABS: Tab[] = ['Videos', 'E-BOOKS'];
+
+export function VideodownloadListScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationLike;
+  route: HeaderRoute;
+}) {
+  const { width } = useWindowDimensions();
+  const email = useAppSelector((s) => s.LoginReducer.authData.email);
+  const videos = useAppSelector((s) => s.DownloadReducer.downloded_videos);
+  const [tab, setTab] = useState<Tab>('Videos');
+  // Read again whenever the screen gains focus, so a list changed elsewhere shows.
+  const [visit, setVisit] = useState(0);
+  useFocusEffect(useCallback(() => setVisit((v) => v + 1), []));
+  const courses = useMemo(
+    () => learnerVideoCourses(videos, email),
+    // `visit` and `tab` re-read the entries on focus and on a tab change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [videos, email, visit, tab],
+  );
+
+  return (
+    <Container>
+      <HeaderComponent navigation={navigation} route={route} title="Download" back={false} />
+      <View style={local.band}>
+        <View style={[local.bar, { width: (width * 2) / 3 }]} accessibilityRole="tablist">
+          {TABS.map((name) => {
+            const active = name === tab;
+            return (
+              <Pressable
+                key={name}
+                style={[local.tab, active && local.activeTab]}
+                onPress={() => setTab(name)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+              >
+                <Text style={[local.tabText, active && local.activeText]}>{name}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      {tab === 'Videos' ? (
+        <DownloadedVideos
+          courses={courses}
+          onPlay={(params) => openRoute(navigation, 'VideoPlayerPage', params)}
+        />
+      ) : (
+        <DownloadedEbooks />
+      )}
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  band: { alignItems: 'center', paddingVertical: 12 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.light,
+    borderRadius: 22,
+    padding: 3,
+  },
+  tab: { flex: 1, paddingVertical: 8, borderRadius: 20, alignItems: 'center' },
+  activeTab: { backgroundColor: colors.white },
+  tabText: { color: colors.white, fontWeight: '700', fontSize: 14 },
+  activeText: { color: '#a75531' },
+});
+
+export default VideodownloadListScreen;

@@ -1,0 +1,160 @@
+/** The player screen's state: the current video, its file or stream, and its download. */
+import { useEffect, useRef, useState } from 'react';
+
+import { useActionCreators } from '../../actions';
+import { alert } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { log } from '../../platform/log';
+import { useAppSelector } from '../../store/hooks';
+import { findStoredVideo } from './downloadList';
+import { prepareRecord } from './prepareVideo';
+import type { PlayerVideoItem, VideoPlayerParams } from './routes';
+import { REMOVE_TEXT, REMOVE_TITLE } from './useChapterDownloads';
+import { useVideoDownload } from './useVideoDownload';
+
+export function usePlayerPage(params: VideoPlayerParams) {
+  const actions = useActionCreators();
+  const { token, email, hash } = useAppSelector((s) => s.LoginReducer.authData);
+  const videos = useAppSelector((s) => s.DownloadReducer.downloded_videos);
+  const flow = useVideoDownload();
+  const items = Array.isArray(params.subChapter) ? params.subChapter : [];
+  const [currentId, setCurrentId] = useState<PlayerVideoItem['video_id']>();
+  const [title, setTitle] = useState<string>();
+  const [description, setDescription] = useState('');
+  const [showDescription, setShowDescription] = useState(false);
+  const [localFile, setLocalFile] = useState<string>();
+  const [loading, setLoading] = useState(true);
+  const [unplayable, setUnplayable] = useState(false);
+  const [vimeoId, setVimeoId] = useState<string>();
+  const [preparing, setPreparing] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const stream = async (item: PlayerVideoItem) => {
+    setLocalFile(undefined);
+    try {
+      const record = await actions.getVideo(item.video_id, token);
+      if (!shown.current) return;
+      const ready = prepareRecord(record, hash);
+      setTitle(item.sub_chapter_name);
+      setDescription(ready.description);
+      if (ready.kind === 'vimeo') setVimeoId(ready.vimeoId);
+      setLoading(false);
+    } catch (error) {
+      log.error('video link could not be opened', error);
+      if (shown.current) setUnplayable(true);
+    }
+  };
+
+  const select = (item: PlayerVideoItem | undefined) => {
+    if (!item) return;
+    setLoading(true);
+    setUnplayable(false);
+    setShowDescription(false);
+    void analytics.logEvent('sub_chapter_name', { id: email, item: item.sub_chapter_name });
+    setCurrentId(item.video_id);
+    const stored = findStoredVideo(
+      videos,
+      email,
+      params.selectedCourse,
+      params.chapterTitle,
+      item.video_id,
+    );
+    if (stored) {
+      setLocalFile(stored.path);
+      setTitle(item.sub_chapter_name);
+      setDescription(item.description ?? '');
+      return;
+    }
+    void stream(item);
+  };
+
+  useEffect(() => {
+    void Promise.resolve().then(
+      () => shown.current && select(items[params.selectedVideo] ?? items[0]),
+    );
+    // The first selection runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startDownload = async () => {
+    if (!vimeoId) return;
+    setPreparing(true);
+    try {
+      await flow.lookUp(vimeoId);
+    } catch (error) {
+      log.error('renditions could not be looked up', error);
+    } finally {
+      if (shown.current) setPreparing(false);
+    }
+  };
+
+  const download = () => {
+    if (currentId === undefined || !email) return flow.cancel();
+    void flow.download(
+      {
+        video: { video_id: currentId, sub_chapter_name: title, description },
+        chapterName: params.chapterTitle,
+        course: {
+          courseName: params.selectedCourse,
+          expiry_date: params.expiry_date,
+          image_url: params.image_url,
+        },
+        email,
+      },
+      (entry) => shown.current && setLocalFile(entry.path),
+    );
+  };
+
+  const confirmRemove = () => {
+    const path = localFile;
+    if (!path) return;
+    alert.alert(REMOVE_TITLE, REMOVE_TEXT, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () =>
+          void flow
+            .remove({
+              courseName: params.selectedCourse,
+              chapterName: params.chapterTitle,
+              email,
+              path,
+            })
+            .then((deleted) => {
+              if (!deleted || !shown.current) return;
+              setLocalFile(undefined);
+              // Opened from its file: fetch its link now, so it can stream.
+              const item = items.find((i) => String(i.video_id) === String(currentId));
+              if (!vimeoId && item) void stream(item);
+            }),
+      },
+    ]);
+  };
+
+  return {
+    flow,
+    items,
+    currentId,
+    others:
+      currentId === undefined ? [] : items.filter((i) => String(i.video_id) !== String(currentId)),
+    title,
+    description,
+    showDescription,
+    toggleDescription: () => description !== '' && setShowDescription((s) => !s),
+    localFile,
+    loading,
+    unplayable,
+    vimeoId,
+    preparing,
+    select,
+    startDownload,
+    download,
+    confirmRemove,
+  };
+}

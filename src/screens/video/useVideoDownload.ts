@@ -1,0 +1,124 @@
+/**
+ * The download road shared by the chapters and player screens: the rendition
+ * lookup, the quality dialog's list and choice, the course-expired dialog, and
+ * one file fetched at a time with its percentage.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useActionCreators } from '../../actions';
+import { getVideoQuality, type Rendition } from '../../services/vimeo';
+import { useAppStore } from '../../store/hooks';
+import type { VideoEntry } from './downloadList';
+import {
+  defaultDeps,
+  downloadVideoFile,
+  removeVideo,
+  type VideoDownload,
+  type VideoListStore,
+  type VideoRemoval,
+} from './videoFiles';
+
+export interface QualityState {
+  open: boolean;
+  list: Rendition[];
+  chosen?: Rendition;
+}
+
+const idKey = (id: unknown) => String(id);
+
+export function useVideoFiles() {
+  const store = useAppStore();
+  const actions = useActionCreators();
+  return useMemo(() => {
+    const list: VideoListStore = {
+      read: () => store.getState().DownloadReducer.downloded_videos,
+      write: (next) => actions.storeDownloadedURL(next),
+    };
+    return defaultDeps(list);
+  }, [store, actions]);
+}
+
+export function useVideoDownload() {
+  const deps = useVideoFiles();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const [quality, setQuality] = useState<QualityState>({ open: false, list: [] });
+  const [expired, setExpired] = useState(false);
+  const [downloading, setDownloading] = useState<string[]>([]);
+  const [percent, setPercent] = useState(0);
+  const active = downloading.length > 0;
+
+  /** Looks up the renditions; opens the quality dialog or the course-expired dialog. */
+  const lookUp = useCallback(async (vimeoId: string): Promise<boolean> => {
+    const answer = await getVideoQuality(vimeoId);
+    if (!shown.current) return false;
+    if (answer.error !== undefined) {
+      setExpired(true);
+      return false;
+    }
+    setQuality({ open: true, list: answer.download ?? [], chosen: undefined });
+    return true;
+  }, []);
+
+  const choose = useCallback((chosen: Rendition) => setQuality((q) => ({ ...q, chosen })), []);
+  const cancel = useCallback(() => setQuality((q) => ({ ...q, open: false })), []);
+
+  /** "Ok": fetches the chosen rendition; resolves the stored entry, or nothing. */
+  const download = useCallback(
+    async (
+      request: Omit<VideoDownload, 'link'>,
+      onStored?: (entry: VideoEntry) => void,
+    ): Promise<VideoEntry | undefined> => {
+      const chosen = quality.list.find((r) => r.md5 === quality.chosen?.md5);
+      if (!chosen) {
+        setQuality((q) => ({ ...q, open: false }));
+        return undefined;
+      }
+      const key = idKey(request.video.video_id);
+      let stored: VideoEntry | undefined;
+      const outcome = await downloadVideoFile(
+        { ...request, link: chosen.link },
+        {
+          onStart: () => {
+            setPercent(0);
+            setDownloading((ids) => [...ids, key]);
+          },
+          onProgress: (p) => shown.current && setPercent(p),
+          onSuccess: (entry) => {
+            stored = entry;
+            onStored?.(entry);
+          },
+        },
+        deps,
+      );
+      if (!shown.current) return stored;
+      setDownloading((ids) => ids.filter((id) => id !== key));
+      if (outcome === 'stored') setQuality((q) => ({ ...q, open: false }));
+      return stored;
+    },
+    [deps, quality],
+  );
+
+  const remove = useCallback((removal: VideoRemoval) => removeVideo(removal, deps), [deps]);
+
+  return {
+    quality: { ...quality, open: quality.open && !active },
+    expired,
+    closeExpired: () => setExpired(false),
+    lookUp,
+    choose,
+    cancel,
+    download,
+    remove,
+    /** Ids of videos whose file is being fetched. */
+    isDownloading: (id: unknown) => downloading.includes(idKey(id)),
+    active,
+    percent,
+  };
+}

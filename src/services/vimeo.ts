@@ -1,0 +1,57 @@
+/** The video host's API: the downloadable renditions of a video. */
+import { settings } from '../config';
+
+/** One downloadable file of a video. */
+export interface Rendition {
+  md5: string;
+  public_name: string;
+  size_short: string;
+  link: string;
+}
+
+export interface VideoQualityAnswer {
+  download?: Rendition[];
+  /** Present when the host refuses the request. */
+  error?: string;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+function asRendition(v: unknown): Rendition | null {
+  if (!isObject(v) || typeof v.link !== 'string') return null;
+  return {
+    md5: String(v.md5 ?? v.link),
+    public_name: String(v.public_name ?? ''),
+    size_short: String(v.size_short ?? ''),
+    link: v.link,
+  };
+}
+
+/** Reads the host's answer; anything of another shape counts as no list. */
+export function readQualityAnswer(answer: unknown): VideoQualityAnswer {
+  if (!isObject(answer)) return {};
+  if (answer.error !== undefined && answer.error !== null) return { error: String(answer.error) };
+  if (!Array.isArray(answer.download)) return {};
+  return { download: answer.download.map(asRendition).filter((r): r is Rendition => r !== null) };
+}
+
+/**
+ * GET "me/videos/{id}" with the access token. Rejects when the request cannot
+ * be made or the answer is not JSON; a refusal by the host resolves with `error`.
+ */
+export async function getVideoQuality(
+  vimeoId: string,
+  fetchImpl: typeof fetch = fetch,
+): Promise<VideoQualityAnswer> {
+  const response = await fetchImpl(
+    `${settings.vimeoApiUrl}me/videos/${encodeURIComponent(vimeoId)}`,
+    {
+      method: 'GET',
+      headers: {
+        Authorization: `bearer ${settings.vimeoToken}`,
+        'Content-Type': 'application/json',
+      },
+    },
+  );
+  return readQualityAnswer(await response.json());
+}
