@@ -19,6 +19,7 @@ import {
   ViewResults,
 } from '../screens/tests';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -26,15 +27,29 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 // Screens take only the navigation calls they make, not a navigator's whole typed object.
 const screen = (component: unknown) => component as ComponentType<object>;
 
+// The purchase road loads when first opened, in chunks of its own.
+const BuyCoursesScreen = lazyScreen(() =>
+  import('../screens/catalog/BuyCoursesScreen').then((m) => screen(m.BuyCoursesScreen)),
+);
+const CourseDetailScreen = lazyScreen(() =>
+  import('../screens/catalog/CourseDetailScreen').then((m) => screen(m.CourseDetailScreen)),
+);
+const SuccessScreen = lazyScreen(() =>
+  import('../screens/catalog/SuccessScreen').then((m) => screen(m.SuccessScreen)),
+);
+
 /** In the order of the app's route table; routes join as their screens land. */
 export function AppNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={BottomTabNavigator} />
+      <Stack.Screen name="buyCourses" component={BuyCoursesScreen} />
+      <Stack.Screen name="CourseDetail" component={CourseDetailScreen} />
       <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
       <Stack.Screen name="Question" component={screen(Question)} />
       <Stack.Screen name="Instructions" component={screen(Instructions)} />
       <Stack.Screen name="TopicWiseTestSeries" component={screen(TopicWiseTestSeries)} />
+      <Stack.Screen name="Success" component={SuccessScreen} />
       <Stack.Screen name="ViewResults" component={screen(ViewResults)} />
       <Stack.Screen name="Contact" component={screen(ContactScreen)} />
       <Stack.Screen name="Setting" component={screen(SettingScreen)} />

@@ -2,6 +2,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { OrderRecord } from '../screens/account/orders';
+import type { CourseDetailParams } from '../screens/catalog/courseDetail';
+import type { SuccessParams } from '../screens/catalog/paymentStatus';
 import type {
   InstructionsParams,
   QuestionParams,
@@ -74,10 +76,13 @@ export interface WebPageParams {
  */
 export type AppStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
+  buyCourses: undefined;
+  CourseDetail: CourseDetailParams;
   VerifyPhone: VerifyPhoneParams;
   Question: QuestionParams;
   Instructions: InstructionsParams;
   TopicWiseTestSeries: TestListParams;
+  Success: SuccessParams;
   ViewResults: ResultParams;
   Contact: ContactParams;
   Setting: undefined;
