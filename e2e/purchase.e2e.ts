@@ -67,7 +67,9 @@ test('a package bought with a coupon through the checkout shows up in My Courses
   await button(page, 'Enroll Now -719.2').click();
   const frame = checkoutFrame(page);
   await expect(frame.getByRole('heading', { name: 'SSC CHSL Video Course' })).toBeVisible();
-  await expect(frame.getByText('Short video lessons for SSC CHSL, chapter by chapter.')).toBeVisible();
+  await expect(
+    frame.getByText('Short video lessons for SSC CHSL, chapter by chapter.'),
+  ).toBeVisible();
   await expect(frame.getByText('asha@example.in')).toBeVisible();
   await expect(frame.getByText('9876543210')).toBeVisible();
   await expect(frame.getByText('Asha Verma')).toBeVisible();
@@ -82,6 +84,16 @@ test('a package bought with a coupon through the checkout shows up in My Courses
   await page.getByText('My Orders').filter({ visible: true }).click();
   await expect(shown(page, '719.2(Combo)')).toBeVisible();
   expect(await generatedOrders()).toHaveLength(1);
+  expect(await dev.get('shop/orders?account=learner-1')).toEqual([
+    expect.objectContaining({
+      status: 'success',
+      amount: 719.2,
+      promo_code: 'SAVE20',
+      type: 'combo',
+      product_id: 104,
+      payment_id: expect.stringMatching(/^pay_/),
+    }),
+  ]);
 });
 
 test('a free package completes without the checkout', async ({ page }) => {
@@ -167,7 +179,10 @@ test('an expired sign-in on the detail request opens "Alert"', async ({ page }) 
   await dev.post('library/forbid', { path: 'api/combo/detail' });
   await signedIn(page);
   await openCatalogue(page);
-  await page.getByLabel('BUY NOW SSC CGL Complete Pack 2026', { exact: true }).click();
+  await page
+    .getByLabel('BUY NOW SSC CGL Complete Pack 2026', { exact: true })
+    .filter({ visible: true })
+    .click();
   await expect(shown(page, 'Courses Details')).toBeVisible();
   // No detail: no "Enroll Now" below the header.
   await expect(page.getByRole('button', { name: /^Enroll Now/ })).toHaveCount(0);

@@ -13,6 +13,7 @@ import {
   comboDetail,
   createOrder,
   orderById,
+  ordersOf,
   productOf,
   saleSeries,
   seriesDetail,
@@ -107,7 +108,12 @@ export function registerDev(router: Router) {
     setSilentCheckout(req.body.on !== false);
     return { json: { ok: true } };
   });
-  router.on('GET', '/__dev/shop/order', (req) => ({
-    json: orderById(req.query.get('order_id')) ?? null,
+  // The account's orders as the shop keeps them, for the browser tests.
+  router.on('GET', '/__dev/shop/orders', (req) => ({
+    json: ordersOf(req.query.get('account') ?? 'learner-1').map(({ product, ...order }) => ({
+      ...order,
+      type: product.type,
+      product_id: product.id,
+    })),
   }));
 }
