@@ -8,13 +8,7 @@ import RazorpayCheckout from 'react-native-razorpay';
 import { errorOutcome } from './outcome';
 import type { Checkout, CheckoutPayment } from './types';
 
-export type {
-  Checkout,
-  CheckoutError,
-  CheckoutOptions,
-  CheckoutOutcome,
-  CheckoutPayment,
-} from './types';
+export type * from './types';
 
 export const checkout: Checkout = {
   async open(options) {

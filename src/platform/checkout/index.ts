@@ -11,13 +11,7 @@ import { settings } from '../../config';
 import { CANCELLED_BY_USER, readFrameMessage } from './outcome';
 import type { Checkout, CheckoutOptions, CheckoutOutcome } from './types';
 
-export type {
-  Checkout,
-  CheckoutError,
-  CheckoutOptions,
-  CheckoutOutcome,
-  CheckoutPayment,
-} from './types';
+export type * from './types';
 
 const OVERLAY_STYLE =
   'position:fixed;inset:0;z-index:2147483000;background:rgba(0,0,0,0.55);' +
