@@ -145,7 +145,26 @@ test('a test series bought from the "Test Series" label shows up in the test-ser
   await openCatalogue(page);
   // Two pages of categories: the second joins when the row is scrolled to its end.
   await expect(page.getByRole('tab', { name: 'SSC' })).toBeVisible();
+  const last = page.getByRole('tab', { name: 'Nursing' });
+  await expect(async () => {
+    await page.getByRole('tab', { name: 'Police' }).scrollIntoViewIfNeeded();
+    await expect(last).toBeAttached({ timeout: 500 });
+  }).toPass();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeVisible();
+  const categoryPages = (await dev.requests()).filter((r) =>
+    r.path.endsWith('api/combo/categories'),
+  );
+  expect(categoryPages).toHaveLength(2);
+
+  // A category shows its own packages only.
+  await page.getByRole('tab', { name: 'Banking' }).click();
+  await expect(shown(page, 'SBI Clerk E-Book Bundle')).toBeVisible();
+  await expect(shown(page, 'IBPS PO Prelims + Mains')).toBeVisible();
+  await expect(shown(page, 'SSC CGL Complete Pack 2026')).toHaveCount(0);
+
   await page.getByRole('tab', { name: 'Test Series' }).click();
+  await expect(shown(page, 'RRB Group D Practice Tests')).toBeVisible();
   await page.getByLabel('BUY NOW IBPS Clerk Mock Test Series', { exact: true }).click();
   await expect(shown(page, 'Courses Details')).toBeVisible();
   await button(page, 'Enroll Now - ₹299').click();
