@@ -64,17 +64,18 @@ test('"SEE ALL" of recent purchases goes to My Courses; a recent test series ope
   });
 });
 
-test('a learner without purchases sees no recent strip; "SEE ALL" of packages does nothing yet', async ({
+test('a learner without purchases sees no recent strip; "SEE ALL" of packages opens the catalogue', async ({
   page,
 }) => {
   await app.open(page);
   await app.signInAs(page, 'learner-2', { name: 'Ravi Kumar', contact_no: '9123456780' });
   await expect(page.getByTestId('card-product')).toHaveCount(4);
   await expect(page.getByText('Your Recent Purchase')).toHaveCount(0);
-  // The catalogue is not in this build yet: the press leaves the home screen in place.
   await page.getByLabel('SEE ALL All Courses').click();
-  await expect(page.getByTestId('card-product').first()).toBeVisible();
-  expect(await page.evaluate(() => (window as any).__quillmont.currentRoute().name)).toBe('Home');
+  await expect(page.getByText('Buy Courses', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as any).__quillmont.currentRoute().name)).toBe(
+    'buyCourses',
+  );
 });
 
 test('a slide with an outside link opens it outside the app', async ({ page, context }) => {

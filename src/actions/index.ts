@@ -9,6 +9,7 @@ import { useMemo } from 'react';
 import { useAppDispatch } from '../store/hooks';
 import * as account from './account';
 import * as library from './library';
+import * as order from './order';
 import * as quiz from './quiz';
 import * as session from './session';
 
@@ -16,6 +17,7 @@ export const ActionCreators = {
   ...account,
   ...session,
   ...library,
+  ...order,
   ...quiz,
 };
 

@@ -35,6 +35,8 @@ export const settings = {
   pushUrl: pick(process.env.EXPO_PUBLIC_PUSH_URL, defaults.EXPO_PUBLIC_PUSH_URL),
   /** Phone sign-in service (in development, the stand-in's phone-auth party). */
   phoneAuthUrl: pick(process.env.EXPO_PUBLIC_PHONE_AUTH_URL, defaults.EXPO_PUBLIC_PHONE_AUTH_URL),
+  /** The payment provider's hosted checkout page (in development, the stand-in's). */
+  checkoutUrl: pick(process.env.EXPO_PUBLIC_CHECKOUT_URL, defaults.EXPO_PUBLIC_CHECKOUT_URL),
   /** Where usage reports go; empty sends none (they are still kept in memory). */
   analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL ?? defaults.EXPO_PUBLIC_ANALYTICS_URL,
   /** Exposes the store on `window.__quillmont` for the browser tests; off in real builds. */

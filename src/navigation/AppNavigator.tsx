@@ -47,11 +47,24 @@ const MyEbooks = lazyScreen(() =>
   import('../screens/ebooks/MyEbooksScreen').then((m) => screen(m.MyEbooksScreen)),
 );
 
+// The purchase road loads when first opened, in chunks of its own.
+const BuyCoursesScreen = lazyScreen(() =>
+  import('../screens/catalog/BuyCoursesScreen').then((m) => screen(m.BuyCoursesScreen)),
+);
+const CourseDetailScreen = lazyScreen(() =>
+  import('../screens/catalog/CourseDetailScreen').then((m) => screen(m.CourseDetailScreen)),
+);
+const SuccessScreen = lazyScreen(() =>
+  import('../screens/catalog/SuccessScreen').then((m) => screen(m.SuccessScreen)),
+);
+
 /** In the order of the app's route table; routes join as their screens land. */
 export function AppNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={BottomTabNavigator} />
+      <Stack.Screen name="buyCourses" component={BuyCoursesScreen} />
+      <Stack.Screen name="CourseDetail" component={CourseDetailScreen} />
       <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
       <Stack.Screen name="Question" component={screen(Question)} />
       <Stack.Screen name="VideoChapter" component={VideoChapter} />
@@ -60,6 +73,8 @@ export function AppNavigator() {
       <Stack.Screen name="VideoPlayerPage" component={VideoPlayerPage} />
       <Stack.Screen name="TopicWiseTestSeries" component={screen(TopicWiseTestSeries)} />
       <Stack.Screen name="FullScreen" component={FullScreen} />
+
+      <Stack.Screen name="Success" component={SuccessScreen} />
       <Stack.Screen name="ViewResults" component={screen(ViewResults)} />
       <Stack.Screen name="PDFViewer" component={PDFViewer} />
       <Stack.Screen name="Contact" component={screen(ContactScreen)} />

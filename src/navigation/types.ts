@@ -2,6 +2,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { OrderRecord } from '../screens/account/orders';
+import type { CourseDetailParams } from '../screens/catalog/courseDetail';
+import type { SuccessParams } from '../screens/catalog/paymentStatus';
 import type {
   InstructionsParams,
   QuestionParams,
@@ -80,6 +82,8 @@ export interface WebPageParams {
  */
 export type AppStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
+  buyCourses: undefined;
+  CourseDetail: CourseDetailParams;
   VerifyPhone: VerifyPhoneParams;
   Question: QuestionParams;
   VideoChapter: VideoChapterParams;
@@ -90,6 +94,8 @@ export type AppStackParamList = {
   FullScreen: FullScreenParams;
   PDFViewer: ReaderParams;
   myEbooks: MyEbooksParams;
+
+  Success: SuccessParams;
   ViewResults: ResultParams;
   Contact: ContactParams;
   Setting: undefined;

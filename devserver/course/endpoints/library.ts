@@ -9,6 +9,7 @@ import { siteUrl } from '../../parties/productSite';
 import { live, part, readSeed } from '../../state';
 import { ok, page } from '../envelope';
 import { DAY_MS, pictureUrl, registerForbidControl, serviceDate, signedIn } from '../guard';
+import { boughtCourses } from '../shop';
 import { myTestSeriesCourses } from './testSeries';
 
 interface Seeded {
@@ -64,7 +65,15 @@ function library() {
 }
 
 const none = { videoCourses: [], ebookCourses: [] };
-const purchasesOf = (account: string) => library().accounts.get(account) ?? none;
+/** Seeded purchases, with what the account bought since the last reset in front. */
+function purchasesOf(account: string) {
+  const seeded = library().accounts.get(account) ?? none;
+  const bought = boughtCourses(account);
+  return {
+    videoCourses: [...bought.videoCourses, ...seeded.videoCourses],
+    ebookCourses: [...bought.ebookCourses, ...seeded.ebookCourses],
+  };
+}
 
 /** Whether the account bought the video course (expired or not). */
 export const ownsVideoCourse = (account: string, vid: unknown) =>

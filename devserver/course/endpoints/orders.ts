@@ -3,6 +3,7 @@ import type { Router } from '../../http';
 import { part, readSeed } from '../../state';
 import { ok, page } from '../envelope';
 import { DAY_MS, HOUR_MS, pictureUrl, serviceDate, signedIn } from '../guard';
+import { boughtOrderCourses, boughtOrderRecords } from '../shop';
 
 interface SeededOrder {
   ORDER_ID: string;
@@ -52,19 +53,23 @@ const ID_FIELDS = ['m_id_p', 'bunch_id_p', 'combo_id_p'] as const;
 export function register(router: Router) {
   router
     .on('POST', 'api/orderList', (req) => {
-      const list = orders().get(signedIn(req, 'api/orderList')) ?? [];
-      // A page past the last one is an empty page, not a failure.
+      const account = signedIn(req, 'api/orderList');
+      const list = orders().get(account) ?? [];
+      // Orders placed since the last reset come first; a page past the last is empty, not a failure.
       return ok(
         page(
-          list.map((entry) => entry.order),
+          [...boughtOrderRecords(account), ...list.map((entry) => entry.order)],
           req.body.page_no,
         ),
       );
     })
     .on('POST', 'api/orderDetails/', (req) => {
-      const list = orders().get(signedIn(req, 'api/orderDetails/')) ?? [];
+      const account = signedIn(req, 'api/orderDetails/');
+      const list = orders().get(account) ?? [];
       const field = ID_FIELDS.find((f) => req.body[f] !== undefined && req.body[f] !== '');
       if (!field) return ok([]);
+      const bought = boughtOrderCourses(account, field, req.body[field]);
+      if (bought) return ok(field === 'm_id_p' ? bought[0] : bought);
       const entry = list.find((e) => String(e.order[field]) === String(req.body[field]));
       if (!entry) return ok([]);
       // A single course is answered as one record, packages and combos as a list.

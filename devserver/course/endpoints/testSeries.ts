@@ -12,6 +12,7 @@ import { courseBaseUrl } from '../../settings';
 import { part, readSeed } from '../../state';
 import { fail, ok, page } from '../envelope';
 import { DAY_MS, pictureUrl, serviceDate, signedIn } from '../guard';
+import { boughtCourses } from '../shop';
 
 interface SeedOption {
   oid: number;
@@ -119,7 +120,8 @@ const withPictures = (html: string) => html.split('{pictures}').join(`${courseBa
 /** The learner's bought test series, as "api/my-test-series/courses" lists them. */
 export function myTestSeriesCourses(accountId: string) {
   const { seed, now } = store();
-  return seed.series
+  const bought = boughtCourses(accountId).testSeries;
+  const seeded = seed.series
     .filter((s) => s.owner === accountId)
     .map((s) => ({
       id: s.id,
@@ -128,15 +130,22 @@ export function myTestSeriesCourses(accountId: string) {
       order_id: s.order_id,
       expiry_date: serviceDate(now + s.expires_in_days * DAY_MS),
     }));
+  return [...bought, ...seeded];
 }
 
 function seriesOf(account: string, seriesId: unknown, orderId: unknown) {
-  return store().seed.series.find(
+  const seeded = store().seed.series.find(
     (s) =>
       s.owner === account &&
       String(s.id) === String(seriesId) &&
       String(s.order_id) === String(orderId),
   );
+  if (seeded) return seeded;
+  // A series bought since the last reset: its tests are published later.
+  const bought = boughtCourses(account).testSeries.find(
+    (s) => String(s.id) === String(seriesId) && String(s.order_id) === String(orderId),
+  );
+  return bought ? { tests: [] as SeedTest[] } : undefined;
 }
 
 /** The test, when the account bought it under that order. */

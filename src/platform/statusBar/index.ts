@@ -8,4 +8,19 @@ export const statusBar = {
   setLight(): void {
     setStatusBarStyle('light');
   },
+  /**
+   * Light text over a screen drawn in `color` up to the top edge (the phone
+   * draws the bar over the screen); a browser takes it as its theme colour.
+   */
+  setColor(color: string): void {
+    setStatusBarStyle('light');
+    if (typeof document === 'undefined' || !document.head) return;
+    let meta = document.querySelector('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.setAttribute('name', 'theme-color');
+      document.head.appendChild(meta);
+    }
+    meta.setAttribute('content', color);
+  },
 };

@@ -1,0 +1,72 @@
+/**
+ * Buying: generating the order for a product (with an optional coupon) and
+ * paying for it through the provider's checkout.
+ */
+import { log } from '../platform/log';
+import { Api, isAuthExpired } from '../services/Api';
+import { openCheckout } from '../services/payment';
+import type { Operation } from '../store';
+import { SESSION_EXPIRE } from './listResult';
+import {
+  checkoutFailureMessage,
+  checkoutOptions,
+  leadingInteger,
+  PAYMENT_COMPLETED,
+  TRY_LATER,
+  type OrderData,
+  type OrderResult,
+  type PaymentResult,
+} from './orderTypes';
+
+/** Asks the course service to create an order; never rejects. */
+export const callOrderApi =
+  (
+    token: string | undefined,
+    id: unknown,
+    type: string,
+    promo_code: string | undefined,
+  ): Operation<Promise<OrderResult>> =>
+  async () => {
+    const body = JSON.stringify({
+      type,
+      type_id: leadingInteger(id),
+      promo_code: promo_code ?? '',
+      platform: 'mobile',
+    });
+    try {
+      let answer: unknown = await Api.postWithToken('api/order/generate', body, {
+        token: token ?? '',
+      });
+      if (typeof answer === 'string') answer = JSON.parse(answer);
+      if (isAuthExpired(answer)) {
+        return { success: false, message: SESSION_EXPIRE, auth: answer.auth };
+      }
+      const { success, payload } = (answer ?? {}) as { success?: unknown; payload?: unknown };
+      if (success && payload && typeof payload === 'object') {
+        return { success: true, data: payload as OrderData };
+      }
+      return { success: false, message: TRY_LATER };
+    } catch (error) {
+      log.error('order answer could not be read', error);
+      return { success: false, message: TRY_LATER };
+    }
+  };
+
+/**
+ * Opens the checkout for a generated order. Paid: "Payment completed
+ * successfully"; cancelled or failed: the checkout's own description.
+ */
+export const razorpayPayment =
+  (
+    order: OrderData,
+    _token: string | undefined,
+    contact: string | undefined,
+    key: string | undefined,
+  ): Operation<Promise<PaymentResult>> =>
+  async () => {
+    const outcome = await openCheckout(checkoutOptions(order, contact, key));
+    if (outcome.kind === 'paid') {
+      return outcome.payment ? { success: true, message: PAYMENT_COMPLETED } : { success: false };
+    }
+    return { success: false, message: checkoutFailureMessage(outcome.error) };
+  };

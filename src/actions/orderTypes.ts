@@ -1,0 +1,100 @@
+/**
+ * The order answer, the checkout options made from it and the rules between
+ * them. Kept apart from the actions so that the action table holds action
+ * creators only.
+ */
+import type { CheckoutError, CheckoutOptions } from '../services/payment';
+import type { AuthExpired } from '../services/Api';
+
+export const BRAND_COLOR = '#732a08';
+export const TRY_LATER = 'Please try after Some time';
+export const PAYMENT_COMPLETED = 'Payment completed successfully';
+
+/** What the learner can buy: a course package or a test series. */
+export type ProductType = 'combo' | 'test_series';
+
+/** `payload` of "api/order/generate". */
+export interface OrderData {
+  /** 0 for an order that must be paid; anything else is complete already. */
+  free_order?: unknown;
+  generated_detail?: {
+    order_id?: string;
+    product_name?: string;
+    /** HTML. */
+    product_description?: string;
+    product_image?: string;
+    currency?: string;
+    /** In rupees (the main unit), as a number or a numeric text. */
+    amount?: number | string;
+  };
+  user_detail?: { email?: string; name?: string };
+}
+
+export type OrderResult =
+  | { success: true; data: OrderData }
+  | { success: false; message: string; auth?: AuthExpired['auth'] };
+
+export interface PaymentResult {
+  success: boolean;
+  message?: string;
+}
+
+/** The item id as a decimal integer read from its leading digits ("12abc" is 12). */
+export function leadingInteger(id: unknown): number {
+  return parseInt(String(id ?? ''), 10);
+}
+
+/** Rupees to paise: 499 and "499" both give 49900 (rounded to whole paise). */
+export function toSmallestUnit(amount: unknown): number {
+  return Math.round(Number(amount) * 100);
+}
+
+/**
+ * Removes every tag: a "<", an optional "/", then any run of quoted strings and
+ * characters other than ">", up to the next ">" or the end of the text.
+ * Entities and blanks are left as they are.
+ */
+export function stripTags(html: unknown): string {
+  if (typeof html !== 'string') return '';
+  return html.replace(/<\/?(?:"[^"]*"|'[^']*'|[^>])*(?:>|$)/g, '');
+}
+
+/** The checkout options for an order. */
+export function checkoutOptions(
+  order: OrderData,
+  contact: string | undefined,
+  key: string | undefined,
+): CheckoutOptions {
+  const detail = order.generated_detail ?? {};
+  const user = order.user_detail ?? {};
+  return {
+    description: stripTags(detail.product_description),
+    image: detail.product_image,
+    currency: detail.currency ?? 'INR',
+    key,
+    amount: toSmallestUnit(detail.amount),
+    order_id: String(detail.order_id ?? ''),
+    name: detail.product_name ?? '',
+    prefill: { email: user.email, contact, name: user.name },
+    theme: { color: BRAND_COLOR },
+  };
+}
+
+/**
+ * The text a failed checkout shows: `error.description` of its JSON
+ * description. A description that is not JSON is shown as it stands, and an
+ * empty one as the general "try later" text.
+ */
+export function checkoutFailureMessage(error: CheckoutError): string {
+  const text = error.description ?? '';
+  try {
+    const parsed = JSON.parse(text) as { error?: { description?: unknown } } | null;
+    const message = parsed?.error?.description;
+    if (typeof message === 'string' && message !== '') return message;
+  } catch {
+    // Plain text: the provider's own words.
+  }
+  return typeof text === 'string' && text.trim() !== '' && !text.trim().startsWith('{')
+    ? text
+    : TRY_LATER;
+}

@@ -1,0 +1,90 @@
+/**
+ * The checkout's messages and error records, shared by the browser and the
+ * phone implementations.
+ */
+import type { CheckoutError, CheckoutOutcome } from './types';
+
+/** The record the provider reports when the learner closes the checkout. */
+export const CANCELLED_BY_USER: CheckoutError = {
+  code: 0,
+  description: JSON.stringify({
+    error: {
+      code: 'BAD_REQUEST_ERROR',
+      description: 'Payment processing cancelled by user',
+      source: 'customer',
+      step: 'payment_authentication',
+      reason: 'payment_cancelled',
+    },
+  }),
+};
+
+/** Cancelled when the description says the learner cancelled; any other error is a failure. */
+export function errorOutcome(error: unknown): CheckoutOutcome {
+  const record = (error ?? {}) as { code?: unknown; description?: unknown };
+  const description =
+    typeof record.description === 'string' ? record.description : String(record.description ?? '');
+  const code =
+    typeof record.code === 'number' || typeof record.code === 'string' ? record.code : undefined;
+  let reason: unknown;
+  try {
+    reason = (JSON.parse(description) as { error?: { reason?: unknown } })?.error?.reason;
+  } catch {
+    reason = undefined;
+  }
+  const kind = reason === 'payment_cancelled' ? 'cancelled' : 'failed';
+  return { kind, error: { code, description } };
+}
+
+export interface FrameMessageContext {
+  /** The origin of the checkout page's address (a build setting). */
+  origin: string;
+  /** The order the checkout was opened for. */
+  orderId: string;
+}
+
+export type FrameMessage =
+  /** The page has loaded and asks for its options. */
+  | { kind: 'ready' }
+  | { kind: 'outcome'; outcome: CheckoutOutcome }
+  /** Not from the checkout page, not for this order, or not understood: ignored. */
+  | null;
+
+/**
+ * What a message posted to the app's window means for the open checkout. Only
+ * the checkout page's origin is listened to, and only about the open order.
+ */
+export function readFrameMessage(
+  event: { origin: string; data: unknown },
+  context: FrameMessageContext,
+): FrameMessage {
+  if (event.origin !== context.origin) return null;
+  const data = event.data as {
+    source?: unknown;
+    type?: unknown;
+    order_id?: unknown;
+    payment?: Record<string, unknown>;
+    error?: unknown;
+  } | null;
+  if (!data || typeof data !== 'object' || data.source !== 'quillmont-checkout') return null;
+  if (data.order_id !== context.orderId) return null;
+  switch (data.type) {
+    case 'ready':
+      return { kind: 'ready' };
+    case 'paid': {
+      const p = data.payment ?? {};
+      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+      const payment = {
+        razorpay_payment_id: text(p.razorpay_payment_id),
+        razorpay_order_id: text(p.razorpay_order_id),
+        razorpay_signature: text(p.razorpay_signature),
+      };
+      // A payment for another order is not this order's payment.
+      if (payment.razorpay_order_id !== context.orderId) return null;
+      return { kind: 'outcome', outcome: { kind: 'paid', payment } };
+    }
+    case 'failed':
+      return { kind: 'outcome', outcome: errorOutcome(data.error) };
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,114 @@
+/**
+ * "Buy Courses": a row of labels ("All", "Test Series", then the categories)
+ * over the packages of the selected category or the test series on sale.
+ */
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+
+import { Container, HeaderComponent, type HeaderRoute } from '../../components';
+import { CardProduct, SegmentView } from '../../components/cards';
+import { colors } from '../../components/theme/colors';
+import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { ALL, categoryIdOf, TEST_SERIES, type Label } from './buyCourses';
+import type { CoursePackage } from './home';
+import { useCategoryLabels, usePackageList, useTestSeriesList } from './useBuyCourses';
+
+type Open = (route: string, params: object) => void;
+
+function Empty({ busy }: { busy: boolean }) {
+  return busy ? null : <Text style={local.empty}>No courses available</Text>;
+}
+
+/** The packages of one category, page by page. */
+function BuyDynamicCourse({ categoryId, open }: { categoryId: number; open: Open }) {
+  const { state, refresh, endReached } = usePackageList(categoryId);
+  return (
+    <FlatList
+      data={state.list}
+      keyExtractor={(item, index) => `${String(item.combo_id)}-${index}`}
+      onEndReached={endReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        <RefreshControl
+          refreshing={state.refreshing}
+          onRefresh={refresh}
+          colors={[colors.primary]}
+        />
+      }
+      ListEmptyComponent={<Empty busy={state.refreshing} />}
+      renderItem={({ item, index }) => (
+        <CardProduct
+          item={item}
+          index={index}
+          nameKey="combo_name"
+          openLinkOrPageFun={() =>
+            open('CourseDetail', { courseData: item as CoursePackage, types: 'combo' })
+          }
+        />
+      )}
+    />
+  );
+}
+
+/** Every test series on sale. */
+function BuyTestCourse({ open }: { open: Open }) {
+  const { list, refreshing, refresh } = useTestSeriesList();
+  return (
+    <FlatList
+      data={list}
+      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
+      }
+      ListEmptyComponent={<Empty busy={refreshing} />}
+      renderItem={({ item, index }) => (
+        <CardProduct
+          item={item}
+          index={index}
+          nameKey="name"
+          openLinkOrPageFun={() => open('CourseDetail', { testId: item.id, types: 'test_series' })}
+        />
+      )}
+    />
+  );
+}
+
+export function BuyCoursesScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationLike;
+  route: HeaderRoute;
+}) {
+  const { labels, endReached } = useCategoryLabels();
+  const [selected, setSelected] = useState<Label>(ALL);
+  const open: Open = (name, params) => openRoute(navigation, name, params);
+
+  return (
+    <Container>
+      <HeaderComponent
+        navigation={navigation}
+        route={route}
+        title="Buy Courses"
+        back={{ status: true, path: 'buyCourses' }}
+      />
+      {labels.length > 0 ? (
+        <SegmentView
+          dataList={labels}
+          selectedItem={selected}
+          funSelectedTopic={setSelected}
+          onEndReachedFunc={endReached}
+        />
+      ) : null}
+      {selected.id === TEST_SERIES.id ? (
+        <BuyTestCourse open={open} />
+      ) : (
+        <BuyDynamicCourse key={selected.id} categoryId={categoryIdOf(selected)} open={open} />
+      )}
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  empty: { textAlign: 'center', marginTop: 30, color: '#939393', fontSize: 16 },
+});

@@ -1,0 +1,151 @@
+/**
+ * The coupon sheet: a bottom sheet 42% of the screen high, closed by dragging
+ * it down (or touching above it). Closing it hides the keyboard.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { colors } from '../../components/theme/colors';
+import { CouponPicture } from './CouponPicture';
+
+export const SHEET_SHARE = 0.42;
+
+export interface CouponSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  code: string;
+  onChangeCode: (text: string) => void;
+  /** The code the service accepted; the field is locked while one is applied. */
+  appliedCode?: string;
+  onCancel: () => void;
+  onApply: () => void;
+}
+
+export function CouponSheet(props: CouponSheetProps) {
+  const { visible, onClose, code, onChangeCode, appliedCode, onCancel, onApply } = props;
+  const { height: window } = useWindowDimensions();
+  const height = Math.round(window * SHEET_SHARE);
+  const [offset] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    if (visible) {
+      offset.setValue(height);
+      Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+    } else {
+      Keyboard.dismiss();
+    }
+  }, [visible, height, offset]);
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > height * 0.25 || g.vy > 1) {
+            onClose();
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+      }),
+    [onClose, height, offset],
+  );
+
+  const empty = code.trim() === '';
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <Pressable style={local.backdrop} onPress={onClose} accessibilityLabel="Close coupon" />
+      <Animated.View
+        style={[local.sheet, { height, transform: [{ translateY: offset }] }]}
+        accessibilityLabel="Coupon code"
+        {...drag.panHandlers}
+      >
+        <View style={local.handle} />
+        <View style={local.row}>
+          <CouponPicture size={44} />
+          <TextInput
+            style={[local.input, appliedCode ? local.locked : null]}
+            value={code}
+            onChangeText={onChangeCode}
+            placeholder="Enter Coupon Code"
+            autoCapitalize="characters"
+            editable={!appliedCode}
+            accessibilityLabel="Enter Coupon Code"
+          />
+        </View>
+        {appliedCode ? <Text style={local.applied}>{`Coupon ${appliedCode} applied`}</Text> : null}
+        <View style={local.buttons}>
+          <Pressable
+            style={[local.button, local.cancel]}
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+          >
+            <Text style={local.cancelText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            style={[local.button, empty ? local.greyed : local.apply]}
+            onPress={onApply}
+            accessibilityRole="button"
+            accessibilityLabel="Apply"
+            accessibilityState={{ disabled: empty }}
+          >
+            <Text style={local.applyText}>Apply</Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    padding: 20,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 48,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: '#cfcfcf',
+    marginBottom: 18,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    marginStart: 12,
+    borderBottomWidth: 1.5,
+    borderBottomColor: colors.primary,
+    fontSize: 17,
+    paddingVertical: 8,
+  },
+  locked: { color: '#777' },
+  applied: { marginTop: 10, color: '#038C08', fontWeight: '600' },
+  buttons: { flexDirection: 'row', marginTop: 24 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  cancel: { borderWidth: 1, borderColor: colors.primary, marginEnd: 8 },
+  cancelText: { color: colors.primary, fontWeight: '700', fontSize: 16 },
+  apply: { backgroundColor: colors.primary, marginStart: 8 },
+  greyed: { backgroundColor: '#bdbdbd', marginStart: 8 },
+  applyText: { color: colors.white, fontWeight: '700', fontSize: 16 },
+});

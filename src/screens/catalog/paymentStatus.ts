@@ -1,0 +1,46 @@
+/**
+ * The payment result screen's status polling: every 5 s, the first 5 s after
+ * the screen opens, until an answer says "success" or the screen is left.
+ */
+export interface SuccessParams {
+  /** "fail" for a failed order or payment; anything else counts as success. */
+  status?: string;
+  /** Why it failed. */
+  paymentMessage?: string;
+  /** The provider's order id, once an order exists. */
+  orderGenrated?: string;
+}
+
+export const POLL_MS = 5000;
+
+export interface StatusPolling {
+  stop(): void;
+}
+
+/**
+ * Starts the ticks. `check` sends one status request; a tick does not wait for
+ * the previous answer. `onConfirmed` runs once, for the first "success".
+ */
+export function startStatusPolling(
+  check: () => Promise<unknown>,
+  onConfirmed: () => void,
+  log: (error: unknown) => void = () => {},
+): StatusPolling {
+  let stopped = false;
+  const timer = setInterval(() => {
+    check()
+      .then((answer) => {
+        if (stopped) return;
+        if ((answer as { payment_status?: unknown } | null)?.payment_status === 'success') {
+          stop();
+          onConfirmed();
+        }
+      })
+      .catch(log);
+  }, POLL_MS);
+  function stop() {
+    stopped = true;
+    clearInterval(timer);
+  }
+  return { stop };
+}

@@ -1,0 +1,217 @@
+/**
+ * The course detail screen's work: reading the detail, the coupon, and the
+ * enrolment (checkout key, phone number, order, checkout, payment result).
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useActionCreators } from '../../actions';
+import { looseEquals } from '../../lib/loose';
+import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { analytics } from '../../platform/analytics';
+import { log } from '../../platform/log';
+import { Api, isAuthExpired } from '../../services/Api';
+import { showSessionExpired } from '../../services/sessionExpired';
+import { useAppSelector } from '../../store/hooks';
+import {
+  checkoutKeyFrom,
+  groupCurriculum,
+  phoneFor,
+  productOf,
+  type AppliedCoupon,
+  type CourseDetail,
+  type CourseDetailParams,
+  type CurriculumGroup,
+  type Product,
+} from './courseDetail';
+
+export const FREE_ORDER_MESSAGE = 'Order complete successfully';
+
+export function useCourseDetail(params: CourseDetailParams, navigation: NavigationLike) {
+  const actions = useActionCreators();
+  const authData = useAppSelector((s) => s.LoginReducer.authData);
+  const contactNo = useAppSelector((s) => s.LoginReducer.contactNo);
+  const [product] = useState(() => productOf(params));
+  const [shownDetail, setShownDetail] = useState<{
+    detail: CourseDetail;
+    groups: CurriculumGroup[];
+  }>();
+  const [loading, setLoading] = useState(true);
+  const [coupon, setCoupon] = useState<AppliedCoupon>();
+  const [couponAlert, setCouponAlert] = useState<string>();
+  const shown = useRef(true);
+  const endLoading = useCallback(() => setLoading(false), []);
+  const enrolling = useRef(false);
+  /** An expired sign-in met on the way to the result screen, shown on coming back. */
+  const expiredOnReturn = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!expiredOnReturn.current) return;
+        expiredOnReturn.current = false;
+        showSessionExpired();
+      }),
+    [navigation],
+  );
+
+  const takeDetail = useCallback(
+    (record: CourseDetail) =>
+      setShownDetail({ detail: record, groups: groupCurriculum(record.curriculum) }),
+    [],
+  );
+
+  /** Reads the detail; the loading indicator, already shown, ends with the answer. */
+  const readDetail = useCallback(async () => {
+    const record = await fetchDetail(product, authData.token).catch((error: unknown) => {
+      log.error('course detail could not be used', error);
+      return undefined;
+    });
+    if (!shown.current) return;
+    if (record) takeDetail(record);
+    endLoading();
+  }, [product, authData.token, takeDetail, endLoading]);
+
+  useEffect(() => {
+    void analytics.logEvent('combo_detail', { id: product.id });
+  }, [product.id]);
+
+  useEffect(() => {
+    shown.current = true;
+    // The read sets state only when its answer has arrived.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void readDetail();
+    return () => {
+      shown.current = false;
+    };
+  }, [readDetail]);
+
+  /** "Apply": verifies the typed code while re-reading the detail, or drops an applied one. */
+  const applayPromocode = async (typed: string, closeSheet: () => void) => {
+    if (coupon) {
+      setCoupon(undefined);
+      setCouponAlert(undefined);
+      return;
+    }
+    if (typed === '') return;
+    const verify = async () => {
+      const answer = await Api.postWithToken(
+        '/api/promo/verify',
+        JSON.stringify({ type: params.types, type_id: product.id, promo_code: typed }),
+        { token: authData.token ?? '' },
+      );
+      if (!shown.current) return;
+      if (isAuthExpired(answer)) return showSessionExpired();
+      const { success, message, payload } = answer as {
+        success?: unknown;
+        message?: string;
+        payload?: AppliedCoupon;
+      };
+      if (success && payload) {
+        void analytics.logEvent('promo_applied', { id: typed });
+        setCoupon(payload);
+      } else {
+        setCouponAlert(message ?? 'Invalid coupon code');
+      }
+    };
+    setLoading(true);
+    await Promise.all([
+      readDetail().then(() => shown.current && closeSheet()),
+      verify().catch((error) => log.error('coupon answer could not be used', error)),
+    ]);
+  };
+
+  const finish = (route: object) => {
+    enrolling.current = false;
+    openRoute(navigation, 'Success', route);
+  };
+
+  /** "Enroll Now": one enrolment at a time, whatever the taps. */
+  const orderCourse = async () => {
+    if (enrolling.current) return;
+    enrolling.current = true;
+    try {
+      let key: string | undefined;
+      try {
+        key = checkoutKeyFrom(await Api.postWithToken('/api/setting', null, {}));
+      } catch (error) {
+        log.error('checkout key could not be read', error);
+      }
+      const promo = coupon?.promo_code ?? '';
+      const phone = phoneFor(authData.contact_no, contactNo);
+      if (phone === '') {
+        enrolling.current = false;
+        openRoute(navigation, 'Contact', {
+          displayFieldId: product.id,
+          types: params.types,
+          razorpayKey: key,
+          promo_code: promo,
+        });
+        return;
+      }
+      setLoading(true);
+      actions.setMobileNumber(phone);
+      const order = await actions.callOrderApi(authData.token, product.id, params.types, promo);
+      if (!order.success) {
+        setLoading(false);
+        if (order.auth) expiredOnReturn.current = true;
+        return finish({ status: 'fail', paymentMessage: order.message });
+      }
+      const orderGenrated = order.data.generated_detail?.order_id;
+      if (!looseEquals(order.data.free_order, 0)) {
+        setLoading(false);
+        return finish({ orderGenrated, status: 'success', paymentMessage: FREE_ORDER_MESSAGE });
+      }
+      void analytics.logEvent('purchase_initiated', { id: authData.email });
+      const paid = await actions.razorpayPayment(order.data, authData.token, phone, key);
+      setTimeout(() => shown.current && setLoading(false), 500);
+      void analytics.logEvent(paid.success ? 'purchase_success' : 'purchase_failed', {
+        id: authData.email,
+      });
+      finish({
+        orderGenrated,
+        paymentMessage: paid.message,
+        status: paid.success ? 'success' : 'fail',
+      });
+    } catch (error) {
+      log.error('enrolment failed', error);
+      enrolling.current = false;
+      if (shown.current) setLoading(false);
+    }
+  };
+
+  return {
+    product,
+    detail: shownDetail?.detail,
+    groups: shownDetail?.groups ?? [],
+    loading,
+    coupon,
+    couponAlert,
+    closeCouponAlert: () => setCouponAlert(undefined),
+    applayPromocode,
+    orderCourse,
+  };
+}
+
+/** The detail record, or nothing when the answer brings none. */
+async function fetchDetail(
+  product: Product,
+  token: string | undefined,
+): Promise<CourseDetail | undefined> {
+  const usable = (payload: unknown) =>
+    payload && typeof payload === 'object' ? (payload as CourseDetail) : undefined;
+  if (product.isTestSeries) {
+    const answer = await Api.post(
+      'api/test-series/detail',
+      JSON.stringify({ test_series_id: product.id }),
+    );
+    return usable((answer as { payload?: unknown }).payload);
+  }
+  const answer = await Api.postWithToken(
+    '/api/combo/detail',
+    JSON.stringify({ combo_id: product.id }),
+    { token: token ?? '' },
+  );
+  if (isAuthExpired(answer)) showSessionExpired();
+  const { success, payload } = answer as { success?: unknown; payload?: unknown };
+  return success ? usable(payload) : undefined;
+}
