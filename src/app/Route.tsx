@@ -15,6 +15,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AuthNavigator } from '../navigation/AuthNavigator';
+import { ScreenBoundary } from '../navigation/ScreenBoundary';
 import { AlertHost } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { log } from '../platform/log';
@@ -79,6 +80,8 @@ export function Route() {
   const started = useRef(false);
   const navigationRef = useNavigationContainerRef();
   const offlinePending = useRef(false);
+  // A new key draws the navigation tree afresh after the root boundary caught an error.
+  const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
     const offNotifications = registerNotificationLogs();
@@ -124,17 +127,19 @@ export function Route() {
           {loading ? (
             <FullScreenSpinner label="Connecting" />
           ) : (
-            <NavigationContainer ref={navigationRef} onReady={onReady}>
-              {isSignedIn(authData) ? (
-                <View style={styles.fill} testID="app-navigator">
-                  <AppNavigator />
-                </View>
-              ) : (
-                <View style={styles.fill} testID="auth-navigator">
-                  <AuthNavigator />
-                </View>
-              )}
-            </NavigationContainer>
+            <ScreenBoundary name="root" onHome={() => setGeneration((g) => g + 1)}>
+              <NavigationContainer key={generation} ref={navigationRef} onReady={onReady}>
+                {isSignedIn(authData) ? (
+                  <View style={styles.fill} testID="app-navigator">
+                    <AppNavigator />
+                  </View>
+                ) : (
+                  <View style={styles.fill} testID="auth-navigator">
+                    <AuthNavigator />
+                  </View>
+                )}
+              </NavigationContainer>
+            </ScreenBoundary>
           )}
           <SessionExpiredDialog />
           <AlertHost />

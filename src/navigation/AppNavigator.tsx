@@ -19,6 +19,7 @@ import {
   ViewResults,
 } from '../screens/tests';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { boundaryLayout } from './ScreenBoundary';
 import type { AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -26,10 +27,13 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 // Screens take only the navigation calls they make, not a navigator's whole typed object.
 const screen = (component: unknown) => component as ComponentType<object>;
 
+/** A screen that fails to draw shows a way home instead of blanking the app. */
+const screenLayout = boundaryLayout('Home');
+
 /** In the order of the app's route table; routes join as their screens land. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="Home" component={BottomTabNavigator} />
       <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
       <Stack.Screen name="Question" component={screen(Question)} />
