@@ -28,6 +28,6 @@ describe('a payload of the wrong shape draws nothing', () => {
     ['nothing', undefined, ''],
   ])('draws %s as a text safely', (_name, value, expected) => {
     expect(textOf(value)).toBe(expected);
-    expect(purchaseName({ course_name: value })).toBe(expected);
+    expect(purchaseName({ course_name: value as string })).toBe(expected);
   });
 });
