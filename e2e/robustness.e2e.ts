@@ -227,5 +227,56 @@ test('the web page screen keeps to its page: a redirect to another site shows no
   await page.unroute(permitted);
   await go(page, 'Home', { screen: 'Home' });
   await go(page, 'WebViewComponent', { url: permitted });
-  await expect(inner.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+  const shownPage = page.locator('iframe').last().contentFrame().locator('iframe').contentFrame();
+  await expect(shownPage.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+});
+
+test('a deleted vault key ends only the sign-in: the learner is told once, the open test stays', async ({
+  page,
+}) => {
+  await app.open(page);
+  await app.signInAs(page);
+  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  const sheet = {
+    order_id: 5201,
+    test_id: 1104,
+    result_id: 7104,
+    submit: 0,
+    individual_time: [3, 0, 0, 0],
+    total_answered: [0],
+    total_not_answered: [],
+    total_marked_for_review: [],
+    total_ans_and_marked_for_review: [],
+    total_visited: [0],
+    answers: [
+      {
+        question_id: 5301,
+        option_val: 53013,
+        option_vals: [],
+        question_type: 'Multiple Choice Single Answer',
+      },
+    ],
+  };
+  await app.dispatch(page, { type: 'SET_ALL_ANSWER', data: sheet });
+  await app.flush(page);
+
+  // The browser loses the vault's database before the next start.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('vault-deleted')) return;
+    sessionStorage.setItem('vault-deleted', '1');
+    indexedDB.deleteDatabase('quillmont-vault');
+  });
+  await page.reload();
+  await expect(page.getByText('Please sign in again')).toBeVisible();
+  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  const state = await app.state(page);
+  expect(state.QuestionsListReducer.allAnswer).toEqual({ type: 'SET_ALL_ANSWER', data: sheet });
+  await page.getByLabel('OK', { exact: true }).click();
+  await expect(page.getByText('Please sign in again')).toHaveCount(0);
+
+  // Told once: the next start has nothing lost to report.
+  await page.reload();
+  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  await expect(page.getByText('Please sign in again')).toHaveCount(0);
+  expect((await app.state(page)).QuestionsListReducer.allAnswer).toMatchObject({ data: sheet });
 });
