@@ -49,6 +49,8 @@ const json = (value: unknown, status = 200): Answer => ({
   contentType: 'application/json',
 });
 
+const EXPIRED = json({ success: true, payload: [] }, 403);
+
 /** Each kind of breakage, as the answer to every course-service call. */
 const BREAKAGES: [string, Answer][] = [
   ['a text that is not JSON', { body: 'Service temporarily unavailable' }],
@@ -57,7 +59,7 @@ const BREAKAGES: [string, Answer][] = [
     { body: '<!doctype html><html><body>Login</body></html>', contentType: 'text/html' },
   ],
   ['401', json({ success: false, message: 'Unauthorized' }, 401)],
-  ['403', json({ success: true, payload: [] }, 403)],
+  ['403', EXPIRED],
   ['500', json({ success: false, message: 'Server error' }, 500)],
   [
     '502 with an HTML page',
@@ -174,17 +176,19 @@ for (const [kind, answer] of BREAKAGES) {
     await page.reload();
     await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
 
-    for (const [road, walk] of ROADS) {
-      if (await signedOut(page)) {
-        // An expired sign-in (403) ends it: the sign-in screens are what must work now.
-        await expect(page.getByTestId('auth-navigator')).toBeVisible();
-        break;
+    if (answer === EXPIRED) {
+      // An expired sign-in ends it (the push-token answer signs out at once): the
+      // sign-in screens are what must work now.
+      await expect(page.getByTestId('auth-navigator')).toBeVisible();
+      await expect(page.getByLabel('CONTINUE').filter({ visible: true })).toBeVisible();
+    } else {
+      for (const [road, walk] of ROADS) {
+        await test.step(road, async () => {
+          await walk(page);
+          await expect(page.getByTestId('screen-error')).toHaveCount(0);
+        });
+        await go(page, 'Home', { screen: 'Home' });
       }
-      await test.step(road, async () => {
-        await walk(page);
-        await expect(page.getByTestId('screen-error')).toHaveCount(0);
-      });
-      await go(page, 'Home', { screen: 'Home' });
     }
     await expect(page.getByTestId('screen-error')).toHaveCount(0);
     await expect(page.evaluate(() => (window as any).__hacked)).resolves.toBeUndefined();

@@ -31,9 +31,9 @@ export function RecentPurchases({ purchases, onOpen, onSeeAll }: RecentPurchases
         showsHorizontalScrollIndicator={false}
         style={{ height: height * 0.3 }}
         contentContainerStyle={local.strip}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={3}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
         keyExtractor={(purchase, index) =>
           `${index}-${purchase.vid ?? purchase.mid ?? purchase.id}`
         }

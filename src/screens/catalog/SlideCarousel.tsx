@@ -45,9 +45,9 @@ export function SlideCarousel({ slides, onOpen }: SlideCarouselProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        initialNumToRender={2}
-        maxToRenderPerBatch={2}
-        windowSize={3}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         keyExtractor={(slide, index) => `${index}-${textOf(slide.image_url)}`}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {

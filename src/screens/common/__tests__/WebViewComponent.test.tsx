@@ -22,7 +22,7 @@ function renderScreen(params?: { url?: string }) {
   return navigation;
 }
 
-const frames = (): { props: { src?: string } }[] =>
+const frames = (): { props: { src?: string; srcDoc?: string } }[] =>
   screen.UNSAFE_root.findAllByType('iframe' as never);
 
 describe('WebViewComponent', () => {
