@@ -24,7 +24,7 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import type { Vault } from '../platform/vault/types';
 import { checkRestored } from './guards';
 import { dropLost, hasLostField, openTree, sealTree, type StoredSecret } from './secrets';
-import { joinParts, PAPER_KEY, STORED_PARTS, type StoredPart } from './storedParts';
+import { isLegacyLayout, joinParts, PAPER_KEY, STORED_PARTS, type StoredPart } from './storedParts';
 
 export const RESTORE = '@@quillmont/RESTORE';
 
@@ -212,8 +212,11 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
 
   async function read(): Promise<{ state: AnyState; clean: boolean; signedOut: boolean } | null> {
     const values = await Promise.all(STORED_PARTS.map((p) => readPart(p.key)));
-    const joined = joinParts(Object.fromEntries(STORED_PARTS.map((p, i) => [p.key, values[i]])));
+    const read = Object.fromEntries(STORED_PARTS.map((p, i) => [p.key, values[i]]));
+    const joined = joinParts(read);
     if (!joined) return null;
+    // A store of the older layout (the quiz inside "root") is written anew in this one.
+    const legacy = isLegacyLayout(read);
     let lost = 0;
     const opened = (await openTree(joined, vault, (e) => {
       lost += 1;
@@ -226,7 +229,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
     }
     return {
       state: checked.slices,
-      clean: lost === 0 && checked.damaged.length === 0,
+      clean: lost === 0 && checked.damaged.length === 0 && !legacy,
       signedOut: settled.signedOut,
     };
   }

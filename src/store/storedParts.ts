@@ -197,4 +197,8 @@ export function joinParts(read: Record<string, unknown>): AnyState | null {
   return state;
 }
 
-export const STORED_KEYS = STORED_PARTS.map((p) => p.key);
+/** Whether "root" still holds the quiz slice, as stores written before the split do. */
+export function isLegacyLayout(read: Record<string, unknown>): boolean {
+  const root = read[ROOT_KEY];
+  return !!root && typeof root === 'object' && QUIZ in (root as object);
+}

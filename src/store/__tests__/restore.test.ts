@@ -173,10 +173,15 @@ describe('restore checks each slice on its own', () => {
       questionsListData: { type: T.SET_QUESTIONS_LIST_DATA, data: paperOf(2) },
       allAnswer: { type: T.SET_ALL_ANSWER, data: sheet },
     };
-    const { store } = await restoreFrom({
+    const { store, persistor, storage } = await restoreFrom({
       [ROOT_KEY]: { ...goodRoot, QuestionsListReducer: quiz },
     });
     expect(store.getState().QuestionsListReducer).toEqual(quiz);
+    // It is written anew in the current layout, so the sheet survives the next start too.
+    await persistor.flush();
+    expect(JSON.parse(storage.items.get(ROOT_KEY) as string).QuestionsListReducer).toBeUndefined();
+    const { store: next } = await restoreFrom(Object.fromEntries(storage.items));
+    expect(next.getState().QuestionsListReducer).toEqual(quiz);
   });
 });
 
