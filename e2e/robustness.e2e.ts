@@ -172,7 +172,8 @@ for (const [kind, answer] of BREAKAGES) {
     const broken = (route: Route) =>
       route.request().method() === 'OPTIONS' ? route.continue() : answerBroken(route, answer);
     await page.route(`${COURSE_BASE}**`, broken);
-    // The home screen asks again when it is drawn afresh.
+    // The home screen asks again when it is drawn afresh (the sign-in is saved first).
+    await app.flush(page);
     await page.reload();
     await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
 
