@@ -7,3 +7,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The course-service hosts the unit tests' fake services use.
+process.env.EXPO_PUBLIC_COURSE_HOSTS = '127.0.0.1,*.example,course.test,s,x';

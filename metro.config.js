@@ -1,7 +1,13 @@
 // Metro as Expo sets it up. A build may name its own transform cache (the browser
 // tests do), so that two builds on one machine never clear each other's cache.
+// A release build (NODE_ENV production, as `expo export` sets it) must be given
+// every required setting; it never falls back to the development defaults.
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+
+const { assertReleaseSettings } = require('./scripts/release-settings.cjs');
+
+if (process.env.NODE_ENV === 'production') assertReleaseSettings(process.env);
 
 const config = getDefaultConfig(__dirname);
 if (process.env.METRO_CACHE_DIR) {

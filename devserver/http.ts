@@ -35,10 +35,28 @@ export const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-export async function readRequest(incoming: IncomingMessage): Promise<Request> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of incoming) chunks.push(chunk as Buffer);
-  const rawBody = Buffer.concat(chunks).toString('utf8');
+/** Larger bodies are refused with 413: no answer sheet or form comes near it. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The body, or 'too-large' as soon as it passes `MAX_BODY_BYTES` (the rest is drained unread). */
+function readBody(incoming: IncomingMessage): Promise<Buffer | 'too-large'> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    incoming.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else resolve('too-large');
+    });
+    incoming.on('end', () => resolve(Buffer.concat(chunks)));
+    incoming.on('error', reject);
+  });
+}
+
+export async function readRequest(incoming: IncomingMessage): Promise<Request | 'too-large'> {
+  const bytes = await readBody(incoming);
+  if (bytes === 'too-large') return bytes;
+  const rawBody = bytes.toString('utf8');
   const url = new URL(incoming.url ?? '/', 'http://stand-in');
   let body: Record<string, unknown> = {};
   if (rawBody.trim() !== '') {

@@ -34,11 +34,20 @@ export function createStandIn(): Server {
         return openStream(incoming, res, url.searchParams.getAll('topic'));
       }
       const req = await readRequest(incoming);
+      if (req === 'too-large') {
+        return send(res, { status: 413, json: { success: false, message: 'Request too large' } });
+      }
       let reply: Reply;
       if (req.path.startsWith(courseBasePath)) {
         const rel = req.path.slice(courseBasePath.length).replace(/^\//, '');
         const token = typeof req.headers.token === 'string' ? req.headers.token : undefined;
-        live.state.requests.push({ at: Date.now(), method: req.method, path: req.rawPath, token });
+        live.state.requests.push({
+          at: Date.now(),
+          method: req.method,
+          path: req.rawPath,
+          signedIn: token !== undefined && token !== '',
+          account: token ? live.state.tokens.get(token) : undefined,
+        });
         const handler = course.find(req.method, rel);
         reply = handler
           ? await handler(req)

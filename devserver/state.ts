@@ -9,7 +9,10 @@ export interface LoggedRequest {
   at: number;
   method: string;
   path: string;
-  token?: string;
+  /** The account the request's token belongs to (never the token itself). */
+  account?: string;
+  /** A token was sent. */
+  signedIn?: boolean;
 }
 
 export function readSeed<T>(name: string): T {

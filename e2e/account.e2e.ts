@@ -171,7 +171,8 @@ test('each policy tile opens its own page of the product site', async ({ page })
   await signedIn(page);
   await tab(page, 'Profile').click();
   await page.getByLabel('Terms of use').click();
-  const frame = page.frameLocator('iframe');
+  // The page is the frame inside the view's guard document.
+  const frame = page.frameLocator('iframe').frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Terms of Use' })).toBeVisible();
   await page.getByLabel('Back').last().click(); // the top screen comes last
   await page.getByLabel('Contact Us').click();

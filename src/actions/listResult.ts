@@ -3,6 +3,7 @@
  * a service answer to it. Kept apart from the actions so that the action table
  * holds action creators only.
  */
+import { entriesOf } from '../lib/lists';
 import { isAuthExpired, type ApiResult, type AuthExpired } from '../services/Api';
 
 /** What every list action of the learner's library resolves to. */
@@ -41,8 +42,8 @@ export function listMapping<I = any>(answer: ApiResult): ListResult<I> {
   const { success, payload } = envelope(answer);
   if (success) {
     // A list is what screens page through; a success without one is an empty page.
-    const result = payload?.result;
-    return { success: true, data: Array.isArray(result) ? (result as I[]) : [] };
+    // Entries that are not records (null, texts) are left out.
+    return { success: true, data: entriesOf(payload?.result) as I[] };
   }
   return { success: true, message: DATA_NOT_AVAILABLE, data: [] };
 }

@@ -17,6 +17,7 @@ import { colors } from '../components/theme';
 import { settings } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AuthNavigator } from '../navigation/AuthNavigator';
+import { ScreenBoundary } from '../navigation/ScreenBoundary';
 import { AlertHost } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { log } from '../platform/log';
@@ -84,6 +85,8 @@ export function Route() {
   const started = useRef(false);
   const navigationRef = useNavigationContainerRef();
   const offlinePending = useRef(false);
+  // A new key draws the navigation tree afresh after the root boundary caught an error.
+  const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
     const offNotifications = registerNotificationLogs();
@@ -138,23 +141,25 @@ export function Route() {
           {loading ? (
             <FullScreenSpinner label="Connecting" />
           ) : (
-            // A new container for each navigator: signing in or out starts the other one afresh at
-            // its first screen, so nothing of the old one stays on screen or runs again.
-            <NavigationContainer
-              key={signedIn ? 'app' : 'auth'}
-              ref={navigationRef}
-              onReady={onReady}
-            >
-              {signedIn ? (
-                <View style={styles.fill} testID="app-navigator">
-                  <AppNavigator />
-                </View>
-              ) : (
-                <View style={styles.fill} testID="auth-navigator">
-                  <AuthNavigator />
-                </View>
-              )}
-            </NavigationContainer>
+            <ScreenBoundary name="root" onHome={() => setGeneration((g) => g + 1)}>
+              {/* A new container for each navigator: signing in or out starts the other one
+                  afresh at its first screen, so nothing of the old one stays or runs again. */}
+              <NavigationContainer
+                key={`${signedIn ? 'app' : 'auth'}-${generation}`}
+                ref={navigationRef}
+                onReady={onReady}
+              >
+                {signedIn ? (
+                  <View style={styles.fill} testID="app-navigator">
+                    <AppNavigator />
+                  </View>
+                ) : (
+                  <View style={styles.fill} testID="auth-navigator">
+                    <AuthNavigator />
+                  </View>
+                )}
+              </NavigationContainer>
+            </ScreenBoundary>
           )}
           <SessionExpiredDialog />
           <AlertHost colors={ALERT_COLORS} />

@@ -4,13 +4,27 @@
  */
 import { setBaseUrl } from '../actions/account';
 import { settings } from '../config';
+import { alert } from '../platform/alert';
 import { appState } from '../platform/appState';
 import { log } from '../platform/log';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import { vault as deviceVault, type Vault } from '../platform/vault';
-import { Api } from '../services/Api';
-import { createAppStore, type AppStore } from '../store';
-import { persistStore, type Persistor } from '../store/persistence';
+import { Api, isAllowedBaseUrl } from '../services/Api';
+import { ActionTypes, createAppStore, type AppStore } from '../store';
+import { persistStore, type PersistNotice, type Persistor } from '../store/persistence';
+
+/** What the learner is told when the device keeps less than it should. */
+export const NOTICES: Record<PersistNotice, { title: string; message: string }> = {
+  'signed-out': {
+    title: 'Please sign in again',
+    message: 'Your sign-in could not be restored on this device. Your other progress is kept.',
+  },
+  'not-saved': {
+    title: 'Progress not saved',
+    message:
+      'This device could not save your progress. Keep the app open until your work is sent, or free some storage space.',
+  },
+};
 
 export interface Runtime {
   store: AppStore;
@@ -27,12 +41,20 @@ export function createRuntime(
   const persistor = persistStore(store, {
     storage,
     vault,
-    key: 'root',
     timeoutMs: 1000,
     onError: (error, where) => log.error(`persisted state (${where})`, error),
+    onNotice: (notice) => alert.notice(NOTICES[notice].title, NOTICES[notice].message),
   });
   Api.onBaseUrl((record) => store.dispatch(setBaseUrl(record)));
-  void persistor.ready.then(() => Api.useBaseUrl(store.getState().LoginReducer.baseUrl));
+  void persistor.ready.then(() => {
+    // A stored base URL this build does not allow is dropped, so the root asks for one again.
+    const stored = store.getState().LoginReducer.baseUrl;
+    if (stored && !isAllowedBaseUrl(stored.mainUrl)) {
+      log.error('stored base URL refused', 'scheme or host not allowed');
+      store.dispatch({ type: ActionTypes.SET_BASE_URL, data: null });
+    }
+    Api.useBaseUrl(store.getState().LoginReducer.baseUrl);
+  });
   // A late restore may still bring the stored base URL.
   void persistor.settled.then(() => {
     if (!Api.baseUrl()) Api.useBaseUrl(store.getState().LoginReducer.baseUrl);

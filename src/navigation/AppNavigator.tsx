@@ -20,6 +20,8 @@ import {
 } from '../screens/testSeries';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { lazyScreen } from './lazyScreen';
+
+import { boundaryLayout } from './ScreenBoundary';
 import type { AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -58,10 +60,13 @@ const SuccessScreen = lazyScreen(() =>
   import('../screens/catalog/SuccessScreen').then((m) => screen(m.SuccessScreen)),
 );
 
+/** A screen that fails to draw shows a way home instead of blanking the app. */
+const screenLayout = boundaryLayout('Home');
+
 /** In the order of the app's route table; routes join as their screens land. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="Home" component={BottomTabNavigator} />
       <Stack.Screen name="buyCourses" component={BuyCoursesScreen} />
       <Stack.Screen name="CourseDetail" component={CourseDetailScreen} />
@@ -73,7 +78,6 @@ export function AppNavigator() {
       <Stack.Screen name="VideoPlayerPage" component={VideoPlayerPage} />
       <Stack.Screen name="TopicWiseTestSeries" component={screen(TopicWiseTestSeries)} />
       <Stack.Screen name="FullScreen" component={FullScreen} />
-
       <Stack.Screen name="Success" component={SuccessScreen} />
       <Stack.Screen name="ViewResults" component={screen(ViewResults)} />
       <Stack.Screen name="PDFViewer" component={PDFViewer} />

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { ContactScreen, EmailLoginScreen, VerifyPhoneScreen } from '../screens/auth';
+import { boundaryLayout } from './ScreenBoundary';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -10,9 +11,11 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 // The screens serve both navigators and take only the navigation calls they use.
 const screen = (component: unknown) => component as ComponentType<object>;
 
+const screenLayout = boundaryLayout('Contact');
+
 export function AuthNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen
         name="Contact"
         component={screen(ContactScreen)}

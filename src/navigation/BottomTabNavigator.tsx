@@ -14,6 +14,8 @@ import { HomeScreen } from '../screens/catalog/HomeScreen';
 import { MyCoursesScreen } from '../screens/account/MyCoursesScreen';
 import { ProfileScreen } from '../screens/account/ProfileScreen';
 import { lazyScreen } from './lazyScreen';
+
+import { boundaryLayout } from './ScreenBoundary';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -58,11 +60,14 @@ export function TabBadge({
 
 const tint = (focused: boolean) => (focused ? TAB_ICON_FOCUSED : TAB_ICON_IDLE);
 
+const screenLayout = boundaryLayout('Home');
+
 export function BottomTabNavigator() {
   const [raise] = useState(() => new Animated.Value(0));
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -6,6 +6,7 @@
 import { settings } from '../config';
 import { log } from '../platform/log';
 import { decryptBaseUrl } from './baseUrlCrypto';
+import { isAcceptedBaseUrl } from '../lib/baseUrl';
 import { looseEquals } from '../lib/loose';
 
 /** The answer envelope of the course service; endpoints add their own fields. */
@@ -54,17 +55,32 @@ export interface ConfigAnswer {
 
 type Headers = Record<string, string>;
 
-function failure(error: unknown): FailureRecord {
-  return { failed: true, message: error instanceof Error ? error.message : String(error) };
+/** What the learner reads for a failure; the technical detail goes to the log only. */
+export const FAILURE_TEXTS = {
+  noBaseUrl: 'The course service cannot be reached right now. Please restart the app.',
+  network: 'The course service could not be reached. Please check your connection and try again.',
+  unreadable: 'The course service sent an answer the app could not read. Please try again.',
+} as const;
+
+function failure(message: string): FailureRecord {
+  return { failed: true, message };
+}
+
+/** Whether a base URL may be used in this build (https to an allowed host). */
+export function isAllowedBaseUrl(url: unknown): boolean {
+  return isAcceptedBaseUrl(url, {
+    hosts: settings.courseHosts,
+    allowLoopbackHttp: settings.allowLoopbackHttp,
+  });
 }
 
 export class Api {
   private static base: BaseUrlRecord | null = null;
   private static baseUrlListener: ((record: BaseUrlRecord) => void) | null = null;
 
-  /** Takes the base URL restored from storage at start. */
+  /** Takes the base URL restored from storage at start; one this build does not allow is ignored. */
   static useBaseUrl(record: BaseUrlRecord | null | undefined) {
-    Api.base = record && typeof record.mainUrl === 'string' ? record : null;
+    Api.base = record && isAllowedBaseUrl(record.mainUrl) ? record : null;
   }
 
   static baseUrl(): BaseUrlRecord | null {
@@ -82,7 +98,10 @@ export class Api {
     headers: Headers | undefined,
     method: 'GET' | 'POST',
   ): Promise<ApiResult> {
-    if (!Api.base) return failure('No base URL: the course service address is not known yet');
+    if (!Api.base) {
+      log.error(`request not sent: ${method} ${path}`, 'no base URL');
+      return failure(FAILURE_TEXTS.noBaseUrl);
+    }
     const url = Api.base.mainUrl + path;
     let response: Response;
     try {
@@ -93,14 +112,21 @@ export class Api {
       });
     } catch (error) {
       log.error(`request failed: ${method} ${path}`, error);
-      return failure(error);
+      return failure(FAILURE_TEXTS.network);
     }
     if (response.status === 403) return AUTH_EXPIRED;
+    let text: string;
     try {
-      return JSON.parse(await response.text()) as ServiceAnswer;
+      text = await response.text();
+    } catch (error) {
+      log.error(`answer broke off: ${method} ${path} (${response.status})`, error);
+      return failure(FAILURE_TEXTS.network);
+    }
+    try {
+      return JSON.parse(text) as ServiceAnswer;
     } catch (error) {
       log.error(`answer is not JSON: ${method} ${path} (${response.status})`, error);
-      return failure(error);
+      return failure(FAILURE_TEXTS.unreadable);
     }
   }
 
@@ -134,6 +160,9 @@ export class Api {
       if (looseEquals(answer.status, false)) return answer;
       if (typeof answer.url !== 'string') throw new Error('answer has no url');
       const mainUrl = decryptBaseUrl(answer.url, settings.configPassphrase);
+      if (!isAllowedBaseUrl(mainUrl)) {
+        throw new Error('the base URL names a scheme or host this build does not allow');
+      }
       const record: BaseUrlRecord = { mainUrl, days: answer.days };
       Api.base = record;
       Api.baseUrlListener?.(record);

@@ -1,21 +1,30 @@
 /**
- * Saves the whole store under one storage key and restores it at start.
+ * Saves the store and restores it at start, in the parts of storedParts.ts.
  *
- * - Restore: the stored slices replace the initial ones (top-level merge). If
- *   storage has not answered within `timeoutMs`, the app goes on with the
- *   initial values, and nothing is written until the stored state has been
- *   read: a late answer is then merged in for every slice the learner has not
- *   changed meanwhile, so neither the stored nor the new state is lost. If the
- *   read fails outright, this run never writes, so the stored state survives.
+ * - Restore: every key is read, each slice is checked (guards.ts) and the
+ *   stored slices replace the initial ones (top-level merge); a damaged value
+ *   falls back to its initial one alone. A secret this device can no longer
+ *   open is lost alone: a lost sign-in ends the sign-in (the learner is told
+ *   once), everything else stays. If storage has not answered within
+ *   `timeoutMs`, the app goes on with the initial values, and nothing is
+ *   written until the stored state has been read: a late answer is then merged
+ *   in for every slice the learner has not changed meanwhile. If the read fails
+ *   outright, this run never writes, so the stored state survives.
  * - Writes are coalesced: the first change after a write schedules one write
- *   `writeDelayMs` later that carries every change made until then.
- *   `flush()` writes at once (the app calls it when it goes to the background).
+ *   `writeDelayMs` later that carries every change made until then, and only
+ *   the parts that changed are written. `flush()` writes at once (the app calls
+ *   it when it goes to the background).
+ * - A write that storage refuses (full, unavailable) is tried again with the
+ *   next change; for the open test's sheet and clock, the stored paper is given
+ *   up first to make room. The learner is told once when progress cannot be kept.
  */
 import type { Store } from 'redux';
 
 import type { KeyValueStorage } from '../platform/storage/types';
-import { UnreadableSecretError, type Vault } from '../platform/vault/types';
-import { openTree, sealTree } from './secrets';
+import type { Vault } from '../platform/vault/types';
+import { checkRestored } from './guards';
+import { dropLost, hasLostField, openTree, sealTree, type StoredSecret } from './secrets';
+import { isLegacyLayout, joinParts, PAPER_KEY, STORED_PARTS, type StoredPart } from './storedParts';
 
 export const RESTORE = '@@quillmont/RESTORE';
 
@@ -25,13 +34,20 @@ export interface RestoreData {
   keep?: string[];
 }
 
+/** What the learner is told, once per run each. */
+export type PersistNotice =
+  /** A stored sign-in could not be opened on this device: it has ended. */
+  | 'signed-out'
+  /** Storage refused to keep the learner's progress. */
+  | 'not-saved';
+
 export interface PersistOptions {
   storage: KeyValueStorage;
   vault: Vault;
-  key?: string;
   timeoutMs?: number;
   writeDelayMs?: number;
   onError?: (error: unknown, where: string) => void;
+  onNotice?: (notice: PersistNotice) => void;
 }
 
 export interface Persistor {
@@ -46,22 +62,43 @@ export interface Persistor {
 
 type AnyState = Record<string, unknown>;
 
+const LOST_MARK: StoredSecret = { $lost: true };
+
+function sameVersion(a: readonly unknown[] | undefined, b: readonly unknown[]): boolean {
+  return !!a && a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+/** Ends a sign-in whose token or hash was lost; drops every other lost secret. */
+function settleLostSecrets(slices: AnyState): { slices: AnyState; signedOut: boolean } {
+  let signedOut = false;
+  const login = slices.LoginReducer as Record<string, unknown> | undefined;
+  if (login && typeof login === 'object' && hasLostField(login.authData)) {
+    signedOut = true;
+    slices = { ...slices, LoginReducer: { ...login, authData: {} } };
+  }
+  return { slices: dropLost(slices) as AnyState, signedOut };
+}
+
 export function persistStore(store: Store, options: PersistOptions): Persistor {
   const {
     storage,
     vault,
-    key = 'root',
     timeoutMs = 1000,
     writeDelayMs = 250,
     onError = () => {},
+    onNotice = () => {},
   } = options;
 
   let ready = false;
   let writable = false;
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let lastWritten: unknown = undefined;
-  const sealedCache = new Map<string, string>();
+  /** The version of each part last handed to storage. */
+  const written = new Map<string, readonly unknown[]>();
+  const sealedCache = new Map<string, StoredSecret>();
+  /** Secrets the vault refused to seal: written as lost rather than in the clear. */
+  const unsealable = new Set<string>();
+  const told = new Set<PersistNotice>();
   let markReady: () => void = () => {};
   const readyPromise = new Promise<void>((resolve) => {
     markReady = () => {
@@ -72,28 +109,81 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
     };
   });
 
+  function tell(notice: PersistNotice) {
+    if (told.has(notice)) return;
+    told.add(notice);
+    onNotice(notice);
+  }
+
+  const versions = (state: AnyState) => STORED_PARTS.map((p) => p.version(state));
+
+  function changed(state: AnyState): boolean {
+    return STORED_PARTS.some((p) => !sameVersion(written.get(p.key), p.version(state)));
+  }
+
+  async function refused(part: StoredPart, text: string, error: unknown): Promise<void> {
+    onError(error, `write ${part.key}`);
+    if (part.key === PAPER_KEY) {
+      // The paper can be asked for again; a stale one must not stay behind.
+      await storage.removeItem(PAPER_KEY).catch(() => {});
+      return;
+    }
+    written.delete(part.key);
+    if (part.vital) {
+      await storage.removeItem(PAPER_KEY).catch(() => {});
+      written.delete(PAPER_KEY);
+      try {
+        await storage.setItem(part.key, text);
+        written.set(part.key, part.version(store.getState() as AnyState));
+        return;
+      } catch (again) {
+        onError(again, `write ${part.key} after making room`);
+      }
+    }
+    tell('not-saved');
+  }
+
   /**
-   * Writes the current state. When every secret in it is already sealed the
-   * write starts before this returns; sealing a new secret is the only wait.
+   * Writes one part. When every secret in it is already sealed the write
+   * starts before this returns; sealing a new secret is the only wait.
    */
-  function writeNow(): Promise<void> {
-    if (!writable || stopped) return Promise.resolve();
-    const state = store.getState();
-    if (state === lastWritten) return Promise.resolve();
+  function writePart(part: StoredPart, state: AnyState): Promise<void> {
+    const version = part.version(state);
+    if (sameVersion(written.get(part.key), version)) return Promise.resolve();
+    const value = part.pick(state);
+    if (value === undefined) {
+      written.set(part.key, version);
+      return storage.removeItem(part.key).catch((e) => onError(e, `remove ${part.key}`));
+    }
     const missing: string[] = [];
-    const tree = sealTree(state, (plain) => sealedCache.get(plain) ?? null, missing);
+    const seal = (plain: string) =>
+      unsealable.has(plain) ? LOST_MARK : (sealedCache.get(plain) ?? null);
+    const tree = sealTree(value, seal, missing);
     if (missing.length === 0) {
-      lastWritten = state;
-      return storage.setItem(key, JSON.stringify(tree)).catch((e) => onError(e, 'write'));
+      written.set(part.key, version);
+      const text = JSON.stringify(tree);
+      return storage.setItem(part.key, text).catch((e) => refused(part, text, e));
     }
     return Promise.all(
       missing.map(async (plain) => {
-        sealedCache.set(plain, await vault.seal(plain));
+        try {
+          sealedCache.set(plain, { $sealed: await vault.seal(plain) });
+        } catch (error) {
+          onError(error, 'seal');
+          unsealable.add(plain);
+          tell('not-saved');
+        }
       }),
-    ).then(
-      () => writeNow(),
-      (e) => onError(e, 'seal'),
-    );
+    ).then(() => {
+      if (!stopped && writable) return writePart(part, store.getState() as AnyState);
+    });
+  }
+
+  /** Writes every part that changed, the open test's sheet first. */
+  function writeNow(): Promise<void> {
+    if (!writable || stopped) return Promise.resolve();
+    const state = store.getState() as AnyState;
+    return Promise.all(STORED_PARTS.map((part) => writePart(part, state))).then(() => {});
   }
 
   function schedule() {
@@ -105,31 +195,49 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
   }
 
   const unsubscribe = store.subscribe(() => {
-    if (store.getState() !== lastWritten) schedule();
+    if (writable && changed(store.getState() as AnyState)) schedule();
   });
 
-  async function read(): Promise<AnyState | null> {
+  async function readPart(key: string): Promise<unknown> {
     const raw = await storage.getItem(key);
-    if (raw === null || raw === undefined) return null;
-    let parsed: unknown;
+    if (raw === null || raw === undefined) return undefined;
     try {
-      parsed = JSON.parse(raw);
-      parsed = await openTree(parsed, vault);
+      return JSON.parse(raw);
     } catch (e) {
-      // Unreadable for good (corrupt text, or sealed with a key this device no longer has).
-      if (e instanceof SyntaxError || e instanceof UnreadableSecretError) {
-        onError(e, 'unreadable');
-        return null;
-      }
-      throw e;
+      // This key is unreadable for good; the others still count.
+      onError(e, `unreadable ${key}`);
+      return undefined;
     }
-    return typeof parsed === 'object' && parsed !== null ? (parsed as AnyState) : null;
+  }
+
+  async function read(): Promise<{ state: AnyState; clean: boolean; signedOut: boolean } | null> {
+    const values = await Promise.all(STORED_PARTS.map((p) => readPart(p.key)));
+    const read = Object.fromEntries(STORED_PARTS.map((p, i) => [p.key, values[i]]));
+    const joined = joinParts(read);
+    if (!joined) return null;
+    // A store of the older layout (the quiz inside "root") is written anew in this one.
+    const legacy = isLegacyLayout(read);
+    let lost = 0;
+    const opened = (await openTree(joined, vault, (e) => {
+      lost += 1;
+      onError(e, 'secret lost');
+    })) as AnyState;
+    const settled = settleLostSecrets(opened);
+    const checked = checkRestored(settled.slices);
+    if (checked.damaged.length > 0) {
+      onError(new Error(checked.damaged.join(', ')), 'damaged slices');
+    }
+    return {
+      state: checked.slices,
+      clean: lost === 0 && checked.damaged.length === 0 && !legacy,
+      signedOut: settled.signedOut,
+    };
   }
 
   let stateAtTimeout: AnyState | null = null;
   const timeout = setTimeout(() => {
     if (ready) return;
-    stateAtTimeout = store.getState();
+    stateAtTimeout = store.getState() as AnyState;
     markReady();
   }, timeoutMs);
 
@@ -141,19 +249,28 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
         const base = stateAtTimeout;
         const now = store.getState() as AnyState;
         const keep = base ? Object.keys(now).filter((k) => now[k] !== base[k]) : [];
-        store.dispatch({ type: RESTORE, data: { slices: stored, keep } satisfies RestoreData });
+        store.dispatch({
+          type: RESTORE,
+          data: { slices: stored.state, keep } satisfies RestoreData,
+        });
+        if (stored.signedOut) tell('signed-out');
       }
-      // In time, the store now equals what is stored. After a late read it may hold
-      // changes made meanwhile, so it is written once.
-      lastWritten = stateAtTimeout ? undefined : store.getState();
+      // In time and undamaged, the store now equals what is stored. After a late
+      // read, or when something was dropped, it is written once.
+      const inStep = !stateAtTimeout && (!stored || stored.clean);
+      if (inStep) {
+        const state = store.getState() as AnyState;
+        versions(state).forEach((v, i) => written.set(STORED_PARTS[i].key, v));
+      }
       writable = true;
       markReady();
-      if (lastWritten === undefined) schedule();
+      if (!inStep) schedule();
       return stored ? ('restored' as const) : ('empty' as const);
     },
     (error) => {
       clearTimeout(timeout);
       onError(error, 'restore');
+      tell('not-saved');
       markReady();
       return 'failed' as const;
     },

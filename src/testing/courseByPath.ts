@@ -4,7 +4,7 @@
  */
 import { Api } from '../services/Api';
 
-export const COURSE = 'http://course.test/';
+export const COURSE = 'https://course.test/';
 
 export interface SentRequest {
   path: string;

@@ -1,4 +1,6 @@
 import { serveCourse } from '../../testing/courseByPath';
+
+import { FAILURE_TEXTS } from '../../services/Api';
 import { createAppStore } from '../../store';
 import {
   accountRecordFromAnswer,
@@ -151,7 +153,8 @@ describe('loginWithPhone', () => {
     serveCourse({});
     const store = storeWithAccount();
     const result = await store.dispatch(loginWithPhone({ contact_no: '9876543210' }));
-    expect(result).toEqual({ success: false, result: 'Network request failed' });
+    // A plain sentence for the learner; the technical detail goes to the log.
+    expect(result).toEqual({ success: false, result: FAILURE_TEXTS.network });
   });
 });
 

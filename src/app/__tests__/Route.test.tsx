@@ -31,7 +31,8 @@ jest.mock('../../navigation/AppNavigator', () => {
   };
 });
 
-const COURSE = 'http://course.test/';
+const COURSE = 'https://course.test/';
+beforeAll(() => Object.assign(settings, { courseHosts: ['course.test'] }));
 const complete = { token: 't', hash: 'h', email: 'a@b.in', isVerifyContact: '1', isVerifyEmail: 1 };
 const online = { isConnected: true, isInternetReachable: true };
 const offline = { isConnected: false, isInternetReachable: false };

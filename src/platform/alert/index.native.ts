@@ -9,6 +9,9 @@ export const alert: AlertService = {
   alert(title, message, buttons) {
     Alert.alert(title, message, buttons);
   },
+  notice(title, message) {
+    Alert.alert(title, message);
+  },
 };
 
 /** The system draws its alerts itself: nothing to mount. */

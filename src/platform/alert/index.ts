@@ -30,4 +30,7 @@ export const alert: AlertService = {
     }
     alertQueue.push(title, message, buttons);
   },
+  notice(title, message) {
+    alertQueue.push(title, message);
+  },
 };

@@ -2,7 +2,15 @@ import { useRef, useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isAllowedUrl } from './allow';
-import { BLANK, decideAfterLoad, frameLocation, RELOAD_WINDOW_MS, sandboxFor } from './frame';
+import {
+  BLANK,
+  decideAfterLoad,
+  frameDocument,
+  frameLocation,
+  innerFrame,
+  RELOAD_WINDOW_MS,
+  sandboxFor,
+} from './frame';
 import type { WebViewProps } from './types';
 
 function appOrigin(): string | undefined {
@@ -15,13 +23,13 @@ function FramedPage({ url, allowedUrl, allowFullScreen, style }: WebViewProps) {
   const ownLoad = useRef(true);
   const reloads = useRef<number[]>([]);
 
-  const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+  const report = (page: HTMLIFrameElement) => {
     if (blocked) return;
     const now = Date.now();
     reloads.current = reloads.current.filter((at) => now - at < RELOAD_WINDOW_MS);
     const decision = decideAfterLoad({
       ownLoad: ownLoad.current,
-      location: frameLocation(event.currentTarget),
+      location: frameLocation(page),
       allowedUrl,
       recentReloads: reloads.current.length,
     });
@@ -37,22 +45,46 @@ function FramedPage({ url, allowedUrl, allowFullScreen, style }: WebViewProps) {
     }
   };
 
+  /** The guard document is up, and with it the page's first load. */
+  const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    const guard = event.currentTarget;
+    const page = innerFrame(guard);
+    if (!page) return;
+    report(page);
+    page.addEventListener?.('load', () => report(page));
+    // The guard's policy refused a load: whatever the page tried, it shows nothing.
+    guard.contentDocument?.addEventListener?.('securitypolicyviolation', () => setBlocked(true));
+  };
+
+  const document =
+    !blocked &&
+    frameDocument({
+      url,
+      allowedUrl,
+      sandbox: sandboxFor(url, appOrigin()),
+      allow: allowFullScreen ? FULL_SCREEN : undefined,
+    });
+
   return (
     <View style={[local.box, style]}>
-      <iframe
-        key={generation}
-        src={blocked ? BLANK : url}
-        title={url}
-        sandbox={sandboxFor(url, appOrigin())}
-        referrerPolicy="strict-origin-when-cross-origin"
-        allow={allowFullScreen ? 'fullscreen; autoplay; picture-in-picture' : undefined}
-        allowFullScreen={allowFullScreen || undefined}
-        onLoad={onLoad}
-        style={frameStyle}
-      />
+      {document ? (
+        <iframe
+          key={generation}
+          srcDoc={document}
+          title={url}
+          allow={allowFullScreen ? FULL_SCREEN : undefined}
+          allowFullScreen={allowFullScreen || undefined}
+          onLoad={onLoad}
+          style={frameStyle}
+        />
+      ) : (
+        <iframe key="blank" src={BLANK} title={url} sandbox="" style={frameStyle} />
+      )}
     </View>
   );
 }
+
+const FULL_SCREEN = 'fullscreen; autoplay; picture-in-picture';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 

@@ -48,6 +48,65 @@ export function sandboxFor(url: string, appOrigin: string | undefined): string {
   return tokens.join(' ');
 }
 
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The policy of the guard document around the page: no script, style or
+ * picture of its own, and frames only from the permitted page (its address
+ * without query; after a redirect the browser checks only the origin, so a
+ * redirect to another site is refused).
+ */
+export function framePolicy(allowedUrl: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(allowedUrl);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  const source = `${url.origin}${url.pathname}`.replace(/[;,\s]/g, encodeURIComponent);
+  return `default-src 'none'; style-src 'unsafe-inline'; frame-src ${source}`;
+}
+
+export interface FrameDocumentInput {
+  url: string;
+  allowedUrl: string;
+  sandbox: string;
+  allow?: string;
+}
+
+/**
+ * The guard document the view shows: its own Content-Security-Policy limits
+ * the one frame inside it to the permitted page, so the page cannot be
+ * swapped for another site by a redirect or a link, even where the app
+ * cannot read the frame's address. Null when the address cannot be guarded.
+ */
+export function frameDocument({ url, allowedUrl, sandbox, allow }: FrameDocumentInput) {
+  const policy = framePolicy(allowedUrl);
+  if (!policy) return null;
+  const a = escapeAttribute;
+  const permissions = allow ? ` allow="${a(allow)}" allowfullscreen` : '';
+  return (
+    '<!doctype html><html><head>' +
+    `<meta http-equiv="Content-Security-Policy" content="${a(policy)}">` +
+    '<style>html,body{margin:0;height:100%;overflow:hidden}' +
+    'iframe{border:0;width:100%;height:100%;display:block}</style></head><body>' +
+    `<iframe src="${a(url)}" title="${a(url)}" sandbox="${a(sandbox)}"` +
+    ` referrerpolicy="strict-origin-when-cross-origin"${permissions}></iframe>` +
+    '</body></html>'
+  );
+}
+
+/** The page's frame inside the guard document. */
+export function innerFrame(guard: HTMLIFrameElement): HTMLIFrameElement | null {
+  try {
+    return (guard.contentDocument?.querySelector('iframe') as HTMLIFrameElement | null) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 function originOf(url: string): string | undefined {
   try {
     return new URL(url).origin;

@@ -2,6 +2,13 @@
  * Web view, browser side: an iframe, drawn through React Native Web, that
  * shows exactly one address.
  *
+ * The view's frame holds a small guard document (`srcdoc`, no script) whose
+ * Content-Security-Policy allows frames from the permitted page only; the page
+ * itself is the one frame inside it. A redirect or link to another site is
+ * refused by the browser even for a page of another origin, whose address the
+ * app cannot read: during the first load the browser shows its own "blocked"
+ * notice in place of the page, and a later refusal blanks the view.
+ *
  * The frame is sandboxed without `allow-top-navigation`, `allow-popups` and
  * `allow-forms`, so the page can neither move the app's own window nor open
  * others nor post forms elsewhere. What the sandbox cannot stop is the frame

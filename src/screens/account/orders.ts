@@ -1,4 +1,5 @@
 /** What the order screens show of an order, and how the order list pages. */
+import { entriesOf } from '../../lib/lists';
 import { parseServiceDate } from '../../lib/dates';
 
 export interface OrderRecord {
@@ -133,9 +134,7 @@ export function applyOrderPage(
 ): OrderListState {
   // The refresh indicator stops too, or a failed pull would spin for ever.
   if (!answer.success) return { ...state, loading: false, refreshing: false, list: [] };
-  const result = Array.isArray(answer.payload?.result)
-    ? (answer.payload!.result as OrderRecord[])
-    : [];
+  const result = entriesOf<OrderRecord>(answer.payload?.result);
   return {
     list: n === 1 ? result : [...state.list, ...result],
     page: n,

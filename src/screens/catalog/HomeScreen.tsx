@@ -19,11 +19,11 @@ import {
   bestSellersFrom,
   purchaseName,
   purchaseTarget,
+  slidesFrom,
   slideTarget,
   unexpiredPurchases,
   type CoursePackage,
   type Purchase,
-  type Slide,
   type Target,
 } from './home';
 import { RecentPurchases } from './RecentPurchases';
@@ -41,7 +41,7 @@ export function HomeScreen({
   const authData = useAppSelector((s) => s.LoginReducer.authData);
   const slideRecord = useAppSelector((s) => s.CategoryReducer.slider1Data);
   const payable = useAppSelector((s) => s.PayableCoursesReducer.payableCoursesList);
-  const slides = useLastNonEmpty(slideRecord, (r) => recordData(r) as Slide[] | undefined);
+  const slides = useLastNonEmpty(slideRecord, (r) => slidesFrom(recordData(r)));
   const bestSellers = useLastNonEmpty<unknown, CoursePackage>(payable, bestSellersFrom);
   const purchases = useHomeStart(authData);
   const [message, setMessage] = useState<string>();

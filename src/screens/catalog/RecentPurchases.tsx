@@ -1,8 +1,8 @@
 /** "Your Recent Purchase": a strip of the learner's unexpired courses. */
 import {
+  FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -25,17 +25,22 @@ export function RecentPurchases({ purchases, onOpen, onSeeAll }: RecentPurchases
   return (
     <View testID="recent-purchases">
       <SectionTitle title="Your Recent Purchase" onSeeAll={onSeeAll} />
-      <ScrollView
+      <FlatList
+        data={purchases}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: height * 0.3 }}
         contentContainerStyle={local.strip}
-      >
-        {purchases.map((purchase, index) => {
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        keyExtractor={(purchase, index) =>
+          `${index}-${purchase.vid ?? purchase.mid ?? purchase.id}`
+        }
+        renderItem={({ item: purchase }) => {
           const name = shortName(purchaseName(purchase));
           return (
             <Pressable
-              key={`${index}-${purchase.vid ?? purchase.mid ?? purchase.id}`}
               onPress={() => onOpen(purchase)}
               style={local.card}
               accessibilityRole="button"
@@ -51,8 +56,8 @@ export function RecentPurchases({ purchases, onOpen, onSeeAll }: RecentPurchases
               </Text>
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }

@@ -1,12 +1,25 @@
 /**
  * The promotional slides: one per picture, full width, side slides faded
- * through the shared carousel animation.
+ * through the shared carousel animation. The list is windowed, so a long
+ * slide list draws only the slides near the one in front.
  */
 import { useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { CAROUSELANIMATION, type CarouselSettings } from '../../components';
+import { textOf } from '../../lib/lists';
 import type { Slide } from './home';
+
+/** Up to this many slides show a dot each; more show a counter. */
+export const MAX_DOTS = 12;
 
 export interface SlideCarouselProps {
   slides: Slide[];
@@ -26,23 +39,27 @@ export function SlideCarousel({ slides, onOpen }: SlideCarouselProps) {
 
   return (
     <View testID="home-carousel">
-      <Animated.ScrollView
+      <Animated.FlatList
+        data={slides}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        keyExtractor={(slide, index) => `${index}-${textOf(slide.image_url)}`}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
           useNativeDriver: false,
           listener: (e: { nativeEvent: { contentOffset: { x: number } } }) =>
             setCurrent(Math.round(e.nativeEvent.contentOffset.x / width)),
         })}
-      >
-        {slides.map((slide, index) => {
+        renderItem={({ item: slide, index }) => {
           const interpolation = CAROUSELANIMATION.scrollInterpolator(index, settings);
           const position = scrollX.interpolate({ ...interpolation, extrapolate: 'clamp' });
           return (
             <Animated.View
-              key={`${index}-${slide.image_url}`}
               style={[{ width }, CAROUSELANIMATION.animatedStyles(index, position, settings)]}
             >
               <Pressable
@@ -52,23 +69,24 @@ export function SlideCarousel({ slides, onOpen }: SlideCarouselProps) {
                 style={local.slide}
               >
                 <Image
-                  source={{ uri: slide.image_url }}
+                  source={{ uri: textOf(slide.image_url) }}
                   style={[local.picture, { height }]}
                   resizeMode="contain"
                 />
               </Pressable>
             </Animated.View>
           );
-        })}
-      </Animated.ScrollView>
-      <View style={local.dots}>
-        {slides.map((slide, index) => (
-          <View
-            key={`${index}-${slide.image_url}`}
-            style={[local.dot, index === current && local.on]}
-          />
-        ))}
-      </View>
+        }}
+      />
+      {slides.length <= MAX_DOTS ? (
+        <View style={local.dots}>
+          {slides.map((_slide, index) => (
+            <View key={index} style={[local.dot, index === current && local.on]} />
+          ))}
+        </View>
+      ) : (
+        <Text style={local.counter}>{`${current + 1} / ${slides.length}`}</Text>
+      )}
     </View>
   );
 }
@@ -79,4 +97,5 @@ const local = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#d9c6bb', marginHorizontal: 3 },
   on: { backgroundColor: '#732a08', width: 14 },
+  counter: { textAlign: 'center', marginTop: 6, color: '#732a08', fontSize: 12 },
 });

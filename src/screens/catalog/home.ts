@@ -1,5 +1,6 @@
 /** What the home screen makes of slides, packages and purchases. */
 import { COURSE_EXPIRED, isUnexpired } from '../../lib/dates';
+import { entriesOf, textOf } from '../../lib/lists';
 
 export { COURSE_EXPIRED };
 
@@ -38,7 +39,7 @@ export const NAME_LIMIT = 20;
 
 /** The name a purchase goes by: `course_name`, else `name`. */
 export function purchaseName(p: Purchase): string {
-  return p.course_name || p.name || '';
+  return textOf(p.course_name) || textOf(p.name);
 }
 
 /** Names longer than 20 characters are cut to 20 and "..." added. */
@@ -50,10 +51,15 @@ export function unexpiredPurchases(list: Purchase[], now: number): Purchase[] {
   return list.filter((p) => isUnexpired(p.expiry_date, now));
 }
 
+/** The slides of the stored slide record; anything but a list of records is none. */
+export const slidesFrom = (data: unknown): Slide[] => entriesOf<Slide>(data);
+
 /** The first four of the last package page with entries; null keeps what is shown. */
 export function bestSellersFrom(payableCoursesList: unknown): CoursePackage[] | null {
-  const result = (payableCoursesList as { result?: unknown } | null)?.result;
-  return Array.isArray(result) && result.length > 0 ? result.slice(0, 4) : null;
+  const result = entriesOf<CoursePackage>(
+    (payableCoursesList as { result?: unknown } | null)?.result,
+  );
+  return result.length > 0 ? result.slice(0, 4) : null;
 }
 
 export type Target =

@@ -12,7 +12,7 @@ import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
 import { network } from '../../platform/network';
 import type { AuthData } from '../../store';
-import type { Purchase } from './home';
+import { unexpiredPurchases, type Purchase } from './home';
 import { updatePushToken } from './pushToken';
 
 /**
@@ -28,9 +28,9 @@ export function useHomeStart(authData: AuthData): Purchase[] {
     let shown = true;
     const { token, email } = authData;
     const append = (result: ListResult<Purchase>) => {
-      if (shown && result?.success && result.data.length > 0) {
-        setRecent((list) => [...list, ...result.data]);
-      }
+      // The strip shows unexpired courses only, so only those are kept.
+      const kept = result?.success ? unexpiredPurchases(result.data, Date.now()) : [];
+      if (shown && kept.length > 0) setRecent((list) => [...list, ...kept]);
     };
     const run = async () => {
       await analytics.logEvent('home_page', { id: email });

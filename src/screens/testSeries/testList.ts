@@ -2,6 +2,7 @@
  * The tests of one bought test series, paged from the course service. The
  * list is absent until the first answer and 0 after a refused one.
  */
+import { entriesOf } from '../../lib/lists';
 import { Api, isAuthExpired, type ApiResult } from '../../services/Api';
 
 export interface TestItem {
@@ -49,7 +50,7 @@ interface ListAnswer {
 export function applyPage(state: TestListState, page: number, answer: ApiResult): TestListState {
   const { success, payload } = (answer ?? {}) as ListAnswer;
   if (!success) return { ...state, list: 0 };
-  const result = Array.isArray(payload?.result) ? (payload.result as TestItem[]) : [];
+  const result = entriesOf<TestItem>(payload?.result);
   if (page === 1) return { list: result, nextPage: 2 };
   const list = Array.isArray(state.list) ? state.list : [];
   return { list: result.length > 0 ? [...list, ...result] : state.list, nextPage: page + 1 };

@@ -1,4 +1,7 @@
-import { Api, AUTH_EXPIRED } from '../Api';
+import { settings } from '../../config';
+import { Api, AUTH_EXPIRED, FAILURE_TEXTS } from '../Api';
+
+beforeAll(() => Object.assign(settings, { courseHosts: ['svc.example'] }));
 
 type FetchCall = [string, RequestInit | undefined];
 
@@ -72,13 +75,24 @@ describe('answers', () => {
   });
 
   it.each([
-    ['an HTML page with status 200', answer(200, '<!doctype html><p>hi</p>')],
-    ['a network failure', new TypeError('Network request failed')],
-  ])('%s resolves to a failure record carrying the failure text', async (_name, response) => {
+    [
+      'an HTML page with status 200',
+      answer(200, '<!doctype html><p>hi</p>'),
+      FAILURE_TEXTS.unreadable,
+    ],
+    ['an empty body', answer(200, ''), FAILURE_TEXTS.unreadable],
+    ['a 502 gateway page', answer(502, '<html>Bad Gateway</html>'), FAILURE_TEXTS.unreadable],
+    ['a network failure', new TypeError('Network request failed'), FAILURE_TEXTS.network],
+    [
+      'a body that breaks off',
+      { status: 200, text: () => Promise.reject(new TypeError('aborted')) } as unknown as Response,
+      FAILURE_TEXTS.network,
+    ],
+  ])('%s resolves to a failure record with a plain sentence', async (_name, response, text) => {
     respondWith(response);
     const result = await Api.get('api/x');
-    expect(result).toEqual({ failed: true, message: expect.any(String) });
-    expect((result as { message: string }).message.length).toBeGreaterThan(0);
+    expect(result).toEqual({ failed: true, message: text });
+    expect(text).not.toMatch(/JSON|token|TypeError/);
   });
 });
 

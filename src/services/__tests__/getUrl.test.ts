@@ -16,6 +16,9 @@ function configAnswers(status: number, body: string) {
 }
 
 let stored: unknown[];
+beforeAll(() =>
+  Object.assign(settings, { courseHosts: ['127.0.0.1', 'old.example', 'प्रश्न.example'] }),
+);
 beforeEach(() => {
   stored = [];
   Api.useBaseUrl({ mainUrl: 'https://old.example/', days: 1 });

@@ -85,23 +85,8 @@ describe('restore', () => {
     ]);
   });
 
-  it.each([
-    ['text that is not JSON', () => Promise.resolve('{not json')],
-    [
-      'secrets sealed by another device key',
-      async () => {
-        const other = createMemoryVault();
-        const storage = createMemoryStorage();
-        const store = createAppStore();
-        const p = persistStore(store, { storage, vault: other });
-        await p.settled;
-        store.dispatch({ type: T.SET_AUTH_DATA, data: { token: 'x' } });
-        await p.flush();
-        return storage.items.get('root') as string;
-      },
-    ],
-  ])('treats %s as nothing stored and saves again', async (_name, make) => {
-    const storage = createMemoryStorage({ root: await make() });
+  it('treats a stored text that is not JSON as nothing stored and saves again', async () => {
+    const storage = createMemoryStorage({ root: '{not json' });
     const store = createAppStore();
     const persistor = persistStore(store, { storage, vault });
     await expect(persistor.settled).resolves.toBe('empty');

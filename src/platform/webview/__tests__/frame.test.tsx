@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { BLANK, decideAfterLoad, MAX_RELOADS, sandboxFor, WebView } from '..';
+import { frameDocument, framePolicy } from '../frame';
 
 const page = 'https://site.com/study/contact-us/';
 
@@ -41,7 +42,7 @@ describe('sandboxFor', () => {
 describe('WebView', () => {
   const frame = () => screen.UNSAFE_root.findByType('iframe' as never);
 
-  /** The frame reports a load while showing `location` (undefined: another origin). */
+  /** The page's frame inside the guard reports a load while showing `location` (undefined: another origin). */
   function load(location: string | undefined) {
     const contentWindow = {
       get location() {
@@ -49,13 +50,18 @@ describe('WebView', () => {
         return { href: location };
       },
     };
-    act(() => frame().props.onLoad({ currentTarget: { contentWindow } }));
+    const inner = { contentWindow, addEventListener: jest.fn() };
+    const contentDocument = { querySelector: () => inner, addEventListener: jest.fn() };
+    act(() => frame().props.onLoad({ currentTarget: { contentDocument } }));
   }
 
-  it('shows the allowed page in a sandboxed frame', () => {
+  it('shows the allowed page in a sandboxed frame inside a guard document', () => {
     render(<WebView url={page} allowedUrl={page} />);
-    expect(frame().props).toMatchObject({ src: page });
-    expect(frame().props.sandbox).not.toContain('allow-top-navigation');
+    const doc = frame().props.srcDoc as string;
+    expect(doc).toContain(`<iframe src="${page}"`);
+    expect(doc).toContain(`frame-src ${page}`);
+    expect(doc).not.toContain('allow-top-navigation');
+    expect(doc).not.toMatch(/<script/i);
   });
 
   it('shows nothing when the address is not the allowed one', () => {
@@ -69,7 +75,7 @@ describe('WebView', () => {
     const first = frame();
     load('https://evil.com/');
     expect(frame()).not.toBe(first);
-    expect(frame().props.src).toBe(page);
+    expect(frame().props.srcDoc).toContain(`src="${page}"`);
   });
 
   it('gives up on a page that keeps leaving', () => {
@@ -77,7 +83,7 @@ describe('WebView', () => {
     for (let i = 0; i < MAX_RELOADS; i++) {
       load(undefined); // our load
       load(undefined); // the page leaves
-      expect(frame().props.src).toBe(page);
+      expect(frame().props.srcDoc).toContain(`src="${page}"`);
     }
     load(undefined);
     load(undefined);
@@ -88,5 +94,27 @@ describe('WebView', () => {
     render(<WebView url={page} allowedUrl={page} />);
     load('https://site.com/login');
     expect(frame().props.src).toBe(BLANK);
+  });
+});
+
+describe('the guard document', () => {
+  it.each([
+    ['a page', page, `default-src 'none'; style-src 'unsafe-inline'; frame-src ${page}`],
+    [
+      'a page with a query',
+      `${page}?a=1`,
+      `default-src 'none'; style-src 'unsafe-inline'; frame-src ${page}`,
+    ],
+    ['a page of another scheme', 'javascript:alert(1)', null],
+    ['no address', 'not a url', null],
+  ])('%s gets the policy %p', (_, allowed, policy) => {
+    expect(framePolicy(allowed)).toBe(policy);
+  });
+
+  it('escapes the address, so a crafted one cannot add markup', () => {
+    const crafted = 'https://site.com/a"><script>alert(1)</script>';
+    const doc = frameDocument({ url: crafted, allowedUrl: crafted, sandbox: 'allow-scripts' })!;
+    expect(doc).not.toContain('<script>');
+    expect(doc).toContain('&quot;&gt;&lt;script&gt;');
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FAILURE_TEXTS } from '../../../services/Api';
 import { Alert } from 'react-native';
 
 import { EmailLoginScreen } from '../EmailLoginScreen';
@@ -81,7 +82,7 @@ it('sends both in lower case with the token and stores the account it answers wi
 it.each([
   ['the service message', () => ({ success: false, message: 'E-mail taken' }), 'E-mail taken'],
   ['an empty alert for an expired sign-in', () => ({ status: 403, body: {} }), ''],
-  ['the failure text', undefined, 'Network request failed'],
+  ['a plain sentence for a network failure', undefined, FAILURE_TEXTS.network],
 ])('shows %s and keeps the learner here', async (_, reply, text) => {
   const { store } = open(reply ? { 'api/updateUserData': reply } : {});
   await submit('asha@example.in', 'Asha');

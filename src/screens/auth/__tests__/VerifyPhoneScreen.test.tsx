@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FAILURE_TEXTS } from '../../../services/Api';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -201,7 +202,7 @@ describe('checking the code', () => {
   });
 
   it.each([
-    ['a network failure', undefined, 'Network request failed'],
+    ['a network failure', undefined, FAILURE_TEXTS.network],
     ['an expired sign-in', () => ({ status: 403, body: {} }), ''],
     ['a success without account', () => ({ success: true }), 'Invalid code entered'],
   ])('answers %s with an alert', async (_, reply, text) => {

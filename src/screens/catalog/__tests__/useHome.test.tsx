@@ -64,6 +64,7 @@ describe('useLastNonEmpty', () => {
 
 describe('useHomeStart', () => {
   const BASE = 'https://svc.example/';
+  const LATER = '2099-12-31 23:59:59';
   let order: string[];
   let release: Record<string, () => void>;
 
@@ -75,9 +76,14 @@ describe('useHomeStart', () => {
       const path = url.slice(BASE.length);
       order.push(path);
       const lists: Record<string, object[]> = {
-        'api/my-video/courses': [{ vid: 1 }],
-        'api/my-test-series/courses': [{ id: 2 }],
-        'api/my-ebook/courses/': [{ mid: 3 }, { mid: 4 }],
+        'api/my-video/courses': [{ vid: 1, expiry_date: LATER }],
+        'api/my-test-series/courses': [{ id: 2, expiry_date: LATER }],
+        // The strip shows unexpired courses only, so an expired one is not kept.
+        'api/my-ebook/courses/': [
+          { mid: 3, expiry_date: LATER },
+          { mid: 9, expiry_date: '2001-01-01 00:00:00' },
+          { mid: 4, expiry_date: LATER },
+        ],
       };
       if (lists[path]) await new Promise<void>((resolve) => (release[path] = resolve));
       const body = lists[path]

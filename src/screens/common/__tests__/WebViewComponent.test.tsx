@@ -22,7 +22,7 @@ function renderScreen(params?: { url?: string }) {
   return navigation;
 }
 
-const frames = (): { props: { src?: string } }[] =>
+const frames = (): { props: { src?: string; srcDoc?: string } }[] =>
   screen.UNSAFE_root.findAllByType('iframe' as never);
 
 describe('WebViewComponent', () => {
@@ -41,7 +41,9 @@ describe('WebViewComponent', () => {
   it('shows the page under the header, and the back arrow goes back', async () => {
     const url = 'https://site.com/study/terms-of-use/';
     const navigation = renderScreen({ url });
-    expect(frames().map((f) => f.props.src)).toEqual([url]);
+    // The page is the one frame of the view's guard document.
+    expect(frames()).toHaveLength(1);
+    expect(frames()[0].props.srcDoc).toContain(`<iframe src="${url}"`);
     expect(screen.getByText('UILLMONT')).toBeTruthy();
     expect(screen.queryByText('URL NOT FOUND !!')).toBeNull();
     await userEvent.setup().press(screen.getByLabelText('Back'));

@@ -34,7 +34,10 @@ function setup(freeBytes: number | null = null) {
   const credentials = createMemoryCredentials();
   let stored: unknown[] = [];
   const alerts: string[][] = [];
-  const alert: AlertService = { alert: (title, message) => alerts.push([title, message ?? '']) };
+  const alert: AlertService = {
+    alert: (title, message) => alerts.push([title, message ?? '']),
+    notice: (title, message) => alerts.push([title, message ?? '']),
+  };
   let clock = 1700000000000;
   const deps: PdfFileDeps = {
     files: memory.service,

@@ -17,7 +17,10 @@ function setup(freeBytes: number | null = null) {
   const memory = createMemoryFiles(freeBytes);
   let stored: unknown[] = [];
   const alerts: string[][] = [];
-  const alert: AlertService = { alert: (title, message) => alerts.push([title, message ?? '']) };
+  const alert: AlertService = {
+    alert: (title, message) => alerts.push([title, message ?? '']),
+    notice: (title, message) => alerts.push([title, message ?? '']),
+  };
   let clock = 1700000000000;
   const deps: VideoFileDeps = {
     files: memory.service,

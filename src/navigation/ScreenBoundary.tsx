@@ -1,0 +1,99 @@
+/**
+ * One screen's drawing error stays in that screen: instead of a blank app the
+ * learner sees "Something went wrong" and a button home, and the error is
+ * logged. Every navigator wraps each of its screens in one (`screenLayout`),
+ * and the root wraps the navigators, so nothing blanks the whole app.
+ */
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../components/theme/colors';
+import { log } from '../platform/log';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const GO_HOME = 'Go to Home';
+
+interface BoundaryProps {
+  /** Where the error happened, for the log. */
+  name: string;
+  /** Leaves the broken screen; the boundary then draws its children again. */
+  onHome: () => void;
+  children: ReactNode;
+}
+
+export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    log.error(`screen ${this.props.name} could not be drawn`, error);
+    if (info.componentStack) log.info('where it failed', info.componentStack.slice(0, 2000));
+  }
+
+  private home = () => {
+    this.setState({ failed: false });
+    try {
+      this.props.onHome();
+    } catch (error) {
+      log.error('going home failed', error);
+    }
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={local.box} testID="screen-error">
+        <Text style={local.title} accessibilityRole="header">
+          {SOMETHING_WENT_WRONG}
+        </Text>
+        <Pressable
+          onPress={this.home}
+          style={local.button}
+          accessibilityRole="button"
+          accessibilityLabel={GO_HOME}
+        >
+          <Text style={local.buttonText}>{GO_HOME}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+interface LayoutArgs {
+  route: { name: string };
+  navigation: unknown;
+  children: ReactNode;
+}
+
+/** A navigator's `screenLayout`: each screen in its own boundary, whose button opens `home`. */
+export function boundaryLayout(home: string) {
+  return function ScreenLayout({ route, navigation, children }: LayoutArgs) {
+    const go = () => (navigation as { navigate: (name: string) => void }).navigate(home);
+    return (
+      <ScreenBoundary name={route.name} onHome={go}>
+        {children}
+      </ScreenBoundary>
+    );
+  };
+}
+
+const local = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: colors.graySubTitle, marginBottom: 20 },
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+});
