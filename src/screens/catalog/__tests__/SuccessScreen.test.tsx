@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AuthData } from '../../../store';
-import { serveCourse } from '../../auth/__fixtures__/courseService';
+import { serveCourse } from '../../../testing/courseByPath';
 import { SuccessScreen } from '../SuccessScreen';
 import type { SuccessParams } from '../paymentStatus';
 
