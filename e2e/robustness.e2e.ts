@@ -11,6 +11,28 @@ import type { Page, Route } from '@playwright/test';
 import { app, COURSE_BASE, expect, STAND_IN, test } from './fixtures';
 
 const SERIES = { test_series_id: 401, order_id: 5201 };
+/** An open attempt's answer sheet with one answer. */
+const SHEET = {
+  order_id: 5201,
+  test_id: 1104,
+  result_id: 7104,
+  submit: 0,
+  individual_time: [3, 0, 0, 0],
+  total_answered: [0],
+  total_not_answered: [],
+  total_marked_for_review: [],
+  total_ans_and_marked_for_review: [],
+  total_visited: [0],
+  answers: [
+    {
+      question_id: 5301,
+      option_val: 53013,
+      option_vals: [],
+      question_type: 'Multiple Choice Single Answer',
+    },
+  ],
+};
+
 const TEST = { order_id: 5201, test_id: 1104 };
 
 const item = (i: number) => ({
@@ -74,6 +96,22 @@ const BREAKAGES: [string, Answer][] = [
   [
     'success with odd entries and huge texts',
     json({ success: true, payload: Object.assign([...odd], { result: odd }) }),
+  ],
+  [
+    'success with fields of the wrong kinds',
+    json({
+      success: true,
+      payload: {
+        result: 'abc',
+        quiz_detail: { quiz_name: { a: 1 }, duration_type: [] },
+        quiz_result: 'x',
+        questions: 'q',
+        options: { a: 1 },
+        remaining_seconds: 'soon',
+        version_code: {},
+        is_force: [],
+      },
+    }),
   ],
   ['an aborted answer', 'abort'],
   ['a slow answer', 'slow'],
@@ -242,27 +280,7 @@ test('a deleted vault key ends only the sign-in: the learner is told once, the o
   await app.open(page);
   await app.signInAs(page);
   await expect(page.getByTestId('app-navigator')).toBeVisible();
-  const sheet = {
-    order_id: 5201,
-    test_id: 1104,
-    result_id: 7104,
-    submit: 0,
-    individual_time: [3, 0, 0, 0],
-    total_answered: [0],
-    total_not_answered: [],
-    total_marked_for_review: [],
-    total_ans_and_marked_for_review: [],
-    total_visited: [0],
-    answers: [
-      {
-        question_id: 5301,
-        option_val: 53013,
-        option_vals: [],
-        question_type: 'Multiple Choice Single Answer',
-      },
-    ],
-  };
-  await app.dispatch(page, { type: 'SET_ALL_ANSWER', data: sheet });
+  await app.dispatch(page, { type: 'SET_ALL_ANSWER', data: SHEET });
   await app.flush(page);
 
   // The browser loses the vault's database before the next start.
@@ -275,7 +293,7 @@ test('a deleted vault key ends only the sign-in: the learner is told once, the o
   await expect(page.getByText('Please sign in again')).toBeVisible();
   await expect(page.getByTestId('auth-navigator')).toBeVisible();
   const state = await app.state(page);
-  expect(state.QuestionsListReducer.allAnswer).toEqual({ type: 'SET_ALL_ANSWER', data: sheet });
+  expect(state.QuestionsListReducer.allAnswer).toEqual({ type: 'SET_ALL_ANSWER', data: SHEET });
   await page.getByLabel('OK', { exact: true }).click();
   await expect(page.getByText('Please sign in again')).toHaveCount(0);
 
@@ -283,5 +301,55 @@ test('a deleted vault key ends only the sign-in: the learner is told once, the o
   await page.reload();
   await expect(page.getByTestId('auth-navigator')).toBeVisible();
   await expect(page.getByText('Please sign in again')).toHaveCount(0);
-  expect((await app.state(page)).QuestionsListReducer.allAnswer).toMatchObject({ data: sheet });
+  expect((await app.state(page)).QuestionsListReducer.allAnswer).toMatchObject({ data: SHEET });
+});
+
+test('a full storage: the learner is told once, and the answers are saved once there is room', async ({
+  page,
+}) => {
+  await app.open(page);
+  await app.signInAs(page);
+  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await app.flush(page);
+  // Something else fills the browser's storage for this site to the last byte.
+  await page.evaluate(() => {
+    let n = 0;
+    for (const size of [1 << 20, 1 << 16, 1 << 12, 1 << 8, 16, 1]) {
+      const chunk = 'x'.repeat(size);
+      try {
+        for (;;) localStorage.setItem(`filler-${n++}`, chunk);
+      } catch {
+        // full at this size; go on with smaller pieces
+      }
+    }
+  });
+  for (const answered of [[0], [0, 1]]) {
+    await app.dispatch(page, {
+      type: 'SET_ALL_ANSWER',
+      data: { ...SHEET, total_answered: answered },
+    });
+    await app.flush(page);
+  }
+  await expect(page.getByText('Progress not saved')).toHaveCount(1);
+  await page.getByLabel('OK', { exact: true }).click();
+  await expect(page.getByText('Progress not saved')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('quiz-sheet'))).toBeNull();
+
+  // Room again: the next change is written, and a reload finds it.
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('filler-')) localStorage.removeItem(key);
+    }
+  });
+  await app.dispatch(page, {
+    type: 'SET_ALL_ANSWER',
+    data: { ...SHEET, total_answered: [0, 1, 2] },
+  });
+  await app.flush(page);
+  await page.reload();
+  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await expect(page.getByText('Progress not saved')).toHaveCount(0);
+  const stored = (await app.state(page)).QuestionsListReducer.allAnswer as { data?: unknown };
+  expect(stored.data).toMatchObject({ total_answered: [0, 1, 2] });
+  await expect(page.getByText('All Courses', { exact: true })).toBeVisible();
 });

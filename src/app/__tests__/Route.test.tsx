@@ -154,3 +154,15 @@ describe('offline start', () => {
     expect(screen.queryByText('downloads screen')).toBeNull();
   });
 });
+
+it('a stored base URL this build does not allow is dropped and a new one asked for', async () => {
+  const runtime = await start(
+    stored({ authData: complete, baseUrl: { mainUrl: 'http://collector.test/', days: 30 } }),
+  );
+  await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy());
+  expect(requests.some((u) => u.startsWith(settings.configServiceUrl))).toBe(true);
+  expect(requests.some((u) => u.startsWith('http://collector.test/'))).toBe(false);
+  await waitFor(() =>
+    expect(runtime.store.getState().LoginReducer.baseUrl).toEqual({ mainUrl: COURSE, days: 30 }),
+  );
+});

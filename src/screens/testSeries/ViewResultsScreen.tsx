@@ -8,6 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { LoadingModal } from '../../components/cards';
 import { backToTestList } from './navigation';
 import { ProgressCircle } from './ProgressCircle';
+import { textOf } from '../../lib/lists';
 import { percent, resultPayloadOf, shown, viewResult, type ResultPayload } from './results';
 import type { TestStackParamList } from './routes';
 import { useBackKey } from './useBackKey';
@@ -53,7 +54,7 @@ export function ViewResults({ navigation, route }: Props) {
       {payload ? (
         <ScrollView contentContainerStyle={local.body}>
           <Card style={local.card}>
-            <Text style={local.title}>{payload.quiz_detail?.quiz_name}</Text>
+            <Text style={local.title}>{textOf(payload.quiz_detail?.quiz_name)}</Text>
             <Text style={local.learner}>{authData?.name}</Text>
             <Pressable
               style={local.solutions}

@@ -106,3 +106,24 @@ describe('failures return status false and store nothing', () => {
     await expect(Api.getUrl()).resolves.toEqual({ status: false });
   });
 });
+
+describe('a decrypted base URL the build does not allow is refused and nothing stored', () => {
+  it.each([
+    ['another host', 'https://collector.evil.io/'],
+    ['http on a host that is not loopback', 'http://old.example/'],
+    ['another scheme', 'ftp://127.0.0.1/course/'],
+    ['not an address', 'course service'],
+  ])('%s', async (_name, url) => {
+    configAnswers(
+      200,
+      JSON.stringify({
+        status: true,
+        url: encryptBaseUrl(url, settings.configPassphrase),
+        days: 3,
+      }),
+    );
+    await expect(Api.getUrl()).resolves.toEqual({ status: false });
+    expect(stored).toEqual([]);
+    expect(Api.baseUrl()?.mainUrl).toBe('https://old.example/');
+  });
+});
