@@ -1,7 +1,7 @@
 /** Account actions: the signed-in record, the checkout phone number and the base URL. */
 import { looseEquals } from '../lib/loose';
 import { log } from '../platform/log';
-import { Api, isFailure, type ApiResult, type ServiceAnswer } from '../services/Api';
+import { Api, answerOf, isFailure } from '../services/Api';
 import {
   ActionTypes,
   type AppAction,
@@ -120,11 +120,8 @@ export const setMobileNumber =
 export const loginWithPhone =
   (request: LoginRequest): Operation<Promise<LoginResult>> =>
   async (dispatch) => {
-    const answer: ApiResult<AccountPayload> = await Api.post(
-      'api/numberLoginV2',
-      JSON.stringify(request),
-    );
-    const envelope = answer as ServiceAnswer<AccountPayload>;
+    const answer = await Api.post<AccountPayload>('api/numberLoginV2', JSON.stringify(request));
+    const envelope = answerOf(answer);
     if (envelope.success === true && envelope.payload) {
       dispatch(setAuthData(accountRecordFromLogin(request, envelope.payload)));
       return { success: true, result: envelope.payload };

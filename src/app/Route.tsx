@@ -30,7 +30,7 @@ import { useAppSelector, useAppStore } from '../store/hooks';
 import { notifeeOf } from './pushNotifications';
 import { SessionExpiredDialog } from './SessionExpiredDialog';
 import { FullScreenSpinner } from '../components/Spinner';
-import { isSignedIn, isUpdateForced, shouldFetchBaseUrl } from './startup';
+import { isSignedIn, isUpdateForced, shouldFetchBaseUrl, type VersionPayload } from './startup';
 
 const ALERT_COLORS = { surface: colors.white, accent: colors.primary };
 
@@ -42,7 +42,7 @@ export function setStatusBarStyle() {
 }
 
 export async function getVersion(): Promise<void> {
-  const answer = await Api.get('api/app-version');
+  const answer = await Api.get<VersionPayload>('api/app-version');
   if (!isUpdateForced(answer)) return;
   await linking.openURL(settings.storeUrl);
   linking.exitApp();

@@ -1,5 +1,5 @@
 /** The decisions the root makes at start, kept apart from the views so they can be tested. */
-import type { ServiceAnswer } from '../services/Api';
+import { answerOf, type ApiResult } from '../services/Api';
 import { looseEquals } from '../lib/loose';
 import type { AuthData, BaseUrlRecord } from '../store';
 
@@ -24,14 +24,14 @@ export function isSignedIn(authData: AuthData | null | undefined): boolean {
   return !!authData && !!authData.email && looseEquals(authData.isVerifyContact, '1');
 }
 
-interface VersionPayload {
+export interface VersionPayload {
   version_code?: unknown;
   is_force?: unknown;
 }
 
 /** The course service forces an update when it names another version and sets `is_force`. */
-export function isUpdateForced(answer: ServiceAnswer<VersionPayload> | unknown): boolean {
-  const a = answer as ServiceAnswer<VersionPayload> | null;
-  if (!a || a.success !== true || !a.payload) return false;
+export function isUpdateForced(answer: ApiResult<VersionPayload> | null | undefined): boolean {
+  const a = answerOf(answer);
+  if (a.success !== true || !a.payload) return false;
   return a.payload.version_code !== Appversion.version && looseEquals(a.payload.is_force, '1');
 }

@@ -10,7 +10,7 @@ import { isAcceptedBaseUrl } from '../lib/baseUrl';
 import { looseEquals } from '../lib/loose';
 
 /** The answer envelope of the course service; endpoints add their own fields. */
-export interface ServiceAnswer<P = any> {
+export interface ServiceAnswer<P = unknown> {
   success?: boolean;
   message?: string;
   payload?: P;
@@ -28,12 +28,24 @@ export interface FailureRecord {
   message: string;
 }
 
-export type ApiResult<P = any> = ServiceAnswer<P> | AuthExpired | FailureRecord;
+export type ApiResult<P = unknown> = ServiceAnswer<P> | AuthExpired | FailureRecord;
 
 export const AUTH_EXPIRED: AuthExpired = Object.freeze({ auth: 'invaild' as const });
 
 export function isAuthExpired(result: unknown): result is AuthExpired {
   return !!result && (result as AuthExpired).auth === 'invaild';
+}
+
+/**
+ * The answer envelope of a result: the answer itself; for a failure record an
+ * envelope without `success` that carries its plain message; for the
+ * expired-sign-in marker an empty one (callers that care test `isAuthExpired`
+ * first).
+ */
+export function answerOf<P>(result: ApiResult<P> | null | undefined): ServiceAnswer<P> {
+  if (!result || isAuthExpired(result)) return {};
+  if (isFailure(result)) return { message: result.message };
+  return result;
 }
 
 export function isFailure(result: unknown): result is FailureRecord {
@@ -92,12 +104,13 @@ export class Api {
     Api.baseUrlListener = listener;
   }
 
-  static async quillmontTask(
+  /** `P` is the shape of the endpoint's `payload`, as the caller reads it. */
+  static async quillmontTask<P = unknown>(
     path: string,
     body: string | null | undefined,
     headers: Headers | undefined,
     method: 'GET' | 'POST',
-  ): Promise<ApiResult> {
+  ): Promise<ApiResult<P>> {
     if (!Api.base) {
       log.error(`request not sent: ${method} ${path}`, 'no base URL');
       return failure(FAILURE_TEXTS.noBaseUrl);
@@ -123,23 +136,27 @@ export class Api {
       return failure(FAILURE_TEXTS.network);
     }
     try {
-      return JSON.parse(text) as ServiceAnswer;
+      return JSON.parse(text) as ServiceAnswer<P>;
     } catch (error) {
       log.error(`answer is not JSON: ${method} ${path} (${response.status})`, error);
       return failure(FAILURE_TEXTS.unreadable);
     }
   }
 
-  static get(path: string, headers?: Headers) {
-    return Api.quillmontTask(path, null, headers, 'GET');
+  static get<P = unknown>(path: string, headers?: Headers) {
+    return Api.quillmontTask<P>(path, null, headers, 'GET');
   }
 
-  static post(path: string, body?: string | null) {
-    return Api.quillmontTask(path, body, undefined, 'POST');
+  static post<P = unknown>(path: string, body?: string | null) {
+    return Api.quillmontTask<P>(path, body, undefined, 'POST');
   }
 
-  static postWithToken(path: string, body: string | null | undefined, headers: Headers) {
-    return Api.quillmontTask(path, body, headers, 'POST');
+  static postWithToken<P = unknown>(
+    path: string,
+    body: string | null | undefined,
+    headers: Headers,
+  ) {
+    return Api.quillmontTask<P>(path, body, headers, 'POST');
   }
 
   /**

@@ -9,7 +9,7 @@ import type { CodeDeliveryEntry } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { crash } from '../../platform/log';
-import { Api, type ServiceAnswer } from '../../services/Api';
+import { Api, answerOf } from '../../services/Api';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { ScreenNavigation } from './navigation';
 import { authStyles, BusySpinner, Heading, Illustration, MainButton } from './parts';
@@ -32,7 +32,7 @@ async function readConfiguration(): Promise<CodeDeliveryEntry[] | null> {
     // A first start that could not reach the configuration service has no base URL yet:
     // ask for it again now, so the learner can go on once the connection is back.
     if (!Api.baseUrl()) await Api.getUrl();
-    const answer = (await Api.get('api/appConfig')) as ServiceAnswer<CodeDeliveryEntry[]>;
+    const answer = answerOf(await Api.get<CodeDeliveryEntry[]>('api/appConfig'));
     return answer.success === true && Array.isArray(answer.payload) ? answer.payload : null;
   } catch (error) {
     crash.record(error, 'code-delivery configuration');

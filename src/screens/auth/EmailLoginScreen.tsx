@@ -8,7 +8,7 @@ import type { EmailLoginParams } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
-import { Api, type ServiceAnswer } from '../../services/Api';
+import { Api, answerOf } from '../../services/Api';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { detailsProblem, texts, updateUserBody } from './emailLogin';
 import { resetToHome, type ScreenNavigation } from './navigation';
@@ -44,16 +44,18 @@ export function EmailLoginScreen({ navigation, route }: Props) {
     }
     setBusy(true);
     const { token } = store.getState().LoginReducer.authData;
-    const answer = (await Api.postWithToken(
-      'api/updateUserData',
-      updateUserBody(contactNo, email, name),
-      { token: token ?? '' },
-    )) as ServiceAnswer<AccountPayload>;
+    const answer = answerOf(
+      await Api.postWithToken<AccountPayload>(
+        'api/updateUserData',
+        updateUserBody(contactNo, email, name),
+        { token: token ?? '' },
+      ),
+    );
     if (!shown.current) return;
     setBusy(false);
     try {
       if (answer.success) {
-        dispatch(setAuthData(accountRecordFromAnswer(answer.payload as AccountPayload)));
+        dispatch(setAuthData(accountRecordFromAnswer(answer.payload!)));
         resetToHome(navigation);
       } else {
         alert.alert(answer.message ?? '');

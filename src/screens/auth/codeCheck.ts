@@ -5,7 +5,7 @@
 import type { AccountPayload } from '../../actions/account';
 import { looseEquals } from '../../lib/loose';
 import type { CodeOrigin } from '../../navigation/types';
-import type { ApiResult, ServiceAnswer } from '../../services/Api';
+import { answerOf, type ApiResult } from '../../services/Api';
 
 export interface CodeCheckRequest {
   path: 'api/verifyEmailOtp' | 'api/verifyOtp';
@@ -52,7 +52,7 @@ export type CodeCheckResult =
   | { kind: 'signedIn'; payload: AccountPayload; needsEmail: boolean };
 
 export function readCodeCheck(answer: ApiResult<AccountPayload>): CodeCheckResult {
-  const { success, message, payload } = (answer ?? {}) as ServiceAnswer<AccountPayload>;
+  const { success, message, payload } = answerOf(answer);
   if (!success) return { kind: 'refused', message: typeof message === 'string' ? message : '' };
   if (typeof payload !== 'object' || payload === null) {
     throw new Error('code check answer has no account');

@@ -11,7 +11,7 @@ import type { AccountPayload } from '../../actions/account';
 import type { CodeOrigin, VerifyPhoneParams } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { log } from '../../platform/log';
-import { Api, type ApiResult, type ServiceAnswer } from '../../services/Api';
+import { Api, answerOf } from '../../services/Api';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { CodeBoxesHandle } from './CodeBoxes';
 import { codeCheckRequest, readCodeCheck } from './codeCheck';
@@ -87,10 +87,7 @@ export function useVerifyPhone(
   ): Promise<Outcome> => {
     setBusy(true);
     const request = codeCheckRequest(from, contactNo, joinCode(boxes), accountEmail);
-    const answer = (await Api.post(
-      request.path,
-      JSON.stringify(request.body),
-    )) as ApiResult<AccountPayload>;
+    const answer = await Api.post<AccountPayload>(request.path, JSON.stringify(request.body));
     if (!shown.current) return { left: true };
     try {
       const result = readCodeCheck(answer);
@@ -180,10 +177,9 @@ export function useVerifyPhone(
 
   const resendByEmail = async () => {
     const { contact_no, email: accountEmail } = account();
-    const answer = (await Api.post(
-      'api/sendEmailOtp',
-      JSON.stringify({ contact_no, email: accountEmail }),
-    )) as ServiceAnswer;
+    const answer = answerOf(
+      await Api.post('api/sendEmailOtp', JSON.stringify({ contact_no, email: accountEmail })),
+    );
     if (!shown.current) return;
     setBusy(false);
     if (answer.success) setResendCount((count) => count + 1);

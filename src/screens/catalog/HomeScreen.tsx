@@ -12,7 +12,7 @@ import { alert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
-import { Api } from '../../services/Api';
+import { Api, answerOf } from '../../services/Api';
 import { recordData } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import {
@@ -66,10 +66,7 @@ export function HomeScreen({
     setSending(true);
     try {
       const body = JSON.stringify({ contact_no: authData.contact_no, email: authData.email });
-      const answer = (await Api.post('api/sendEmailOtp', body)) as {
-        success?: unknown;
-        message?: string;
-      };
+      const answer = answerOf(await Api.post('api/sendEmailOtp', body));
       setSending(false);
       if (answer.success) {
         openRoute(navigation, 'VerifyPhone', {

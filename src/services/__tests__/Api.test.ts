@@ -1,5 +1,5 @@
 import { settings } from '../../config';
-import { Api, AUTH_EXPIRED, FAILURE_TEXTS } from '../Api';
+import { answerOf, Api, AUTH_EXPIRED, FAILURE_TEXTS } from '../Api';
 
 beforeAll(() => Object.assign(settings, { courseHosts: ['svc.example'] }));
 
@@ -119,5 +119,16 @@ describe('methods, bodies and headers', () => {
     respondWith(answer(200, '{}'));
     await Api.get('api/app-version');
     expect(calls[0][1]).toMatchObject({ method: 'GET', body: undefined });
+  });
+});
+
+describe('answerOf', () => {
+  it.each([
+    ['an answer', { success: true, payload: [1] }, { success: true, payload: [1] }],
+    ['a failure record', { failed: true, message: 'No connection' }, { message: 'No connection' }],
+    ['the expired-sign-in marker', { auth: 'invaild' }, {}],
+    ['nothing', undefined, {}],
+  ])('of %s', (_, result, envelope) => {
+    expect(answerOf(result as never)).toEqual(envelope);
   });
 });
