@@ -37,6 +37,19 @@ module.exports = defineConfig([
     ignores: ['src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/testing/**'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Platform differences live in src/platform/ only.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['BackHandler', 'Platform'],
+              message: 'Use the platform layer (src/platform/) instead.',
+            },
+          ],
+        },
+      ],
       'import/no-restricted-paths': [
         'error',
         {
@@ -104,6 +117,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The stand-in and the scripts are command-line programs: they print.

@@ -17,7 +17,7 @@ import {
   QuestionSummaryRoute,
   TopicWiseTestSeries,
   ViewResults,
-} from '../screens/tests';
+} from '../screens/testSeries';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { AppStackParamList } from './types';

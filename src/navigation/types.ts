@@ -7,7 +7,7 @@ import type {
   QuestionParams,
   ResultParams,
   TestListParams,
-} from '../screens/tests/routes';
+} from '../screens/testSeries/routes';
 import type { MyEbooksParams, ReaderParams } from '../screens/ebooks/routes';
 import type {
   FullScreenParams,

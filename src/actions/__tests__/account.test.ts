@@ -1,4 +1,4 @@
-import { serveCourse } from '../../screens/auth/__fixtures__/courseService';
+import { serveCourse } from '../../testing/courseByPath';
 import { createAppStore } from '../../store';
 import {
   accountRecordFromAnswer,

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Accordian, type AccordianProps } from '../Accordian';
 
-jest.mock('expo-font', () => jest.requireActual('../testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../testing/expoFontStub'));
 
 interface Section {
   title: string;

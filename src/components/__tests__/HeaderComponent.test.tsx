@@ -2,7 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { HeaderComponent, type HeaderComponentProps } from '../HeaderComponent';
 
-jest.mock('expo-font', () => jest.requireActual('../testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../testing/expoFontStub'));
 
 function renderHeader(props: Partial<Omit<HeaderComponentProps, 'navigation'>> = {}) {
   const navigation = { goBack: jest.fn() };

@@ -4,7 +4,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { Icon } from '../Icon';
 import { Radio } from '../Radio';
 
-jest.mock('expo-font', () => jest.requireActual('../testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../testing/expoFontStub'));
 
 describe('Icon', () => {
   it.each([

@@ -3,7 +3,7 @@ import { Animated, Text } from 'react-native';
 
 import { RAISE, TabBadge } from '../BottomTabNavigator';
 
-jest.mock('expo-font', () => jest.requireActual('../../components/testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../testing/expoFontStub'));
 
 const raiseOf = (testID: string) => {
   const style = [screen.getByTestId(testID).props.style].flat(3);

@@ -4,6 +4,11 @@ import type { BackKeyService } from './types';
 
 const win = typeof window !== 'undefined' && window.history ? (window as WindowLike) : undefined;
 
-export const backKey: BackKeyService = createBrowserBackKey(win);
+const browserBack = createBrowserBackKey(win);
+
+export const backKey: BackKeyService = {
+  subscribe: (handler, options) =>
+    options?.browser === false ? () => {} : browserBack.subscribe(handler),
+};
 
 export type { BackKeyService } from './types';

@@ -5,5 +5,13 @@ export interface BackKeyService {
    * consumed the press; the newest handler is asked first. Returns the
    * unsubscribe function.
    */
-  subscribe(handler: () => boolean): () => void;
+  subscribe(handler: () => boolean, options?: BackKeyOptions): () => void;
+}
+
+export interface BackKeyOptions {
+  /**
+   * false: the phone's key only. The browser's back button is left to the
+   * browser (the home screen's leave-the-app question, say, means nothing there).
+   */
+  browser?: boolean;
 }

@@ -1,19 +1,12 @@
 /** The last sign-in step: the learner's e-mail address and name. */
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { accountRecordFromAnswer, setAuthData, type AccountPayload } from '../../actions/account';
 import { colors, styles as theme } from '../../components/theme';
 import type { EmailLoginParams } from '../../navigation/types';
 import { alert } from '../../platform/alert';
+import { keyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import { Api, type ServiceAnswer } from '../../services/Api';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
@@ -71,10 +64,7 @@ export function EmailLoginScreen({ navigation, route }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={authStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={authStyles.screen} behavior={keyboard.avoidingBehavior}>
       <ScrollView contentContainerStyle={authStyles.body} keyboardShouldPersistTaps="handled">
         <BackArrow onPress={() => navigation.goBack()} />
         <Illustration source={illustration} />

@@ -1,20 +1,20 @@
 /**
- * The code screen's work: code boxes, sending the code again, phone-auth
- * verification and the code check with the course service. The screen file
- * only lays it out.
+ * The code screen's work: the code boxes, the check of a typed code (with the
+ * course service, with phone sign-in, or both), and sending the code again.
+ * The rules of the code check are in codeCheck.ts, phone sign-in's side in
+ * usePhoneVerification.ts; the screen file only lays it out.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { accountRecordFromAnswer, loginWithPhone, setAuthData } from '../../actions/account';
-import { looseEquals } from '../../lib/loose';
-import type { VerifyPhoneParams } from '../../navigation/types';
+import type { AccountPayload } from '../../actions/account';
+import type { CodeOrigin, VerifyPhoneParams } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { log } from '../../platform/log';
-import { phoneAuth, type PhoneVerification } from '../../platform/phoneAuth';
-import { Api, type ServiceAnswer } from '../../services/Api';
+import { Api, type ApiResult, type ServiceAnswer } from '../../services/Api';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
-import type { AccountPayload } from '../../actions/account';
 import type { CodeBoxesHandle } from './CodeBoxes';
+import { codeCheckRequest, readCodeCheck } from './codeCheck';
 import { resetToHome, type ScreenNavigation } from './navigation';
 import {
   emptyBoxes,
@@ -24,7 +24,8 @@ import {
   texts,
   usesPhoneAuth,
 } from './otp';
-import { COUNTRY_PREFIX, enabledEntries, FIREBASE } from './phone';
+import { enabledEntries, FIREBASE } from './phone';
+import { usePhoneVerification } from './usePhoneVerification';
 import { useResendCountdown } from './useResendCountdown';
 
 /** How one way of checking the code ended: left the screen, or what to tell the learner. */
@@ -32,8 +33,6 @@ interface Outcome {
   left: boolean;
   message?: string;
 }
-
-const AUTO_RETRIEVAL_TIMEOUT_S = 120;
 
 export function useVerifyPhone(
   params: VerifyPhoneParams,
@@ -52,15 +51,27 @@ export function useVerifyPhone(
   const countdown = useResendCountdown(resendCount);
   const [phoneAuthMode] = useState(() => usesPhoneAuth(config));
 
+  // A new e-mail (or origin) in the route while the screen is open replaces the old one.
+  const [routeEmail, setRouteEmail] = useState(params.email);
+  if (params.email !== routeEmail) {
+    setRouteEmail(params.email);
+    setEmail(params.email);
+    setBoxes(emptyBoxes());
+  }
+  const [routeOrigin, setRouteOrigin] = useState(params.pageFrom);
+  if (params.pageFrom !== routeOrigin) {
+    setRouteOrigin(params.pageFrom);
+    setOrigin(params.pageFrom);
+  }
+
+  // Answers that arrive after the learner left the screen change nothing.
   const shown = useRef(true);
-  // What the handlers read after an await: the values of the latest render.
-  const latest = useRef({ boxes, origin, resendCount, busy, phoneNo });
-  useLayoutEffect(() => {
-    latest.current = { boxes, origin, resendCount, busy, phoneNo };
-  });
-  /** The latest verification state; its `verificationId` goes into the credential. */
-  const verificationState = useRef<{ verificationId?: string | null } | undefined>(params.confirm);
-  const verification = useRef<PhoneVerification | null>(null);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const account = () => store.getState().LoginReducer.authData;
   const tell = (message: string | undefined) => alert.alert(message ?? '');
@@ -68,143 +79,74 @@ export function useVerifyPhone(
     if (shown.current && outcome.message !== undefined) tell(outcome.message);
   };
 
-  // A new e-mail (or origin) in the route while the screen is open replaces the old one.
-  const firstParams = useRef(true);
-  useEffect(() => {
-    if (firstParams.current) return;
-    setEmail(params.email);
-    setBoxes(emptyBoxes());
-  }, [params.email]);
-  useEffect(() => {
-    if (firstParams.current) return;
-    setOrigin(params.pageFrom);
-  }, [params.pageFrom]);
-  useEffect(() => {
-    firstParams.current = false;
-  }, []);
-
-  const verifyNumber = useCallback(
-    async (contactNo: string | undefined, accountEmail: string | undefined): Promise<Outcome> => {
-      setBusy(true);
-      const byEmail = latest.current.origin === 'VerifyEmailOtp';
-      const otp = joinCode(latest.current.boxes);
-      const body = byEmail
-        ? {
-            emailVerification: false,
-            mobileVerification: false,
-            contact_no: contactNo,
-            otp,
-            email: accountEmail,
-          }
-        : {
-            emailVerification: true,
-            mobileVerification: latest.current.origin !== 'LoginWithPhone',
-            contact_no: contactNo,
-            otp,
-            ...(accountEmail === undefined || accountEmail === null ? {} : { email: accountEmail }),
-          };
-      const answer = (await Api.post(
-        byEmail ? 'api/verifyEmailOtp' : 'api/verifyOtp',
-        JSON.stringify(body),
-      )) as ServiceAnswer<AccountPayload>;
-      if (!shown.current) return { left: true };
-      try {
-        if (!answer.success) {
-          setBusy(false);
-          setBoxes(emptyBoxes());
-          return { left: false, message: answer.message ?? '' };
-        }
-        const payload = answer.payload as AccountPayload;
-        if (looseEquals(payload.isVerifyContact, '0')) {
-          setBusy(false);
-          return { left: false };
-        }
-        dispatch(setAuthData(accountRecordFromAnswer(payload)));
+  /** The code check with the course service; signs in on success. */
+  const checkWithService = async (
+    from: CodeOrigin,
+    contactNo: string | undefined,
+    accountEmail: string | undefined,
+  ): Promise<Outcome> => {
+    setBusy(true);
+    const request = codeCheckRequest(from, contactNo, joinCode(boxes), accountEmail);
+    const answer = (await Api.post(
+      request.path,
+      JSON.stringify(request.body),
+    )) as ApiResult<AccountPayload>;
+    if (!shown.current) return { left: true };
+    try {
+      const result = readCodeCheck(answer);
+      if (result.kind === 'refused') {
         setBusy(false);
-        if (payload.email_address) {
-          resetToHome(navigation);
-        } else {
-          navigation.navigate('EmailLogin', {
-            email: payload.email_address,
-            contactNo: payload.contact_no,
-          });
-        }
-        return { left: true };
-      } catch (error) {
-        log.error('code check answer not understood', error);
-        setBusy(false);
-        return { left: false, message: texts.cannotHandle };
+        setBoxes(emptyBoxes());
+        return { left: false, message: result.message };
       }
-    },
-    [dispatch, navigation],
-  );
-
-  const confirmCode = useCallback(
-    async (code?: string): Promise<Outcome> => {
-      try {
-        const credential = phoneAuth.credential(
-          verificationState.current?.verificationId ?? '',
-          code ?? joinCode(latest.current.boxes),
-        );
-        const { user } = await phoneAuth.signInWithCredential(credential);
-        if (!shown.current) return { left: true };
-        if (!user) {
-          setBusy(false);
-          return { left: false };
-        }
-        return await verifyNumber(latest.current.phoneNo, account().email);
-      } catch (error) {
-        const code = (error as { code?: string }).code;
-        log.error('phone sign-in failed', error);
+      if (result.kind === 'unconfirmed') {
         setBusy(false);
-        return {
-          left: false,
-          message:
-            code === 'auth/invalid-verification-code' ? texts.invalidCode : texts.firebaseFailed,
-        };
+        return { left: false };
       }
+      dispatch(setAuthData(accountRecordFromAnswer(result.payload)));
+      setBusy(false);
+      if (!result.needsEmail) resetToHome(navigation);
+      else {
+        navigation.navigate('EmailLogin', {
+          email: result.payload.email_address,
+          contactNo: result.payload.contact_no,
+        });
+      }
+      return { left: true };
+    } catch (error) {
+      log.error('code check answer not understood', error);
+      setBusy(false);
+      return { left: false, message: texts.cannotHandle };
+    }
+  };
+
+  /** Phone sign-in confirms the code first; then the course service checks it too. */
+  const checkWithPhone = async (code: string | undefined): Promise<Outcome> => {
+    const confirmation = await phone.confirm(code ?? joinCode(boxes));
+    if (!shown.current) return { left: true };
+    if (confirmation.kind !== 'confirmed') {
+      setBusy(false);
+      return {
+        left: false,
+        message: confirmation.kind === 'failed' ? confirmation.message : undefined,
+      };
+    }
+    return checkWithService(origin, phoneNo, account().email);
+  };
+
+  const phone = usePhoneVerification(
+    {
+      phoneNo,
+      mode: phoneAuthMode,
+      startNow: params.pageFrom !== 'VerifyEmailOtp',
+      initial: params.confirm,
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the store when called
-    [verifyNumber],
+    {
+      onAnswer: () => setBusy(false),
+      onTooManyRequests: () => tell(texts.tooManyRequests),
+      onVerified: (code) => void checkWithPhone(code).then(showOutcome),
+    },
   );
-
-  const startVerification = useCallback(async () => {
-    if (phoneAuth.currentUser()) await phoneAuth.signOut();
-    verification.current?.stop();
-    if (!shown.current) return;
-    const current = phoneAuth.verifyPhoneNumber(COUNTRY_PREFIX + latest.current.phoneNo, {
-      autoRetrievalTimeoutSeconds: AUTO_RETRIEVAL_TIMEOUT_S,
-      forceResend: false,
-    });
-    verification.current = current;
-    current.subscribe({
-      next(state) {
-        if (!shown.current) return;
-        verificationState.current = state;
-        setBusy(false);
-        if (state.state === 'error' && state.error.code === 'auth/too-many-requests') {
-          tell(texts.tooManyRequests);
-        } else if (state.state === 'verified') {
-          void confirmCode(state.code).then(showOutcome);
-        }
-      },
-      error: () => setBusy(false),
-      complete: () => setBusy(false),
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [confirmCode]);
-
-  useEffect(() => {
-    shown.current = true;
-    const offAuth = phoneAuthMode ? phoneAuth.onAuthStateChanged(() => {}) : () => {};
-    if (latest.current.origin !== 'VerifyEmailOtp' && phoneAuthMode) void startVerification();
-    return () => {
-      shown.current = false;
-      offAuth();
-      verification.current?.stop();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is shown
-  }, []);
 
   /** Runs every way of checking the code that is on; with more than one, a success silences the others. */
   const runChecks = async (checks: (() => Promise<Outcome>)[]) => {
@@ -216,50 +158,54 @@ export function useVerifyPhone(
   };
 
   const submit = () => {
-    if (latest.current.busy) return;
-    if (latest.current.origin === 'VerifyEmailOtp') {
+    if (busy) return;
+    if (origin === 'VerifyEmailOtp') {
       const { contact_no, email: accountEmail } = account();
-      void runChecks([() => verifyNumber(contact_no, accountEmail)]);
+      void runChecks([() => checkWithService(origin, contact_no, accountEmail)]);
       return;
     }
-    if (hasEmptyBox(latest.current.boxes)) {
+    if (hasEmptyBox(boxes)) {
       tell(texts.enterProperly);
       return;
     }
     const checks = enabledEntries(config).map((entry) =>
       entry.title === FIREBASE
-        ? () => confirmCode(joinCode(latest.current.boxes))
-        : () => verifyNumber(latest.current.phoneNo, account().email),
+        ? () => checkWithPhone(joinCode(boxes))
+        : () => checkWithService(origin, phoneNo, account().email),
     );
     if (checks.length === 0) return;
     setBusy(true);
     void runChecks(checks);
   };
 
-  const resend = async () => {
-    const countBefore = latest.current.resendCount;
+  const resendByEmail = async () => {
+    const { contact_no, email: accountEmail } = account();
+    const answer = (await Api.post(
+      'api/sendEmailOtp',
+      JSON.stringify({ contact_no, email: accountEmail }),
+    )) as ServiceAnswer;
+    if (!shown.current) return;
+    setBusy(false);
+    if (answer.success) setResendCount((count) => count + 1);
+    else tell(answer.message);
+  };
+
+  const resend = () => {
+    const countBefore = resendCount;
     countdown.setOffered(false);
     setResendCount(countBefore + 1);
     setBoxes(emptyBoxes());
     codeBoxes.current?.focus(0);
-    if (latest.current.origin === 'VerifyEmailOtp') {
-      const { contact_no, email: accountEmail } = account();
-      const answer = (await Api.post(
-        'api/sendEmailOtp',
-        JSON.stringify({ contact_no, email: accountEmail }),
-      )) as ServiceAnswer;
-      if (!shown.current) return;
-      setBusy(false);
-      if (answer.success) setResendCount((count) => count + 1);
-      else tell(answer.message);
+    if (origin === 'VerifyEmailOtp') {
+      void resendByEmail();
       return;
     }
     for (const entry of enabledEntries(config)) {
       if (entry.title === FIREBASE) {
-        void startVerification();
+        phone.start();
         continue;
       }
-      void dispatch(loginWithPhone({ contact_no: latest.current.phoneNo })).then((result) => {
+      void dispatch(loginWithPhone({ contact_no: phoneNo })).then((result) => {
         if (!shown.current) return;
         setBusy(false);
         if (!result.success) tell(result.result);
@@ -269,15 +215,5 @@ export function useVerifyPhone(
     }
   };
 
-  return {
-    phoneNo,
-    email,
-    origin,
-    boxes,
-    setBoxes,
-    busy,
-    countdown,
-    submit,
-    resend: () => void resend(),
-  };
+  return { phoneNo, email, origin, boxes, setBoxes, busy, countdown, submit, resend };
 }

@@ -1,11 +1,11 @@
 /** The home screen's work: its start-up sequence, the back button and the offline redirect. */
 import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { useActionCreators } from '../../actions';
 import type { ListResult } from '../../actions/listResult';
 import { openRoute, type NavigationLike } from '../../navigation/openRoute';
 import { alert } from '../../platform/alert';
+import { backKey } from '../../platform/backKey';
 import { analytics } from '../../platform/analytics';
 import { inAppMessaging } from '../../platform/inAppMessaging';
 import { linking } from '../../platform/linking';
@@ -77,15 +77,17 @@ export function useLastNonEmpty<S, T>(source: S, pick: (source: S) => T[] | null
 /** Hardware back with nothing to go back to asks before leaving the app. */
 export function useExitConfirmation(navigation: NavigationLike) {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation.canGoBack()) return false;
-      alert.alert('Hold on!', 'Are you sure you want to exit?', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'YES', onPress: () => linking.exitApp() },
-      ]);
-      return true;
-    });
-    return () => subscription.remove();
+    return backKey.subscribe(
+      () => {
+        if (navigation.canGoBack()) return false;
+        alert.alert('Hold on!', 'Are you sure you want to exit?', [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'YES', onPress: () => linking.exitApp() },
+        ]);
+        return true;
+      },
+      { browser: false },
+    );
   }, [navigation]);
 }
 

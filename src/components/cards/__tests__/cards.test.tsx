@@ -6,7 +6,7 @@ import { CardView } from '../CardView';
 import { DEFAULT_COURSE_PICTURE } from '../pictures';
 import { SegmentView } from '../SegmentView';
 
-jest.mock('expo-font', () => jest.requireActual('../../testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../../testing/expoFontStub'));
 
 const NOW = new Date(2026, 3, 1, 9, 0, 0).getTime();
 

@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 
 import { useAppFonts } from '../fonts';
 
-jest.mock('expo-font', () => jest.requireActual('../../testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../../testing/expoFontStub'));
 
 const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
 

@@ -3,10 +3,10 @@ import { Alert } from 'react-native';
 
 import { analytics } from '../../../platform/analytics';
 import { ContactScreen } from '../ContactScreen';
-import { serveCourse, type Handler } from '../__fixtures__/courseService';
-import { renderScreen } from '../__fixtures__/screen';
+import { serveCourse, type Handler } from '../../../testing/courseByPath';
+import { renderScreen } from '../../../testing/renderScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../../components/testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../../testing/expoFontStub'));
 
 const PHONE = '9876543210';
 const registered = () => ({

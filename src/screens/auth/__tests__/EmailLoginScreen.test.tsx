@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { EmailLoginScreen } from '../EmailLoginScreen';
-import { accountAnswer, serveCourse, type Handler } from '../__fixtures__/courseService';
-import { renderScreen } from '../__fixtures__/screen';
+import { accountAnswer, serveCourse, type Handler } from '../../../testing/courseByPath';
+import { renderScreen } from '../../../testing/renderScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../../components/testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../../testing/expoFontStub'));
 
 const PHONE = '9876543210';
 const confirmed = {

@@ -6,12 +6,12 @@ import { settings } from '../../../config';
 import type { VerifyPhoneParams } from '../../../navigation/types';
 import { phoneAuth } from '../../../platform/phoneAuth';
 import type { MemoryPhoneAuth } from '../../../platform/phoneAuth/memory';
-import { accountAnswer, serveCourse, type Handler } from '../__fixtures__/courseService';
-import { renderScreen } from '../__fixtures__/screen';
+import { accountAnswer, serveCourse, type Handler } from '../../../testing/courseByPath';
+import { renderScreen } from '../../../testing/renderScreen';
 import { SPAMMING_MESSAGE } from '../otp';
 import { VerifyPhoneScreen } from '../VerifyPhoneScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../../components/testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../../testing/expoFontStub'));
 
 jest.mock('../../../platform/phoneAuth', () => {
   const { createMemoryPhoneAuth } = jest.requireActual('../../../platform/phoneAuth/memory');

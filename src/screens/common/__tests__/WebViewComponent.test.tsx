@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { WebViewComponent } from '../WebViewComponent';
 
-jest.mock('expo-font', () => jest.requireActual('../../../components/testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../../testing/expoFontStub'));
 
 function renderScreen(params?: { url?: string }) {
   const store = configureStore({

@@ -1,5 +1,5 @@
 /** Small test papers for the quiz tests. */
-import type { OptionRecord, QuestionRecord, TestPayload } from '../../../actions/quizTypes';
+import type { OptionRecord, QuestionRecord, TestPayload } from '../actions/quizTypes';
 
 export const SINGLE = 'Multiple Choice Single Answer';
 export const MULTI = 'Multiple Choice Multiple Answer';

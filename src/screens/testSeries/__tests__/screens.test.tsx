@@ -8,13 +8,13 @@ import { getAllAnswer, SetQuestionsListData } from '../../../actions/quiz';
 import { alert } from '../../../platform/alert';
 import { Api } from '../../../services/Api';
 import { createAppStore, type AppStore } from '../../../store';
-import { Instructions } from '../Instructions';
+import { Instructions } from '../InstructionsScreen';
 import { QuestionSummary } from '../QuestionSummary';
 import { newSheet } from '../session';
-import { paper, route } from '../testing/quizFixtures';
-import { TopicWiseTestSeries } from '../TopicWiseTestSeries';
+import { paper, route } from '../../../testing/quizFixtures';
+import { TopicWiseTestSeries } from '../TopicWiseTestSeriesScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../../components/testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../../testing/expoFontStub'));
 jest.mock('../../../platform/alert', () => ({ alert: { alert: jest.fn() } }));
 
 const BASE = 'https://svc.example/';

@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../store';
-import type { AuthData } from '../../../store';
+import { createAppStore } from '../store';
+import type { AuthData } from '../store';
 
 export function fakeNavigation(routeNames = ['Contact', 'VerifyPhone', 'EmailLogin']) {
   return {

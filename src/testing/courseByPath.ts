@@ -2,7 +2,7 @@
  * A fake course service for the sign-in tests: answers by path, records what
  * the app sent. Answers are plain records (status 200) or `{ status, body }`.
  */
-import { Api } from '../../../services/Api';
+import { Api } from '../services/Api';
 
 export const COURSE = 'http://course.test/';
 

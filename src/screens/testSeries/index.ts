@@ -1,9 +1,9 @@
 /** The test-series screens and their routes. */
-export { Instructions } from './Instructions';
-export { Question } from './Question';
+export { Instructions } from './InstructionsScreen';
+export { Question } from './QuestionScreen';
 export { QuestionSummaryRoute } from './QuestionSummaryRoute';
-export { TopicWiseTestSeries } from './TopicWiseTestSeries';
-export { ViewResults } from './ViewResults';
+export { TopicWiseTestSeries } from './TopicWiseTestSeriesScreen';
+export { ViewResults } from './ViewResultsScreen';
 export type {
   InstructionsParams,
   QuestionParams,

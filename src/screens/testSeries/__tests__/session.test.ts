@@ -1,6 +1,6 @@
 import type { AnswerSheet, TestPayload } from '../../../actions/quizTypes';
 import * as engine from '../session';
-import { MULTI, paper, route, SINGLE } from '../testing/quizFixtures';
+import { MULTI, paper, route, SINGLE } from '../../../testing/quizFixtures';
 
 const T0 = 1_000_000;
 

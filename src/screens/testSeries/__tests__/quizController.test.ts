@@ -11,7 +11,7 @@ import {
   type QuizEnv,
 } from '../quizController';
 import * as engine from '../session';
-import { paper, route } from '../testing/quizFixtures';
+import { paper, route } from '../../../testing/quizFixtures';
 
 const BASE = 'https://svc.example/';
 type Answer = { status?: number; body: unknown };
