@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Controls, type ControlsProps } from '../Controls';
 import { checkSource, formatTime, idleTick } from '../logic';
 
-jest.mock('expo-font', () => jest.requireActual('../../testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../../testing/expoFontStub'));
 
 describe('formatTime', () => {
   it.each([
