@@ -123,7 +123,9 @@ async function main() {
     const whole = await run('whole');
     const share = (m: Measured) => (m.peak - m.base) / SIZE;
     const mb = (n: number) => (n / 1024 / 1024).toFixed(1);
-    console.log(`\nfile download bench: ${mb(SIZE)} MB through the browser files service (Chromium)`);
+    console.log(
+      `\nfile download bench: ${mb(SIZE)} MB through the browser files service (Chromium)`,
+    );
     console.log(
       `streamed to storage: peak JS heap growth ${mb(streamed.peak - streamed.base)} MB = ${(share(streamed) * 100).toFixed(1)} % of the file (goal ≤ ${GOAL * 100} %), ${Math.round(streamed.ms)} ms, ${mb(streamed.size)} MB written`,
     );
