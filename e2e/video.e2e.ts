@@ -84,6 +84,8 @@ test('a downloaded lesson plays offline after a reload, and can be removed', asy
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Videos' })).toBeVisible({ timeout: 20_000 });
+  // Landed in the Download tab: the tab bar is there to move on.
+  await expect(page.getByRole('tab', { name: 'Download', selected: true })).toBeVisible();
   await page.getByText(COURSE).filter({ visible: true }).click();
   await page.getByText(CHAPTER).filter({ visible: true }).click();
   await page.getByLabel(`Play ${LESSON}`).click();
