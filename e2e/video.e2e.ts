@@ -52,8 +52,12 @@ test('a course opens its chapters, and a lesson streams in the player page', asy
   await app.open(page);
   await app.signInAs(page, 'learner-1');
   await openCourse(page);
-  // The second page of chapters arrives at the end of the list.
-  await page.getByText('Chapter 3: Profit and Loss').scrollIntoViewIfNeeded();
+  // Upsell items stand at every fourth place; the second page arrives at the end of the list.
+  await expect(page.getByText('Try free: Reasoning Shortcuts preview')).toBeVisible();
+  await page.getByText('Chapter 10: Mensuration').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect(page.getByText('Chapter 13: Statistics')).toBeVisible();
+  await page.getByText(CHAPTER).scrollIntoViewIfNeeded();
   await page.getByLabel(`Play ${LESSON}`).click();
 
   const frame = page.frameLocator('iframe');
