@@ -37,23 +37,36 @@ async function confirmAlert(page: Page, text: string, button = 'OK') {
   await expect(alert).toHaveCount(0);
 }
 
+/** Position of the video on top (the full-screen one while it is open). */
 const playingTime = (page: Page) =>
-  page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+  page.evaluate(() => {
+    const videos = document.querySelectorAll('video');
+    return videos.length ? videos[videos.length - 1].currentTime : -1;
+  });
+
+/** The player's title row (the chapter list below has "Play ..." rows). */
+const titleRow = (page: Page, lesson = LESSON) =>
+  page.getByRole('button', { name: new RegExp(`^${lesson}\\W*$`) });
 
 test('a course opens its chapters, and a lesson streams in the player page', async ({ page }) => {
   await app.open(page);
   await app.signInAs(page, 'learner-1');
   await openCourse(page);
-  // The second page of chapters arrives at the end of the list.
-  await page.getByText('Chapter 3: Profit and Loss').scrollIntoViewIfNeeded();
+  // Upsell items stand at every fourth place; the second page arrives at the end of the list.
+  await expect(page.getByText('Try free: Reasoning Shortcuts preview')).toBeVisible();
+  await page.getByText('Chapter 10: Mensuration').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect(page.getByText('Chapter 13: Statistics')).toBeVisible();
+  await page.getByText(CHAPTER).scrollIntoViewIfNeeded();
   await page.getByLabel(`Play ${LESSON}`).click();
 
   const frame = page.frameLocator('iframe');
   await expect(frame.locator('video#player')).toBeVisible();
   await expect(frame.locator('video#player')).toHaveAttribute('title', LESSON);
-  await expect(page.getByText(LESSON, { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByText(LESSON_2)).toBeVisible();
-  await expect(page.getByLabel(`Download ${LESSON}`)).toBeVisible();
+  await expect(titleRow(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: LESSON_2, exact: true })).toBeVisible();
+  // The player is on top of the chapter list, which has the same control.
+  await expect(page.getByLabel(`Download ${LESSON}`).last().getByText('Download')).toBeVisible();
 });
 
 test('a downloaded lesson plays offline after a reload, and can be removed', async ({
@@ -75,11 +88,13 @@ test('a downloaded lesson plays offline after a reload, and can be removed', asy
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Videos' })).toBeVisible({ timeout: 20_000 });
+  // Landed in the Download tab: the tab bar is there to move on.
+  await expect(page.getByRole('tab', { name: 'Download', selected: true })).toBeVisible();
   await page.getByText(COURSE).filter({ visible: true }).click();
   await page.getByText(CHAPTER).filter({ visible: true }).click();
   await page.getByLabel(`Play ${LESSON}`).click();
   await expect.poll(() => playingTime(page), { timeout: 15_000 }).toBeGreaterThan(1.5);
-  await expect(page.getByText(LESSON, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(titleRow(page)).toBeVisible();
 
   // Removed from the player, after the confirmation.
   await page.getByLabel(`Remove ${LESSON}`).click();
@@ -116,7 +131,7 @@ test('full screen continues from the inline position and hands its position back
   await expect(page.getByLabel('Full screen video')).toHaveCount(0);
   await expect.poll(() => playingTime(page)).toBeGreaterThan(left - 0.5);
   expect(await playingTime(page)).toBeLessThan(left + 3);
-  await expect(page.getByText(LESSON, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(titleRow(page)).toBeVisible();
 });
 
 test("learner A's download is not offered as Remove to learner B on the same browser", async ({
@@ -161,8 +176,9 @@ test('a lesson the video host does not know shows the course-expired dialog', as
   await app.open(page);
   await app.signInAs(page, 'learner-1');
   await page.getByRole('tab', { name: 'My Courses' }).click();
-  await page.getByText('Reasoning Shortcuts').filter({ visible: true }).click();
-  await expect(page.getByText('Chapter 3: Blood Relations')).toBeVisible();
+  await page.getByRole('button', { name: 'Reasoning Shortcuts', exact: true }).click();
+  // Only the first chapter starts open.
+  await page.getByText('Chapter 3: Blood Relations').click();
   await page.getByLabel('Download Removed lesson').click();
   await confirmAlert(page, 'Courece is expire');
   await expect(page.getByLabel('Download Removed lesson')).toBeVisible();

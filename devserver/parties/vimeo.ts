@@ -89,7 +89,8 @@ function md5Of(vimeoId: string, r: Rendition) {
 function apiAnswer(req: Request): Reply {
   const id = req.path.slice(`${apiPath}me/videos/`.length).split('/')[0];
   const auth = String(req.headers.authorization ?? '');
-  if (auth.toLowerCase() !== `bearer ${vimeoToken}`.toLowerCase()) {
+  const [scheme, token] = auth.split(' ');
+  if (scheme?.toLowerCase() !== 'bearer' || token !== vimeoToken) {
     return {
       status: 401,
       json: { error: 'You must provide a valid authenticated access token.', error_code: 8003 },

@@ -36,6 +36,8 @@ const ALERT_COLORS = { surface: colors.white, accent: colors.primary };
 
 /** Downloaded videos: where a signed-in learner lands when the app starts offline. */
 export const OFFLINE_ROUTE = 'VideodownloadList';
+/** The same screen as a tab: landing there keeps the tab bar, so the learner can move on. */
+export const OFFLINE_TAB = 'Download';
 
 export function setStatusBarStyle() {
   statusBar.setLight();
@@ -64,13 +66,14 @@ function registerNotificationLogs(): () => void {
   };
 }
 
-/** Opens the offline route once the main navigator is up, if it has that route. */
+/** Opens the downloads once the main navigator is up: its tab when the tab bar has one. */
 function openWhenReady(ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>) {
   if (!ref.isReady()) return false;
-  const names = ref.getRootState()?.routeNames ?? [];
-  if (names.includes(OFFLINE_ROUTE)) {
-    (ref.navigate as (name: string) => void)(OFFLINE_ROUTE);
-  }
+  const root = ref.getRootState();
+  const tabs = root?.routes?.find((r) => r.name === 'Home')?.state?.routeNames ?? [];
+  const navigate = ref.navigate as (name: string, params?: object) => void;
+  if (tabs.includes(OFFLINE_TAB)) navigate('Home', { screen: OFFLINE_TAB });
+  else if (root?.routeNames?.includes(OFFLINE_ROUTE)) navigate(OFFLINE_ROUTE);
   return true;
 }
 

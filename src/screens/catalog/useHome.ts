@@ -91,13 +91,16 @@ export function useExitConfirmation(navigation: NavigationLike) {
   }, [navigation]);
 }
 
-/** After every render: a phone with no connection goes to the downloaded lessons. */
+/**
+ * After every render: a phone with no connection goes to the downloaded lessons,
+ * in their tab (the same screen as "VideodownloadList"), so the tab bar stays.
+ */
 export function useOfflineRedirect(navigation: NavigationLike) {
   useEffect(() => {
     let shown = true;
     void network.getNetworkState().then((state) => {
       if (shown && !state.isConnected && !state.isInternetReachable) {
-        openRoute(navigation, 'VideodownloadList');
+        openRoute(navigation, 'Download');
       }
     });
     return () => {

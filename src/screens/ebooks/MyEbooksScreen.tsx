@@ -1,6 +1,6 @@
 /** The books of one bought e-book course: read online, download, delete. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useActionCreators } from '../../actions';
@@ -31,6 +31,7 @@ export function MyEbooksScreen({ navigation, route }: Props) {
   const password = useCredential(token, hash, setMessage);
   const [downloading, setDownloading] = useState<ReadonlySet<string>>(new Set());
   const [percent, setPercent] = useState(0);
+  const started = useRef(new Set<string>());
   const course = { name: selectedCourse, mid, expiry_date, image_url: courseImage };
 
   const mark = (id: string, on: boolean) =>
@@ -50,6 +51,9 @@ export function MyEbooksScreen({ navigation, route }: Props) {
 
   const download = async (book: BookRecord) => {
     const id = pdfId(mid, book.ebook_name);
+    // One fetch per book: a second press while the first waits for the credential does nothing.
+    if (started.current.has(id)) return;
+    started.current.add(id);
     const request = { book, course, password: await password(), email: email ?? '', hash };
     await downloadPdfFile(
       request,
@@ -61,6 +65,7 @@ export function MyEbooksScreen({ navigation, route }: Props) {
       deps,
     );
     mark(id, false);
+    started.current.delete(id);
   };
 
   const remove = (book: BookRecord) =>

@@ -38,7 +38,10 @@ export function PDFViewerScreen({ navigation, route }: Props) {
 
   const shown = shownSource(path, source.resolved);
   const view = useViewUri(shown);
-  const failed = problem ?? (source.unreadableLink || view.failed ? CANNOT_OPEN : undefined);
+  // Nothing to show at all (no stored file, no chosen book) counts as a failure too.
+  const nothing = !shown && !link;
+  const failed =
+    problem ?? (source.unreadableLink || view.failed || nothing ? CANNOT_OPEN : undefined);
 
   const loadError = (message: string) => {
     log.error('the e-book did not open', message);

@@ -131,9 +131,13 @@ export async function deletePdfFile(
   );
   deps.list.write(list);
   const path = removed?.path ?? found?.path;
+  if (removed?.pdf_pass_ref) {
+    await deps.credentials
+      .remove(removed.pdf_pass_ref)
+      .catch((error) => log.error('kept e-book password could not be removed', error));
+  }
   let deleted = false;
   try {
-    if (removed?.pdf_pass_ref) await deps.credentials.remove(removed.pdf_pass_ref);
     if (path === undefined) throw new Error('no stored file for this e-book');
     await deps.files.remove(path);
     deleted = true;

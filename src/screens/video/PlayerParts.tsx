@@ -1,18 +1,10 @@
 /** The title row and the list of the chapter's other videos on the player screen. */
 import type { ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon } from '../../components';
 import type { PlayerVideoItem } from './routes';
-import { DownloadProgress } from './StatusControl';
+import { StatusControl, type VideoStatus } from './StatusControl';
 
 export function TitleRow({
   title,
@@ -37,46 +29,13 @@ export function TitleRow({
   onDownload: () => void;
   onRemove: () => void;
 }) {
-  let control;
-  if (preparing)
-    control = (
-      <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Preparing" />
-    );
-  else if (isLocal)
-    control = (
-      <Pressable
-        style={styles.column}
-        onPress={onRemove}
-        accessibilityRole="button"
-        accessibilityLabel={`Remove ${title}`}
-      >
-        <Icon
-          type="MaterialCommunityIcons"
-          name="trash-can-outline"
-          size={22}
-          color={colors.danger}
-        />
-        <Text style={styles.small}>Remove</Text>
-      </Pressable>
-    );
-  else if (downloading) control = <DownloadProgress percent={percent} />;
-  else
-    control = (
-      <Pressable
-        style={styles.column}
-        onPress={onDownload}
-        accessibilityRole="button"
-        accessibilityLabel={`Download ${title}`}
-      >
-        <Icon
-          type="MaterialCommunityIcons"
-          name="download-circle"
-          size={26}
-          color={colors.primary}
-        />
-        <Text style={styles.small}>Download</Text>
-      </Pressable>
-    );
+  const status: VideoStatus = preparing
+    ? 'busy'
+    : isLocal
+      ? 'stored'
+      : downloading
+        ? 'downloading'
+        : 'none';
   return (
     <View style={styles.titleRow}>
       <Pressable style={styles.titleBox} onPress={onTitle} accessibilityRole="button">
@@ -90,7 +49,15 @@ export function TitleRow({
           color={colors.black}
         />
       </Pressable>
-      {control}
+      <StatusControl
+        status={status}
+        percent={percent}
+        title={title}
+        downloadIcon="download-circle"
+        downloadText="Download"
+        onDownload={onDownload}
+        onRemove={onRemove}
+      />
     </View>
   );
 }
@@ -140,8 +107,6 @@ const styles = StyleSheet.create({
   },
   titleBox: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 },
   title: { fontWeight: '700', fontSize: 20, color: colors.black, marginRight: 6, flexShrink: 1 },
-  column: { alignItems: 'center', minWidth: 60 },
-  small: { fontSize: 11, color: colors.black },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

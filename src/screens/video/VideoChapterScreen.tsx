@@ -3,18 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Accordian, Container, HeaderComponent, Icon, type HeaderRoute } from '../../components';
 import { LoadingModal, MessageDialog } from '../../components/cards';
-import { OneButtonDialog } from '../../components/cards/Dialogs';
 import { openRoute, type NavigationLike } from '../../navigation/openRoute';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
 import { ChapterVideoRow } from './ChapterVideoRow';
 import { videoItems, type Chapter } from './chapters';
-import { QualityModal } from './QualityModal';
+import { DownloadDialogs } from './DownloadDialogs';
 import type { VideoChapterParams } from './routes';
 import { useChapterDownloads } from './useChapterDownloads';
 import { useVideoChapters } from './useVideoChapters';
-
-export const COURSE_EXPIRED_TITLE = 'Courece is expire';
 
 export function VideoChapterScreen({
   navigation,
@@ -81,21 +78,7 @@ export function VideoChapterScreen({
         <Text style={local.empty}>Video chapters not available</Text>
       ) : null}
       <LoadingModal visible={!loaded} />
-      <QualityModal
-        data={flow.quality.list}
-        qualityModal={flow.quality.open}
-        selectedQuality={flow.quality.chosen}
-        onQualitySet={flow.choose}
-        onCancel={flow.cancel}
-        onDownload={rows.download}
-      />
-      <OneButtonDialog
-        visible={flow.expired}
-        title={COURSE_EXPIRED_TITLE}
-        buttonText="OK"
-        onPress={flow.closeExpired}
-        closeOnBackdrop
-      />
+      <DownloadDialogs flow={flow} onDownload={rows.download} />
       <MessageDialog message={rows.message} onClose={rows.closeMessage} />
     </Container>
   );

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { Container, HeaderComponent, Icon, type HeaderRoute } from '../../components';
-import { OneButtonDialog } from '../../components/cards/Dialogs';
 import { settings } from '../../config';
 import { openRoute, type NavigationLike } from '../../navigation/openRoute';
 import type { VideoSurfaceHandle } from '../../platform/video';
@@ -19,10 +18,9 @@ import { DescriptionBox } from './DescriptionBox';
 import { LocalVideoPlayer } from './LocalVideoPlayer';
 import { OtherVideos, TitleRow } from './PlayerParts';
 import { lastPosition, playerPageUrl } from './positions';
-import { QualityModal } from './QualityModal';
+import { DownloadDialogs } from './DownloadDialogs';
 import type { VideoPlayerParams } from './routes';
 import { usePlayerPage } from './usePlayerPage';
-import { COURSE_EXPIRED_TITLE } from './VideoChapterScreen';
 
 export function VideoPlayerPageScreen({
   navigation,
@@ -120,21 +118,7 @@ export function VideoPlayerPageScreen({
           }
         />
       </View>
-      <QualityModal
-        data={flow.quality.list}
-        qualityModal={flow.quality.open}
-        selectedQuality={flow.quality.chosen}
-        onQualitySet={flow.choose}
-        onCancel={flow.cancel}
-        onDownload={page.download}
-      />
-      <OneButtonDialog
-        visible={flow.expired}
-        title={COURSE_EXPIRED_TITLE}
-        buttonText="OK"
-        onPress={flow.closeExpired}
-        closeOnBackdrop
-      />
+      <DownloadDialogs flow={flow} onDownload={page.download} />
     </Container>
   );
 }

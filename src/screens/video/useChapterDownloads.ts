@@ -12,15 +12,13 @@ import { CANNOT_DOWNLOAD, prepareRecord } from './prepareVideo';
 import type { ServiceVideoItem, VideoChapterParams } from './routes';
 import type { VideoStatus } from './StatusControl';
 import { useVideoDownload } from './useVideoDownload';
+import { confirmVideoRemoval } from './videoFiles';
 
 interface PreparedVideo {
   video: ServiceVideoItem;
   chapterName: string;
   description: string;
 }
-
-export const REMOVE_TITLE = 'Delete Video';
-export const REMOVE_TEXT = 'Are you Sure you want to Delete this video?';
 
 export function useChapterDownloads(params: VideoChapterParams) {
   const actions = useActionCreators();
@@ -79,21 +77,17 @@ export function useChapterDownloads(params: VideoChapterParams) {
   };
 
   const confirmRemove = (chapter: Chapter, video: ServiceVideoItem) =>
-    alert.alert(REMOVE_TITLE, REMOVE_TEXT, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'OK',
-        onPress: () =>
-          void flow
-            .remove({
-              courseName: course.courseName,
-              chapterName: chapter.chapter_name ?? '',
-              email,
-              videoId: video.video_id,
-            })
-            .then((deleted) => deleted && alert.alert('Delete', 'Video delete successfully')),
-      },
-    ]);
+    confirmVideoRemoval(alert, () => {
+      const removal = {
+        courseName: course.courseName,
+        chapterName: chapter.chapter_name ?? '',
+        email,
+        videoId: video.video_id,
+      };
+      void flow
+        .remove(removal)
+        .then((deleted) => deleted && alert.alert('Delete', 'Video delete successfully'));
+    });
 
   return {
     flow,

@@ -9,8 +9,8 @@ import { useAppSelector } from '../../store/hooks';
 import { findStoredVideo } from './downloadList';
 import { prepareRecord } from './prepareVideo';
 import type { PlayerVideoItem, VideoPlayerParams } from './routes';
-import { REMOVE_TEXT, REMOVE_TITLE } from './useChapterDownloads';
 import { useVideoDownload } from './useVideoDownload';
+import { confirmVideoRemoval } from './videoFiles';
 
 export function usePlayerPage(params: VideoPlayerParams) {
   const actions = useActionCreators();
@@ -114,27 +114,21 @@ export function usePlayerPage(params: VideoPlayerParams) {
   const confirmRemove = () => {
     const path = localFile;
     if (!path) return;
-    alert.alert(REMOVE_TITLE, REMOVE_TEXT, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'OK',
-        onPress: () =>
-          void flow
-            .remove({
-              courseName: params.selectedCourse,
-              chapterName: params.chapterTitle,
-              email,
-              path,
-            })
-            .then((deleted) => {
-              if (!deleted || !shown.current) return;
-              setLocalFile(undefined);
-              // Opened from its file: fetch its link now, so it can stream.
-              const item = items.find((i) => String(i.video_id) === String(currentId));
-              if (!vimeoId && item) void stream(item);
-            }),
-      },
-    ]);
+    confirmVideoRemoval(alert, () => {
+      const removal = {
+        courseName: params.selectedCourse,
+        chapterName: params.chapterTitle,
+        email,
+        path,
+      };
+      void flow.remove(removal).then((deleted) => {
+        if (!deleted || !shown.current) return;
+        setLocalFile(undefined);
+        // Opened from its file: fetch its link now, so it can stream.
+        const item = items.find((i) => String(i.video_id) === String(currentId));
+        if (!vimeoId && item) void stream(item);
+      });
+    });
   };
 
   return {

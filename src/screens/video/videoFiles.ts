@@ -113,6 +113,17 @@ export async function downloadVideoFile(
   return 'stored';
 }
 
+export const REMOVE_TITLE = 'Delete Video';
+export const REMOVE_TEXT = 'Are you Sure you want to Delete this video?';
+
+/** Asks before a video is removed; only "OK" goes on. A touch outside does not close it. */
+export function confirmVideoRemoval(alertService: AlertService, onConfirm: () => void): void {
+  alertService.alert(REMOVE_TITLE, REMOVE_TEXT, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'OK', onPress: onConfirm },
+  ]);
+}
+
 export interface VideoRemoval {
   courseName: string;
   chapterName: string;

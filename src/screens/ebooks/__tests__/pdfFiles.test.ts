@@ -173,6 +173,23 @@ describe('deletePdfFile', () => {
     expect(ends).toEqual(['end after 1 alert']);
   });
 
+  it('a kept password that cannot be removed does not keep the file', async () => {
+    const { memory, deps, alerts, list } = await withTwoBooks();
+    const credentials = { ...deps.credentials, remove: () => Promise.reject(new Error('locked')) };
+    const deleted = await deletePdfFile(
+      {
+        book: { ebook_name: 'Part 1 Notes', pdf_id: '301Part1Notes' },
+        courseName: course.name,
+        email: A,
+      },
+      { ...deps, credentials },
+    );
+    expect(deleted).toBe(true);
+    expect(memory.stored.size).toBe(1);
+    expect(learnerCourses(list(), A)).toEqual([]);
+    expect(alerts).toEqual([[PDF_DELETED_TITLE, PDF_DELETED]]);
+  });
+
   it("a file already gone behind the app's back: the entry goes, no message, the end hook still runs", async () => {
     const { memory, deps, alerts, list } = await withTwoBooks();
     const path = findBook(list(), A, '301Part1Notes')!.path;
