@@ -7,3 +7,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Screens that load on demand (and the HTML renderer) are required on first
+// use, which can take over a second on a busy machine.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });

@@ -13,8 +13,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../config';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { AuthNavigator } from '../navigation/AuthNavigator';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { AlertHost } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { log } from '../platform/log';
@@ -24,6 +24,7 @@ import { push } from '../platform/push';
 import { statusBar } from '../platform/statusBar';
 import { Api } from '../services/Api';
 import { useAppSelector, useAppStore } from '../store/hooks';
+import { loadAllFonts } from './fonts';
 import { notifeeOf } from './pushNotifications';
 import { SessionExpiredDialog } from './SessionExpiredDialog';
 import { FullScreenSpinner } from './Spinner';
@@ -31,6 +32,11 @@ import { isSignedIn, isUpdateForced, shouldFetchBaseUrl } from './startup';
 
 /** Downloaded videos: where a signed-in learner lands when the app starts offline. */
 export const OFFLINE_ROUTE = 'VideodownloadList';
+
+// A learner who is not signed in never needs the main screens' code.
+const AppNavigator = lazyScreen(() =>
+  import('../navigation/AppNavigator').then((m) => m.AppNavigator),
+);
 
 export function setStatusBarStyle() {
   statusBar.setLight();
@@ -109,6 +115,12 @@ export function Route() {
     }
   }, [navigationRef]);
 
+  const signedIn = isSignedIn(authData);
+  useEffect(() => {
+    // The main screens draw every family; the sign-in screens only one.
+    if (signedIn) loadAllFonts();
+  }, [signedIn]);
+
   const onReady = () => {
     if (offlinePending.current) {
       offlinePending.current = false;
@@ -125,7 +137,7 @@ export function Route() {
             <FullScreenSpinner label="Connecting" />
           ) : (
             <NavigationContainer ref={navigationRef} onReady={onReady}>
-              {isSignedIn(authData) ? (
+              {signedIn ? (
                 <View style={styles.fill} testID="app-navigator">
                   <AppNavigator />
                 </View>

@@ -5,15 +5,24 @@
  * drawn raised at once.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Icon, MyCourcesIcon, MyProfileIcon, TAB_ICON_FOCUSED, TAB_ICON_IDLE } from '../components';
 import { colors } from '../components/theme/colors';
 import { HomeScreen } from '../screens/catalog/HomeScreen';
-import { MyCoursesScreen } from '../screens/account/MyCoursesScreen';
-import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './types';
+
+// Home is the tab a learner lands on; the others load when first chosen.
+const MyCoursesScreen = lazyScreen(() =>
+  import('../screens/account/MyCoursesScreen').then(
+    (m) => m.MyCoursesScreen as ComponentType<object>,
+  ),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../screens/account/ProfileScreen').then((m) => m.ProfileScreen as ComponentType<object>),
+);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -129,7 +129,7 @@ export class Api {
       if (typeof answer !== 'object' || answer === null) throw new Error('answer is not a record');
       if (looseEquals(answer.status, false)) return answer;
       if (typeof answer.url !== 'string') throw new Error('answer has no url');
-      const mainUrl = decryptBaseUrl(answer.url, settings.configPassphrase);
+      const mainUrl = await decryptBaseUrl(answer.url, settings.configPassphrase);
       const record: BaseUrlRecord = { mainUrl, days: answer.days };
       Api.base = record;
       Api.baseUrlListener?.(record);
