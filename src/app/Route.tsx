@@ -33,9 +33,17 @@ import { isSignedIn, isUpdateForced, shouldFetchBaseUrl } from './startup';
 /** Downloaded videos: where a signed-in learner lands when the app starts offline. */
 export const OFFLINE_ROUTE = 'VideodownloadList';
 
-// A learner who is not signed in never needs the main screens' code.
-const AppNavigator = lazyScreen(() =>
-  import('../navigation/AppNavigator').then((m) => m.AppNavigator),
+// A learner who is not signed in never needs the main screens' code. The test id
+// marks the main navigator once its code has arrived.
+const MainNavigator = lazyScreen(() =>
+  import('../navigation/AppNavigator').then(({ AppNavigator }) => {
+    const Main = () => (
+      <View style={styles.fill} testID="app-navigator">
+        <AppNavigator />
+      </View>
+    );
+    return Main;
+  }),
 );
 
 export function setStatusBarStyle() {
@@ -109,8 +117,15 @@ export function Route() {
     if (!settings.testHooks || typeof window === 'undefined') return;
     const hooks = (window as unknown as { __quillmont?: Record<string, unknown> }).__quillmont;
     if (hooks) {
-      hooks.navigate = (name: string, params?: object) =>
-        (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+      // A navigator's code may still be on its way: navigate once the container is up.
+      const navigate = (name: string, params?: object, tries = 100) => {
+        if (navigationRef.isReady()) {
+          (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+        } else if (tries > 0) {
+          setTimeout(() => navigate(name, params, tries - 1), 50);
+        }
+      };
+      hooks.navigate = navigate;
       hooks.currentRoute = () => navigationRef.getCurrentRoute();
     }
   }, [navigationRef]);
@@ -138,9 +153,7 @@ export function Route() {
           ) : (
             <NavigationContainer ref={navigationRef} onReady={onReady}>
               {signedIn ? (
-                <View style={styles.fill} testID="app-navigator">
-                  <AppNavigator />
-                </View>
+                <MainNavigator />
               ) : (
                 <View style={styles.fill} testID="auth-navigator">
                   <AuthNavigator />

@@ -4,7 +4,7 @@
  * but the tab bar loads when it is first opened (see lazyScreen.tsx).
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 // Part of the sign-in navigator, so already loaded.
 import { ContactScreen } from '../screens/auth/ContactScreen';
@@ -47,12 +47,33 @@ const WebViewComponent = lazyScreen(() =>
 const PrivacyTermsScreen = lazyScreen(() =>
   import('../screens/account/PrivacyTermsScreen').then((m) => screen(m.PrivacyTermsScreen)),
 );
+// With the quiz screen's code, which it shares.
 const QuestionSummaryRoute = lazyScreen(() =>
-  import('../screens/tests/QuestionSummaryRoute').then((m) => screen(m.QuestionSummaryRoute)),
+  import('../screens/tests/Question').then((m) => screen(m.QuestionSummaryRoute)),
 );
+
+/** Fetched in the background once the home screen has had its time, so they open at once. */
+const PRELOADED = [
+  Instructions,
+  TopicWiseTestSeries,
+  Question,
+  ViewResults,
+  SettingScreen,
+  OrdersScreen,
+  OrderDetailsScreen,
+  WebViewComponent,
+  PrivacyTermsScreen,
+];
+export const PRELOAD_AFTER_MS = 3000;
 
 /** In the order of the app's route table; routes join as their screens land. */
 export function AppNavigator() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const screen of PRELOADED) void screen.preload();
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={BottomTabNavigator} />

@@ -5,24 +5,17 @@
  * drawn raised at once.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Icon, MyCourcesIcon, MyProfileIcon, TAB_ICON_FOCUSED, TAB_ICON_IDLE } from '../components';
 import { colors } from '../components/theme/colors';
+// The tabs come with the tab bar, whose chunk loads on demand as a whole: they
+// are small, and a tab must open even when the connection has dropped since.
 import { HomeScreen } from '../screens/catalog/HomeScreen';
-import { lazyScreen } from './lazyScreen';
+import { MyCoursesScreen } from '../screens/account/MyCoursesScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
 import type { TabParamList } from './types';
-
-// Home is the tab a learner lands on; the others load when first chosen.
-const MyCoursesScreen = lazyScreen(() =>
-  import('../screens/account/MyCoursesScreen').then(
-    (m) => m.MyCoursesScreen as ComponentType<object>,
-  ),
-);
-const ProfileScreen = lazyScreen(() =>
-  import('../screens/account/ProfileScreen').then((m) => m.ProfileScreen as ComponentType<object>),
-);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -17,6 +17,9 @@ import { currentQuestion, hasCategories, isLastOfShown, tabsTappable } from './s
 import { useBackKey } from './useBackKey';
 import { useQuizController } from './useQuizController';
 
+// The palette's own route loads with this screen, whose code it shares.
+export { QuestionSummaryRoute } from './QuestionSummaryRoute';
+
 type Props = NativeStackScreenProps<TestStackParamList, 'Question'>;
 
 export function Question({ navigation, route }: Props) {
