@@ -60,7 +60,9 @@ async function taskSeconds(cdp: CDPSession) {
 }
 
 async function centre(page: Page, selector: string) {
-  const box = await page.locator(selector).first().boundingBox();
+  const element = page.locator(selector).first();
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
   if (!box) throw new Error(`${selector} is not on the screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -141,7 +143,9 @@ export const quizBench: Bench = {
       for (let i = 0; i < ctx.runs; i += 1) {
         await tap(page, label('Question palette'), paletteShown);
         await page.waitForTimeout(300);
-        await tap(page, panelHeader(1), gridShown(PER_CATEGORY));
+        // The whole grid, which draws a few rows per frame.
+        await tap(page, panelHeader(1), gridShown(2 * PER_CATEGORY - 1));
+        await page.waitForTimeout(100);
         timings['jumping to question 150'].push(
           await timedTap(page, cdp, testId('palette-149'), showsNumber(50)),
         );
@@ -150,6 +154,10 @@ export const quizBench: Bench = {
         await tap(page, label('Previous'), showsNumber(49));
         await settle();
       }
+    } catch (error) {
+      // What the screen showed when a step went wrong.
+      await page.screenshot({ path: 'test-results/bench-quiz-failure.png' }).catch(() => {});
+      throw error;
     } finally {
       await page.context().close();
     }
