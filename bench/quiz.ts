@@ -15,28 +15,35 @@ const WORK_GOAL_MS = 8;
 const FRAME_MS = 16.7;
 
 /**
- * Runs in the page before the tap: resolves once `drawn()` holds and the
- * frame after it has been drawn, with the time from the tap's pointerup.
+ * Runs in the page before the tap, outside the timed span: arms a watch that
+ * settles `window.__benchDrawn` once `drawn()` holds and the frame after it
+ * has been drawn, with the time from the tap's pointerup.
  */
-const AWAIT_DRAWN = `(drawnSource) => new Promise((resolve, reject) => {
+const ARM = `(drawnSource) => {
   const drawn = new Function('return (' + drawnSource + ')()');
   let tapped = null;
-  const settle = () => { observer.disconnect(); clearTimeout(timer); finish(); };
+  let settle;
+  window.__benchDrawn = new Promise((resolve, reject) => {
+    const finish = () => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - tapped);
+      channel.port2.postMessage(0);
+    });
+    const observer = new MutationObserver(() => {
+      if (tapped !== null && drawn()) settle();
+    });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('not drawn: ' + drawnSource));
+    }, 5000);
+    settle = () => { observer.disconnect(); clearTimeout(timer); finish(); };
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
   addEventListener('pointerup', (e) => {
     tapped = e.timeStamp;
     queueMicrotask(() => { if (drawn()) settle(); });
   }, { capture: true, once: true });
-  const finish = () => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now() - (tapped ?? performance.now()));
-    channel.port2.postMessage(0);
-  });
-  const observer = new MutationObserver(() => {
-    if (tapped !== null && drawn()) settle();
-  });
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  const timer = setTimeout(() => { observer.disconnect(); reject(new Error('not drawn: ' + drawnSource)); }, 5000);
-})`;
+}`;
 
 const q = (testId: string) => `document.querySelector('[data-testid="${testId}"]')`;
 const showsNumber = (n: number) => `() => ${q('question-number')}?.textContent === 'Q.${n}'`;
@@ -71,11 +78,11 @@ async function centre(page: Page, selector: string) {
 async function timedTap(page: Page, cdp: CDPSession, selector: string, drawn: string) {
   const { x, y } = await centre(page, selector);
   await page.mouse.move(x, y);
+  await page.evaluate(`(${ARM})(${JSON.stringify(drawn)})`);
   const before = await taskSeconds(cdp);
-  const done = page.evaluate(`(${AWAIT_DRAWN})(${JSON.stringify(drawn)})`) as Promise<number>;
   await page.mouse.down();
   await page.mouse.up();
-  const toFrame = await done;
+  const toFrame = (await page.evaluate('window.__benchDrawn')) as number;
   const work = ((await taskSeconds(cdp)) - before) * 1000;
   return { work, toFrame };
 }

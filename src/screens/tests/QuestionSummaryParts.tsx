@@ -81,10 +81,15 @@ export const Grid = memo(function Grid({
   const [drawn, setDrawn] = useState(() => Math.min(count, FIRST_BUTTONS));
   useEffect(() => {
     if (drawn >= count) return;
-    const frame = requestAnimationFrame(() =>
-      setDrawn((n) => Math.min(count, n + BUTTONS_PER_FRAME)),
-    );
-    return () => cancelAnimationFrame(frame);
+    // After the coming frame has been drawn: a tap's effects run before it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn((n) => Math.min(count, n + BUTTONS_PER_FRAME)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [drawn, count]);
   return (
     <View style={paletteStyles.grid}>
