@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from '../components/theme/fonts';
+import { loadSignInFonts, textWaitsForFaces } from './fonts';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import { PersistGate } from './PersistGate';
@@ -21,16 +22,20 @@ function defaultRuntime(): Runtime {
   return processRuntime;
 }
 
-/** Text waits for the app's fonts (a failed load falls back to system fonts). */
+/** On the phone text waits for the app's fonts (a failed load falls back to system fonts). */
 function FontGate({ children }: { children: ReactNode }) {
   return useAppFonts() ? <>{children}</> : <FullScreenSpinner label="Restoring" />;
 }
+
+/** In the browser text draws at once in a fallback face (see fonts.ts). */
+const TextGate = textWaitsForFaces ? FontGate : ({ children }: { children: ReactNode }) => children;
 
 export function App({ runtime }: { runtime?: Runtime }) {
   const [{ store, persistor }] = useState(() => runtime ?? defaultRuntime());
 
   useEffect(() => {
     splash.hide();
+    loadSignInFonts();
     const offMessages = push.onMessage((message) => void onMessageReceived(message));
     return offMessages;
   }, []);
@@ -38,9 +43,9 @@ export function App({ runtime }: { runtime?: Runtime }) {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
-        <FontGate>
+        <TextGate>
           <Route />
-        </FontGate>
+        </TextGate>
       </PersistGate>
     </Provider>
   );

@@ -15,8 +15,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { learnerOf, saveParkedSheets } from '../actions/quiz';
 import { colors } from '../components/theme';
 import { settings } from '../config';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { AuthNavigator } from '../navigation/AuthNavigator';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { ScreenBoundary } from '../navigation/ScreenBoundary';
 import { AlertHost } from '../platform/alert';
 import { linking } from '../platform/linking';
@@ -27,6 +27,7 @@ import { push } from '../platform/push';
 import { statusBar } from '../platform/statusBar';
 import { Api } from '../services/Api';
 import { useAppSelector, useAppStore } from '../store/hooks';
+import { loadAllFonts } from './fonts';
 import { notifeeOf } from './pushNotifications';
 import { SessionExpiredDialog } from './SessionExpiredDialog';
 import { FullScreenSpinner } from '../components/Spinner';
@@ -38,6 +39,19 @@ const ALERT_COLORS = { surface: colors.white, accent: colors.primary };
 export const OFFLINE_ROUTE = 'VideodownloadList';
 /** The same screen as a tab: landing there keeps the tab bar, so the learner can move on. */
 export const OFFLINE_TAB = 'Download';
+
+// A learner who is not signed in never needs the main screens' code. The test id
+// marks the main navigator once its code has arrived.
+const MainNavigator = lazyScreen(() =>
+  import('../navigation/AppNavigator').then(({ AppNavigator }) => {
+    const Main = () => (
+      <View style={styles.fill} testID="app-navigator">
+        <AppNavigator />
+      </View>
+    );
+    return Main;
+  }),
+);
 
 export function setStatusBarStyle() {
   statusBar.setLight();
@@ -123,11 +137,23 @@ export function Route() {
     if (!settings.testHooks || typeof window === 'undefined') return;
     const hooks = (window as unknown as { __quillmont?: Record<string, unknown> }).__quillmont;
     if (hooks) {
-      hooks.navigate = (name: string, params?: object) =>
-        (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+      // A navigator's code may still be on its way: navigate once the container is up.
+      const navigate = (name: string, params?: object, tries = 100) => {
+        if (navigationRef.isReady()) {
+          (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+        } else if (tries > 0) {
+          setTimeout(() => navigate(name, params, tries - 1), 50);
+        }
+      };
+      hooks.navigate = navigate;
       hooks.currentRoute = () => navigationRef.getCurrentRoute();
     }
   }, [navigationRef]);
+
+  useEffect(() => {
+    // The main screens draw every family; the sign-in screens only one.
+    if (signedIn) loadAllFonts();
+  }, [signedIn]);
 
   const onReady = () => {
     if (offlinePending.current) {
@@ -153,9 +179,7 @@ export function Route() {
                 onReady={onReady}
               >
                 {signedIn ? (
-                  <View style={styles.fill} testID="app-navigator">
-                    <AppNavigator />
-                  </View>
+                  <MainNavigator />
                 ) : (
                   <View style={styles.fill} testID="auth-navigator">
                     <AuthNavigator />

@@ -1,38 +1,87 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
+/**
+ * A glyph of one of the vector icon fonts, by set and name. Each set is built
+ * from the glyphs the app draws (glyphMaps.ts, written by
+ * scripts/icon-glyphs.ts), so the libraries' full glyph tables never reach the
+ * bundle; a name missing from the table draws "?", as the library does.
+ */
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import type { GestureResponderEvent, StyleProp, TextProps, TextStyle } from 'react-native';
 
-/** The icon fonts the app draws from, by the names screens use. */
+import { glyphMaps } from './icons/glyphMaps';
+
+/** The icon fonts the app draws from, by the names screens use (font names as the library's). */
 export const iconSets = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
+  AntDesign: createIconSet(
+    glyphMaps.AntDesign,
+    'anticon',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  ),
+  Entypo: createIconSet(
+    glyphMaps.Entypo,
+    'entypo',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  ),
+  EvilIcons: createIconSet(
+    glyphMaps.EvilIcons,
+    'evilicons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
+  ),
+  Feather: createIconSet(
+    glyphMaps.Feather,
+    'feather',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  ),
+  FontAwesome: createIconSet(
+    glyphMaps.FontAwesome,
+    'FontAwesome',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  ),
+  FontAwesome5: createIconSet(
+    glyphMaps.FontAwesome5,
+    'FontAwesome5Free-Regular',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  ),
+  Fontisto: createIconSet(
+    glyphMaps.Fontisto,
+    'Fontisto',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf'),
+  ),
+  Foundation: createIconSet(
+    glyphMaps.Foundation,
+    'foundation',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
+  ),
+  Ionicons: createIconSet(
+    glyphMaps.Ionicons,
+    'ionicons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  ),
+  MaterialCommunityIcons: createIconSet(
+    glyphMaps.MaterialCommunityIcons,
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
+  MaterialIcons: createIconSet(
+    glyphMaps.MaterialIcons,
+    'material',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ),
+  Octicons: createIconSet(
+    glyphMaps.Octicons,
+    'octicons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
+  ),
+  SimpleLineIcons: createIconSet(
+    glyphMaps.SimpleLineIcons,
+    'simple-line-icons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
+  ),
+  Zocial: createIconSet(
+    glyphMaps.Zocial,
+    'zocial',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf'),
+  ),
 };
 
 export type IconSetName = keyof typeof iconSets;

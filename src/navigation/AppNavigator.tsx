@@ -1,26 +1,16 @@
 /**
  * The main screens of a signed-in learner: a stack whose first screen is the
- * tab bar. The stack draws no header; each screen places its own.
+ * tab bar. The stack draws no header; each screen places its own. Every screen
+ * but the tab bar loads when it is first opened (see lazyScreen.tsx); the
+ * common ones are fetched ahead once home has had its time.
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
-import { OrderDetailsScreen } from '../screens/account/OrderDetailsScreen';
-import { OrdersScreen } from '../screens/account/OrdersScreen';
-import { PrivacyTermsScreen } from '../screens/account/PrivacyTermsScreen';
-import { SettingScreen } from '../screens/account/SettingScreen';
-import { ContactScreen, VerifyPhoneScreen } from '../screens/auth';
-import { WebViewComponent } from '../screens/common/WebViewComponent';
-import {
-  Instructions,
-  Question,
-  QuestionSummaryRoute,
-  TopicWiseTestSeries,
-  ViewResults,
-} from '../screens/testSeries';
+// Part of the sign-in navigator, so already loaded.
+import { ContactScreen } from '../screens/auth/ContactScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { lazyScreen } from './lazyScreen';
-
 import { boundaryLayout } from './ScreenBoundary';
 import type { AppStackParamList } from './types';
 
@@ -29,6 +19,44 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 // Screens take only the navigation calls they make, not a navigator's whole typed object.
 const screen = (component: unknown) => component as ComponentType<object>;
 
+const VerifyPhoneScreen = lazyScreen(() =>
+  import('../screens/auth/VerifyPhoneScreen').then((m) => screen(m.VerifyPhoneScreen)),
+);
+const Question = lazyScreen(() =>
+  import('../screens/testSeries/QuestionScreen').then((m) => screen(m.Question)),
+);
+const Instructions = lazyScreen(() =>
+  import('../screens/testSeries/InstructionsScreen').then((m) => screen(m.Instructions)),
+);
+const TopicWiseTestSeries = lazyScreen(() =>
+  import('../screens/testSeries/TopicWiseTestSeriesScreen').then((m) =>
+    screen(m.TopicWiseTestSeries),
+  ),
+);
+const ViewResults = lazyScreen(() =>
+  import('../screens/testSeries/ViewResultsScreen').then((m) => screen(m.ViewResults)),
+);
+// With the quiz screen's code, which it shares.
+const QuestionSummaryRoute = lazyScreen(() =>
+  import('../screens/testSeries/QuestionScreen').then((m) => screen(m.QuestionSummaryRoute)),
+);
+const SettingScreen = lazyScreen(() =>
+  import('../screens/account/SettingScreen').then((m) => screen(m.SettingScreen)),
+);
+const OrdersScreen = lazyScreen(() =>
+  import('../screens/account/OrdersScreen').then((m) => screen(m.OrdersScreen)),
+);
+const OrderDetailsScreen = lazyScreen(() =>
+  import('../screens/account/OrderDetailsScreen').then((m) => screen(m.OrderDetailsScreen)),
+);
+const WebViewComponent = lazyScreen(() =>
+  import('../screens/common/WebViewComponent').then((m) => screen(m.WebViewComponent)),
+);
+const PrivacyTermsScreen = lazyScreen(() =>
+  import('../screens/account/PrivacyTermsScreen').then((m) => screen(m.PrivacyTermsScreen)),
+);
+
+// Video lessons and e-books.
 const VideoChapter = lazyScreen(() =>
   import('../screens/video/VideoChapterScreen').then((m) => screen(m.VideoChapterScreen)),
 );
@@ -41,7 +69,6 @@ const FullScreen = lazyScreen(() =>
 const VideodownloadList = lazyScreen(() =>
   import('../screens/video/VideodownloadListScreen').then((m) => screen(m.VideodownloadListScreen)),
 );
-
 const PDFViewer = lazyScreen(() =>
   import('../screens/ebooks/PDFViewerScreen').then((m) => screen(m.PDFViewerScreen)),
 );
@@ -49,7 +76,7 @@ const MyEbooks = lazyScreen(() =>
   import('../screens/ebooks/MyEbooksScreen').then((m) => screen(m.MyEbooksScreen)),
 );
 
-// The purchase road loads when first opened, in chunks of its own.
+// The purchase road.
 const BuyCoursesScreen = lazyScreen(() =>
   import('../screens/catalog/BuyCoursesScreen').then((m) => screen(m.BuyCoursesScreen)),
 );
@@ -60,34 +87,64 @@ const SuccessScreen = lazyScreen(() =>
   import('../screens/catalog/SuccessScreen').then((m) => screen(m.SuccessScreen)),
 );
 
+/**
+ * Fetched in the background once the home screen has had its time, so they
+ * open at once, also when the connection drops later (the downloads first).
+ */
+const PRELOADED = [
+  VideodownloadList,
+  VideoPlayerPage,
+  PDFViewer,
+  Instructions,
+  TopicWiseTestSeries,
+  Question,
+  ViewResults,
+  VideoChapter,
+  MyEbooks,
+  CourseDetailScreen,
+  BuyCoursesScreen,
+  SettingScreen,
+  OrdersScreen,
+  OrderDetailsScreen,
+  WebViewComponent,
+  PrivacyTermsScreen,
+];
+export const PRELOAD_AFTER_MS = 3000;
+
 /** A screen that fails to draw shows a way home instead of blanking the app. */
 const screenLayout = boundaryLayout('Home');
 
-/** In the order of the app's route table; routes join as their screens land. */
+/** In the order of the app's route table. */
 export function AppNavigator() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const lazy of PRELOADED) void lazy.preload();
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="Home" component={BottomTabNavigator} />
       <Stack.Screen name="buyCourses" component={BuyCoursesScreen} />
       <Stack.Screen name="CourseDetail" component={CourseDetailScreen} />
-      <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
-      <Stack.Screen name="Question" component={screen(Question)} />
+      <Stack.Screen name="VerifyPhone" component={VerifyPhoneScreen} />
+      <Stack.Screen name="Question" component={Question} />
       <Stack.Screen name="VideoChapter" component={VideoChapter} />
       <Stack.Screen name="VideodownloadList" component={VideodownloadList} />
-      <Stack.Screen name="Instructions" component={screen(Instructions)} />
+      <Stack.Screen name="Instructions" component={Instructions} />
       <Stack.Screen name="VideoPlayerPage" component={VideoPlayerPage} />
-      <Stack.Screen name="TopicWiseTestSeries" component={screen(TopicWiseTestSeries)} />
+      <Stack.Screen name="TopicWiseTestSeries" component={TopicWiseTestSeries} />
       <Stack.Screen name="FullScreen" component={FullScreen} />
       <Stack.Screen name="Success" component={SuccessScreen} />
-      <Stack.Screen name="ViewResults" component={screen(ViewResults)} />
+      <Stack.Screen name="ViewResults" component={ViewResults} />
       <Stack.Screen name="PDFViewer" component={PDFViewer} />
       <Stack.Screen name="Contact" component={screen(ContactScreen)} />
-      <Stack.Screen name="Setting" component={screen(SettingScreen)} />
-      <Stack.Screen name="Orders" component={screen(OrdersScreen)} />
-      <Stack.Screen name="OrderDetails" component={screen(OrderDetailsScreen)} />
+      <Stack.Screen name="Setting" component={SettingScreen} />
+      <Stack.Screen name="Orders" component={OrdersScreen} />
+      <Stack.Screen name="OrderDetails" component={OrderDetailsScreen} />
       <Stack.Screen name="myEbooks" component={MyEbooks} />
-      <Stack.Screen name="WebViewComponent" component={screen(WebViewComponent)} />
-      <Stack.Screen name="PrivacyTerms" component={screen(PrivacyTermsScreen)} />
+      <Stack.Screen name="WebViewComponent" component={WebViewComponent} />
+      <Stack.Screen name="PrivacyTerms" component={PrivacyTermsScreen} />
       <Stack.Screen name="QuestionSummary" component={QuestionSummaryRoute} />
     </Stack.Navigator>
   );

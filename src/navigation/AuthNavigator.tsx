@@ -2,7 +2,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ContactScreen, EmailLoginScreen, VerifyPhoneScreen } from '../screens/auth';
+import { ContactScreen } from '../screens/auth/ContactScreen';
+import { lazyScreen } from './lazyScreen';
 import { boundaryLayout } from './ScreenBoundary';
 import type { AuthStackParamList } from './types';
 
@@ -13,6 +14,14 @@ const screen = (component: unknown) => component as ComponentType<object>;
 
 const screenLayout = boundaryLayout('Contact');
 
+// The phone entry is the first screen; the later steps load when reached.
+const VerifyPhoneScreen = lazyScreen(() =>
+  import('../screens/auth/VerifyPhoneScreen').then((m) => screen(m.VerifyPhoneScreen)),
+);
+const EmailLoginScreen = lazyScreen(() =>
+  import('../screens/auth/EmailLoginScreen').then((m) => screen(m.EmailLoginScreen)),
+);
+
 export function AuthNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
@@ -21,8 +30,8 @@ export function AuthNavigator() {
         component={screen(ContactScreen)}
         options={{ gestureEnabled: false }}
       />
-      <Stack.Screen name="VerifyPhone" component={screen(VerifyPhoneScreen)} />
-      <Stack.Screen name="EmailLogin" component={screen(EmailLoginScreen)} />
+      <Stack.Screen name="VerifyPhone" component={VerifyPhoneScreen} />
+      <Stack.Screen name="EmailLogin" component={EmailLoginScreen} />
     </Stack.Navigator>
   );
 }

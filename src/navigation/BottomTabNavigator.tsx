@@ -10,6 +10,8 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { Icon, MyCourcesIcon, MyProfileIcon, TAB_ICON_FOCUSED, TAB_ICON_IDLE } from '../components';
 import { colors } from '../components/theme/colors';
+// The tabs come with the tab bar, whose chunk loads on demand as a whole: they
+// are small, and a tab must open even when the connection has dropped since.
 import { HomeScreen } from '../screens/catalog/HomeScreen';
 import { MyCoursesScreen } from '../screens/account/MyCoursesScreen';
 import { ProfileScreen } from '../screens/account/ProfileScreen';

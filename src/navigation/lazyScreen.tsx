@@ -1,22 +1,104 @@
 /**
  * Screens the first screen does not need are loaded when first opened: the web
  * export puts each `import()` in a chunk of its own, the phone runs them from
- * its one bundle. A brand spinner shows while a chunk loads.
+ * its one bundle. A brand spinner shows while a chunk loads; a chunk that
+ * cannot be fetched (the connection dropped) shows a message with a way to try
+ * again instead of taking the app down.
  */
-import { lazy, Suspense, type ComponentType } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FullScreenSpinner } from '../components/Spinner';
 
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
+export const CHUNK_FAILED_TEXT = 'This screen could not be loaded. Check your connection.';
+
+class ChunkBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
     return (
-      <Suspense fallback={<FullScreenSpinner label="Loading" />}>
-        <Lazy {...props} />
-      </Suspense>
+      <View style={styles.centre}>
+        <Text style={styles.text}>{CHUNK_FAILED_TEXT}</Text>
+        <Pressable
+          onPress={this.props.onRetry}
+          style={styles.retry}
+          accessibilityRole="button"
+          accessibilityLabel="TRY AGAIN"
+        >
+          <Text style={styles.retryText}>TRY AGAIN</Text>
+        </Pressable>
+      </View>
     );
   }
+}
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code now (it then opens without a spinner); never rejects. */
+  preload(): Promise<void>;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: Promise<{ default: ComponentType<P> }> | null = null;
+  const fetchOnce = () => {
+    loaded ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        loaded = null; // the next try fetches again
+        throw error;
+      },
+    );
+    return loaded;
+  };
+  const make = () => lazy(fetchOnce);
+  let Lazy: LazyExoticComponent<ComponentType<P>> = make();
+
+  function LazyScreen(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Lazy = make();
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <ChunkBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<FullScreenSpinner label="Loading" />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  LazyScreen.preload = () =>
+    fetchOnce().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+    backgroundColor: '#fff',
+  },
+  text: { fontSize: 16, color: '#750918', textAlign: 'center' },
+  retry: { marginTop: 16, backgroundColor: '#732a08', borderRadius: 10, padding: 12 },
+  retryText: { color: '#fff', fontWeight: '700' },
+});

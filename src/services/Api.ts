@@ -176,7 +176,7 @@ export class Api {
       if (typeof answer !== 'object' || answer === null) throw new Error('answer is not a record');
       if (looseEquals(answer.status, false)) return answer;
       if (typeof answer.url !== 'string') throw new Error('answer has no url');
-      const mainUrl = decryptBaseUrl(answer.url, settings.configPassphrase);
+      const mainUrl = await decryptBaseUrl(answer.url, settings.configPassphrase);
       if (!isAllowedBaseUrl(mainUrl)) {
         throw new Error('the base URL names a scheme or host this build does not allow');
       }

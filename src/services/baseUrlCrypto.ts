@@ -1,24 +1,29 @@
 /**
- * The configuration service sends the base URL as a JSON text
- * `{ ciphertext (Base64), salt (hex), iv (hex) }`, encrypted with AES-256-CBC
- * (PKCS#7) under a key made by PBKDF2-HMAC-SHA512 (999 iterations, 32 bytes)
- * from the build's pass phrase.
+ * The base URL's decryption in the browser, with the browser's own WebCrypto
+ * (PBKDF2-SHA512 and AES-CBC are built in), so no cipher code is shipped for
+ * it; see baseUrlEnvelope.ts for the scheme. A wrong key or padding rejects.
  */
-import { cbc } from '@noble/ciphers/aes.js';
-import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
-import { sha512 } from '@noble/hashes/sha2.js';
+import { utf8Encode } from '../lib/encoding';
+import { KEY_BYTES, PBKDF2_ITERATIONS, readBaseUrl, readEnvelope } from './baseUrlEnvelope';
 
-import { fromBase64, fromHex, utf8Decode, utf8Encode } from '../lib/encoding';
-
-export function decryptBaseUrl(encrypted: string, passphrase: string): string {
-  const parts = JSON.parse(encrypted) as { ciphertext?: unknown; salt?: unknown; iv?: unknown };
-  const { ciphertext, salt, iv } = parts;
-  if (typeof ciphertext !== 'string' || typeof salt !== 'string' || typeof iv !== 'string') {
-    throw new Error('encrypted url lacks ciphertext, salt or iv');
-  }
-  const key = pbkdf2(sha512, utf8Encode(passphrase), fromHex(salt), { c: 999, dkLen: 32 });
-  const plain = cbc(key, fromHex(iv)).decrypt(fromBase64(ciphertext));
-  const text = utf8Decode(plain);
-  if (text === '') throw new Error('base URL is empty');
-  return text;
+export async function decryptBaseUrl(encrypted: string, passphrase: string): Promise<string> {
+  const { ciphertext, salt, iv } = readEnvelope(encrypted);
+  const subtle = globalThis.crypto.subtle;
+  const material = await subtle.importKey(
+    'raw',
+    utf8Encode(passphrase) as Uint8Array<ArrayBuffer>,
+    'PBKDF2',
+    false,
+    ['deriveKey'],
+  );
+  const key = await subtle.deriveKey(
+    { name: 'PBKDF2', hash: 'SHA-512', salt, iterations: PBKDF2_ITERATIONS },
+    material,
+    { name: 'AES-CBC', length: KEY_BYTES * 8 },
+    false,
+    ['decrypt'],
+  );
+  return readBaseUrl(
+    new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv }, key, ciphertext)),
+  );
 }

@@ -1,10 +1,11 @@
-import { AntDesign, Ionicons, MaterialIcons, Zocial } from '@expo/vector-icons';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { Icon } from '../Icon';
+import { Icon, iconSets } from '../Icon';
 import { Radio } from '../Radio';
 
 jest.mock('expo-font', () => jest.requireActual('../../testing/expoFontStub'));
+
+const { AntDesign, Ionicons, MaterialIcons, Zocial } = iconSets;
 
 describe('Icon', () => {
   it.each([
@@ -21,6 +22,20 @@ describe('Icon', () => {
     render(<Icon type={type} name={name} />);
     const glyph = screen.UNSAFE_getByType(Set as never);
     expect(glyph.props).toMatchObject({ name, size: 28, color: '#000' });
+  });
+
+  it.each([
+    ['AntDesign', 'home', 0xf1cf],
+    ['Entypo', 'chevron-down', 0xf141],
+    ['MaterialCommunityIcons', 'checkbox-marked', 0xf0132],
+  ])('%p %p draws its glyph from the font', (type, name, codePoint) => {
+    render(<Icon type={type} name={name} testID="icon" />);
+    expect(screen.getByTestId('icon')).toHaveTextContent(String.fromCodePoint(codePoint));
+  });
+
+  it('draws "?" for a glyph the app does not use', () => {
+    render(<Icon type="Zocial" name="call" testID="icon" />);
+    expect(screen.getByTestId('icon')).toHaveTextContent('?');
   });
 
   it('reacts to a press', async () => {

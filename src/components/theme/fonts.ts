@@ -1,6 +1,8 @@
 /**
- * The app's font families. Styles name them by these family names, so the
- * root must load them (with `useAppFonts`) before it draws any text in them.
+ * The app's font families. Styles name them by these family names. On the
+ * phone the root loads them all (with `useAppFonts`) before it draws text; in
+ * the browser the sign-in screens' face loads first and the rest once the
+ * main screens show (see src/app/fonts.ts).
  */
 import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
 import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
@@ -25,6 +27,16 @@ export const appFonts = {
   [fontFamilies.rubikLight]: Rubik_300Light,
   [fontFamilies.montserrat]: Montserrat_400Regular,
 };
+
+/** The faces the sign-in screens draw (their titles); other texts use the system face. */
+export const SIGN_IN_FONTS: readonly FontFamily[] = [fontFamilies.jostBold];
+
+export type FontFamily = (typeof fontFamilies)[keyof typeof fontFamilies];
+
+/** The font files of some families. */
+export function facesOf(families: readonly FontFamily[]): Partial<typeof appFonts> {
+  return Object.fromEntries(families.map((family) => [family, appFonts[family]]));
+}
 
 /**
  * Loads the app's fonts. True once the root may draw: when the fonts are

@@ -55,8 +55,8 @@ export function ToggleIcon({
 }: {
   onPress: () => void;
   isOn?: boolean;
-  iconOn: string;
-  iconOff: string;
+  iconOn: 'volume-up';
+  iconOff: 'volume-mute';
   theme: string;
   size?: number;
   paddingLeft?: boolean;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { loginWithPhone } from '../../actions/account';
-import { Icon } from '../../components';
+import { Icon } from '../../components/Icon';
 import { colors, styles as theme } from '../../components/theme';
 import type { CodeDeliveryEntry } from '../../navigation/types';
 import { alert } from '../../platform/alert';

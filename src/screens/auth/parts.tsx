@@ -11,7 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Icon } from '../../components';
+import { Icon } from '../../components/Icon';
 import { colors, styles as theme } from '../../components/theme';
 
 /** Work in progress: only the brand spinner, centred. */

@@ -20,8 +20,8 @@ export interface BookCardProps {
 function IconButton(p: {
   label: string;
   onPress: () => void;
-  set: string;
-  icon: string;
+  set: 'MaterialIcons' | 'MaterialCommunityIcons';
+  icon: 'delete' | 'download';
   color: string;
 }) {
   return (

@@ -1,40 +1,32 @@
 /**
  * HTML texts of the course service (questions, options, solutions,
  * instructions), cleaned and rendered. One render engine serves a whole
- * screen: wrap the screen in `HtmlProvider`.
+ * screen: wrap the screen in `HtmlProvider`. The renderer loads on demand
+ * (HtmlRenderer.tsx); the provider shows a spinner until it has arrived, so
+ * blocks inside it draw at once.
  */
-import { memo, type ReactNode } from 'react';
-import {
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
-  type MixedStyleRecord,
-} from 'react-native-render-html';
+import { lazy, memo, Suspense, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { cleanHtml } from '../../lib/html';
+import { colors } from '../../components/theme/colors';
 
-/** Pictures inside the HTML are stretched to their box and aligned to its start. */
-const tagsStyles: MixedStyleRecord = {
-  img: { alignSelf: 'flex-start' },
-  p: { marginTop: 0, marginBottom: 6 },
-  // Tables keep their columns: the cells of a row side by side, in a ruled grid.
-  table: { borderWidth: 1, borderColor: '#ccc', marginBottom: 6, alignSelf: 'stretch' },
-  tr: { flexDirection: 'row' },
-  th: { flex: 1, padding: 6, borderWidth: 0.5, borderColor: '#ccc', fontWeight: 'bold' },
-  td: { flex: 1, padding: 6, borderWidth: 0.5, borderColor: '#ccc' },
-};
+const loadRenderer = () => import('./HtmlRenderer');
+const LazyProvider = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlRendererProvider })));
+const LazyBlock = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlRendererBlock })));
 
-const baseStyle = { color: '#000', fontSize: 16 };
-// Kept constant: a new record on every redraw would make every HTML block render again.
-const renderersProps = { img: { enableExperimentalPercentWidth: true } };
+function Loading() {
+  return (
+    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
 
 export function HtmlProvider({ children }: { children: ReactNode }) {
   return (
-    <TRenderEngineProvider tagsStyles={tagsStyles} baseStyle={baseStyle}>
-      <RenderHTMLConfigProvider enableExperimentalMarginCollapsing renderersProps={renderersProps}>
-        {children}
-      </RenderHTMLConfigProvider>
-    </TRenderEngineProvider>
+    <Suspense fallback={<Loading />}>
+      <LazyProvider>{children}</LazyProvider>
+    </Suspense>
   );
 }
 
@@ -45,5 +37,13 @@ export const HtmlBlock = memo(function HtmlBlock({
   html: unknown;
   width: number;
 }) {
-  return <RenderHTMLSource contentWidth={width} source={{ html: cleanHtml(html) }} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyBlock html={html} width={width} />
+    </Suspense>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });

@@ -1,12 +1,14 @@
 /** The quiz screen: one attempt (or its solutions) around the session engine. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Container, HeaderComponent } from '../../components';
+import { HeaderComponent } from '../../components/HeaderComponent';
+import { Container } from '../../components/Container';
+import { LoadingModal } from '../../components/cards/Dialogs';
+import { colors } from '../../components/theme/colors';
 import { hasInstruction } from '../../lib/html';
 import { subscribeSessionExpired } from '../../services/sessionExpired';
-import { LoadingModal } from '../../components/cards';
 import { HtmlProvider } from './HtmlBlock';
 import { backToTestList } from './navigation';
 import { QuestionComponent } from './QuestionComponent';
@@ -18,7 +20,18 @@ import { currentQuestion, hasCategories, isLastOfShown, tabsTappable } from './s
 import { useBackKey } from './useBackKey';
 import { useQuizController } from './useQuizController';
 
+// The palette's own route loads with this screen, whose code it shares.
+export { QuestionSummaryRoute } from './QuestionSummaryRoute';
+
 type Props = NativeStackScreenProps<TestStackParamList, 'Question'>;
+
+// Parts that an answer tap or a countdown tick leaves alone are memoised, so a
+// tap redraws only the option rows (and the footer when its labels change).
+const MemoHeader = memo(HeaderComponent);
+const MemoInstructionWindow = memo(InstructionWindow);
+const MemoLoadingModal = memo(LoadingModal);
+const MemoPaletteDrawer = memo(PaletteDrawer);
+const BACK = { status: true, path: 'Question' } as const;
 
 export function Question({ navigation, route }: Props) {
   const { controller, session, busy, failure } = useQuizController(route.params, navigation);
@@ -57,9 +70,29 @@ export function Question({ navigation, route }: Props) {
     },
     [controller],
   );
+  const closeInstruction = useCallback(() => setInstruction(false), []);
   const openCategory = useCallback(
     (index: number) => controller.changeCategoryWiseQuiz(session?.groups[index], index),
     [controller, session?.groups],
+  );
+
+  const groups = session?.groups;
+  const categoryNames = useMemo(() => (groups ?? []).map((g) => g.categoryName), [groups]);
+  const activeCategory = session?.activeCategory ?? 0;
+  const categoryRange = session?.categoryRange;
+  // The palette's element stays the same while what it shows does not change.
+  const summary = useMemo(
+    () =>
+      categoryRange ? (
+        <QuestionSummary
+          changeCurrentIndex={choose}
+          finalSubmitFunction={controller.finalSubmitFunction}
+          activeCategories={activeCategory}
+          catagoryRange={categoryRange}
+          drawRefAction={closDrawer}
+        />
+      ) : null,
+    [choose, controller, activeCategory, categoryRange, closDrawer],
   );
 
   const question = session ? currentQuestion(session) : undefined;
@@ -69,12 +102,7 @@ export function Question({ navigation, route }: Props) {
 
   return (
     <Container>
-      <HeaderComponent
-        navigation={navigation}
-        back={{ status: true, path: 'Question' }}
-        title="My Test"
-        onBack={leave}
-      />
+      <MemoHeader navigation={navigation} back={BACK} title="My Test" onBack={leave} />
       {shown && session ? (
         <>
           <QuizTopBar
@@ -85,7 +113,7 @@ export function Question({ navigation, route }: Props) {
           />
           {hasCategories(session) ? (
             <CategoryTabs
-              names={session.groups.map((g) => g.categoryName)}
+              names={categoryNames}
               active={session.activeCategory}
               tappable={tabsTappable(session)}
               onTap={openCategory}
@@ -132,23 +160,17 @@ export function Question({ navigation, route }: Props) {
         onReview={controller.reviews}
         onNext={controller.activeNextQuestion}
       />
-      <InstructionWindow
+      <MemoInstructionWindow
         visible={instruction}
         description={question?.description}
-        onClose={() => setInstruction(false)}
+        onClose={closeInstruction}
       />
       {shown && session ? (
-        <PaletteDrawer open={drawer} onOpen={openDrawer} onClose={closDrawer}>
-          <QuestionSummary
-            changeCurrentIndex={choose}
-            finalSubmitFunction={controller.finalSubmitFunction}
-            activeCategories={session.activeCategory}
-            catagoryRange={session.categoryRange}
-            drawRefAction={closDrawer}
-          />
-        </PaletteDrawer>
+        <MemoPaletteDrawer open={drawer} onOpen={openDrawer} onClose={closDrawer}>
+          {summary}
+        </MemoPaletteDrawer>
       ) : null}
-      <LoadingModal visible={busy} label="Please wait" />
+      <MemoLoadingModal visible={busy} label="Please wait" />
     </Container>
   );
 }

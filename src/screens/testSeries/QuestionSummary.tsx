@@ -1,12 +1,16 @@
 /** The palette in the quiz screen's drawer: legend, counts, progress, one button per question. */
-import { memo, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnswerSheet, TestPayload } from '../../actions/quizTypes';
-import { Accordian, colors, CrossIcon, Icon } from '../../components';
+import { Accordian } from '../../components/Accordian';
+import { Icon } from '../../components/Icon';
+import { CrossIcon } from '../../components/icons/AnswerIcons';
+import { colors } from '../../components/theme/colors';
 import { recordData } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { setCateGoryData, type CategoryGroup } from './session';
+import { Counter, Dot, Grid, paletteStyles, Progress, Star } from './QuestionSummaryParts';
 import * as figures from './summary';
 
 export interface QuestionSummaryProps {
@@ -15,75 +19,6 @@ export interface QuestionSummaryProps {
   activeCategories: number;
   catagoryRange: number[];
   drawRefAction: () => void;
-}
-
-const Dot = ({ color, label }: { color: string; label?: string }) => (
-  <View style={local.legendItem}>
-    <View style={[local.dot, { backgroundColor: color }]} />
-    {label ? <Text style={local.legendText}>{label}</Text> : null}
-  </View>
-);
-
-const Star = ({ size = 14, color = figures.PALETTE.star }) => (
-  <Icon type="FontAwesome" name="star" size={size} color={color} />
-);
-
-function Counter({ icon, value }: { icon: React.ReactNode; value: number }) {
-  return (
-    <View style={local.counter}>
-      {icon}
-      <Text style={local.counterText}>{value}</Text>
-    </View>
-  );
-}
-
-const Grid = memo(function Grid({
-  count,
-  first,
-  sheet,
-  onOpen,
-}: {
-  count: number;
-  first: number;
-  sheet: AnswerSheet | null;
-  onOpen: (index: number) => void;
-}) {
-  return (
-    <View style={local.grid}>
-      {Array.from({ length: count }, (_, i) => {
-        const n = first + i + 1;
-        const fill = figures.buttonColor(n, sheet);
-        const marked = figures.checkStatus('markAsReview', n, sheet);
-        return (
-          <View key={i} style={local.cell}>
-            <Pressable
-              style={[local.button, fill ? { backgroundColor: fill } : local.unseen]}
-              onPress={() => onOpen(i)}
-              accessibilityRole="button"
-              accessibilityLabel={`Question ${i + 1}`}
-              testID={`palette-${n - 1}`}
-            >
-              <Text style={[local.buttonText, fill !== null && local.whiteText]}>{i + 1}</Text>
-              {marked ? (
-                <View style={local.smallStar}>
-                  <Star size={9} color={figures.PALETTE.smallStar} />
-                </View>
-              ) : null}
-            </Pressable>
-          </View>
-        );
-      })}
-    </View>
-  );
-});
-
-function Progress({ value }: { value: number }) {
-  if (value <= 0) return null;
-  return (
-    <View style={local.track} accessibilityLabel={`${value}% visited`}>
-      <View style={[local.fill, { width: `${Math.min(value, 100)}%` }]} />
-    </View>
-  );
 }
 
 export function QuestionSummary({
@@ -162,9 +97,9 @@ export function QuestionSummary({
       </Pressable>
       <View style={local.legend}>
         <View style={local.legendRow}>
-          <View style={local.legendItem}>
+          <View style={paletteStyles.legendItem}>
             <Star />
-            <Text style={local.legendText}>Marked For Review</Text>
+            <Text style={paletteStyles.legendText}>Marked For Review</Text>
           </View>
           <Dot color={figures.PALETTE.attempted} label="Attempted" />
         </View>
@@ -226,40 +161,13 @@ const local = StyleSheet.create({
   close: { alignSelf: 'flex-start', padding: 10 },
   legend: { paddingHorizontal: 12, paddingBottom: 8 },
   legendRow: { flexDirection: 'row', marginVertical: 3 },
-  legendItem: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  legendText: { marginStart: 6, fontSize: 13, color: colors.black },
-  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: '#ddd' },
   panels: { flex: 1 },
   panelHeader: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#f5f5f5' },
   panelTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   panelName: { fontSize: 16, fontWeight: '700', color: colors.black },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: 8 },
   counters: { flexDirection: 'row', justifyContent: 'space-between' },
-  counter: { flexDirection: 'row', alignItems: 'center' },
-  counterText: { marginStart: 4, fontSize: 14, fontWeight: '600' },
   panelBody: { padding: 10 },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#e6e6e6', marginBottom: 10 },
-  fill: { height: 6, borderRadius: 3, backgroundColor: figures.PALETTE.progress },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / 6}%`, alignItems: 'center', marginVertical: 6 },
-  button: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  unseen: {
-    backgroundColor: 'rgba(255,255,255,0.7)',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
-  buttonText: { fontSize: 14, fontWeight: '600', color: colors.black },
-  whiteText: { color: colors.white },
-  smallStar: { position: 'absolute', left: 0, bottom: 0 },
   submit: { backgroundColor: colors.primary, paddingVertical: 14, alignItems: 'center' },
   submitText: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });

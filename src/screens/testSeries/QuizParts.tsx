@@ -108,7 +108,9 @@ export const QuestionBand = memo(function QuestionBand({
   return (
     <View style={local.band}>
       <Pressable onPress={withLink ? onOpen : undefined} disabled={!withLink}>
-        <Text style={local.number}>Q.{number}</Text>
+        <Text style={local.number} testID="question-number">
+          Q.{number}
+        </Text>
       </Pressable>
       {withLink ? (
         <Pressable

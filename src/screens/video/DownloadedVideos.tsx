@@ -10,12 +10,16 @@ function Header({ title, open, chevron }: { title: string; open: boolean; chevro
   return (
     <View style={[styles.accordionList, chevron && local.course]}>
       <Text style={[styles.accordionListName, local.headerText]}>{title}</Text>
-      <Icon
-        type={chevron ? 'Entypo' : 'AntDesign'}
-        name={chevron ? (open ? 'chevron-up' : 'chevron-down') : open ? 'up' : 'down'}
-        size={16}
-        color={colors.black}
-      />
+      {chevron ? (
+        <Icon
+          type="Entypo"
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={16}
+          color={colors.black}
+        />
+      ) : (
+        <Icon type="AntDesign" name={open ? 'up' : 'down'} size={16} color={colors.black} />
+      )}
     </View>
   );
 }

@@ -44,7 +44,8 @@ export function TitleRow({
         </Text>
         <Icon
           type="AntDesign"
-          name={showDescription ? 'caretup' : 'caretdown'}
+          // The caret glyphs ("caretup", "caretdown") are named "caret-up"/"caret-down" in this icon set.
+          name={showDescription ? 'caret-up' : 'caret-down'}
           size={hasDescription ? 14 : 0}
           color={colors.black}
         />

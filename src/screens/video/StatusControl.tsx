@@ -61,7 +61,7 @@ export function StatusControl({
   percent: number;
   /** The video's title, for the controls' accessible names. */
   title: string;
-  downloadIcon?: string;
+  downloadIcon?: 'download' | 'download-circle';
   downloadText?: string;
   onDownload: () => void;
   onRemove: () => void;

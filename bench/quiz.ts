@@ -1,0 +1,189 @@
+/**
+ * What the quiz screen costs as a finger feels it, on the bench paper (200
+ * questions in two categories of 100): real pointer input (Playwright's
+ * mouse), timed from the tap's pointerup to the end of the next animation
+ * frame after the change is in the page, and the main thread's task time over
+ * the same span (Chromium's own accounting, so style, layout and paint count).
+ */
+import type { CDPSession, Page } from '@playwright/test';
+
+import { median, ms, type Bench, type BenchResult } from './lib';
+import { CATEGORIES, optionId, PER_CATEGORY } from './paper';
+import { openQuiz } from './quizPage';
+
+const WORK_GOAL_MS = 8;
+const FRAME_MS = 16.7;
+
+/**
+ * Runs in the page before the tap, outside the timed span: arms a watch that
+ * settles `window.__benchDrawn` once `drawn()` holds and the frame after it
+ * has been drawn, with the time from the tap's pointerup.
+ */
+const ARM = `(drawnSource) => {
+  const drawn = new Function('return (' + drawnSource + ')()');
+  let tapped = null;
+  let settle;
+  window.__benchDrawn = new Promise((resolve, reject) => {
+    const finish = () => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - tapped);
+      channel.port2.postMessage(0);
+    });
+    const observer = new MutationObserver(() => {
+      if (tapped !== null && drawn()) settle();
+    });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('not drawn: ' + drawnSource));
+    }, 5000);
+    settle = () => { observer.disconnect(); clearTimeout(timer); finish(); };
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  addEventListener('pointerup', (e) => {
+    tapped = e.timeStamp;
+    queueMicrotask(() => { if (drawn()) settle(); });
+  }, { capture: true, once: true });
+}`;
+
+const q = (testId: string) => `document.querySelector('[data-testid="${testId}"]')`;
+const showsNumber = (n: number) => `() => ${q('question-number')}?.textContent === 'Q.${n}'`;
+const optionChosen = (oid: number) =>
+  `() => !!${q(`option-${oid}`)}?.querySelector('[data-testid="marker-selected"]')`;
+const paletteShown = `() => !!${q('palette-drawer')}?.textContent.includes('Marked For Review')`;
+const paletteGone = `() => !${q('palette-drawer')}`;
+const gridShown = (position: number) => `() => !!${q(`palette-${position}`)}`;
+const gridGone = (position: number) => `() => !${q(`palette-${position}`)}`;
+
+interface Timing {
+  work: number;
+  toFrame: number;
+}
+
+async function taskSeconds(cdp: CDPSession) {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function centre(page: Page, selector: string) {
+  const element = page.locator(selector).first();
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
+  if (!box) throw new Error(`${selector} is not on the screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A mouse tap on the element, timed until `drawn` holds and its frame is drawn. */
+async function timedTap(page: Page, cdp: CDPSession, selector: string, drawn: string) {
+  const { x, y } = await centre(page, selector);
+  await page.mouse.move(x, y);
+  await page.evaluate(`(${ARM})(${JSON.stringify(drawn)})`);
+  const before = await taskSeconds(cdp);
+  await page.mouse.down();
+  await page.mouse.up();
+  const toFrame = (await page.evaluate('window.__benchDrawn')) as number;
+  const work = ((await taskSeconds(cdp)) - before) * 1000;
+  return { work, toFrame };
+}
+
+/** An untimed tap, then waiting until `drawn` holds. */
+async function tap(page: Page, selector: string, drawn: string) {
+  const { x, y } = await centre(page, selector);
+  await page.mouse.click(x, y);
+  await page.waitForFunction(`(${drawn})()`);
+}
+
+const label = (name: string) => `[aria-label="${name}"]`;
+const testId = (id: string) => `[data-testid="${id}"]`;
+const panelHeader = (category: number) =>
+  `${testId('palette-drawer')} >> text="${CATEGORIES[category]}"`;
+
+export const quizBench: Bench = {
+  name: `Quiz screen, ${PER_CATEGORY * CATEGORIES.length}-question paper in ${CATEGORIES.length} categories (real pointer input)`,
+  async run(ctx): Promise<BenchResult> {
+    const page = await openQuiz(ctx.browser, ctx.appUrl, ctx.standIn);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const timings: Record<string, Timing[]> = {
+      'a tap that changes nothing (the measure itself)': [],
+      'answer tap': [],
+      '"Save & Next"': [],
+      'opening the palette': [],
+      'expanding a category panel': [],
+      'jumping to question 150': [],
+    };
+    const settle = () => page.waitForTimeout(120);
+    try {
+      for (let i = 0; i < ctx.runs; i += 1) {
+        timings['a tap that changes nothing (the measure itself)'].push(
+          await timedTap(page, cdp, 'text="Bench paper"', '() => true'),
+        );
+        await settle();
+      }
+      for (let i = 0; i < ctx.runs; i += 1) {
+        const oid = optionId(i, (i % 2) + 1);
+        timings['answer tap'].push(
+          await timedTap(page, cdp, testId(`option-${oid}`), optionChosen(oid)),
+        );
+        await settle();
+        timings['"Save & Next"'].push(
+          await timedTap(page, cdp, label('Save & Next'), showsNumber(i + 2)),
+        );
+        await settle();
+      }
+      for (let i = 0; i < ctx.runs; i += 1) {
+        timings['opening the palette'].push(
+          await timedTap(page, cdp, label('Question palette'), paletteShown),
+        );
+        await page.waitForTimeout(300);
+        timings['expanding a category panel'].push(
+          await timedTap(page, cdp, panelHeader(0), gridShown(0)),
+        );
+        await settle();
+        await tap(page, panelHeader(0), gridGone(0));
+        await tap(page, label('Close palette'), paletteGone);
+        await settle();
+      }
+      // Question 150 is the 50th of the second category.
+      await tap(page, `[role="tab"]${label(CATEGORIES[1])}`, showsNumber(1));
+      for (let i = 0; i < ctx.runs; i += 1) {
+        await tap(page, label('Question palette'), paletteShown);
+        await page.waitForTimeout(300);
+        // The whole grid, which draws a few rows per frame.
+        await tap(page, panelHeader(1), gridShown(2 * PER_CATEGORY - 1));
+        await page.waitForTimeout(100);
+        timings['jumping to question 150'].push(
+          await timedTap(page, cdp, testId('palette-149'), showsNumber(50)),
+        );
+        await page.waitForFunction(`(${paletteGone})()`);
+        // Back to the category's first question, so the next jump changes the screen again.
+        await tap(page, label('Previous'), showsNumber(49));
+        await settle();
+      }
+    } catch (error) {
+      // What the screen showed when a step went wrong.
+      await page.screenshot({ path: 'test-results/bench-quiz-failure.png' }).catch(() => {});
+      throw error;
+    } finally {
+      await page.context().close();
+    }
+    const figures = [];
+    const verdicts = [];
+    for (const [name, list] of Object.entries(timings)) {
+      const work = median(list.map((t) => t.work));
+      const toFrame = median(list.map((t) => t.toFrame));
+      figures.push({
+        name,
+        value: `main thread ${ms(work)}, to the drawn frame ${ms(toFrame)} (medians of ${list.length})`,
+      });
+      if (name.startsWith('a tap that changes nothing')) continue;
+      verdicts.push({
+        goal: `${name}: ≤ ${WORK_GOAL_MS} ms main thread and drawn within one ${FRAME_MS} ms frame`,
+        holds: work <= WORK_GOAL_MS && toFrame <= FRAME_MS,
+        measured: `${ms(work)} / ${ms(toFrame)}`,
+      });
+    }
+    return { figures, verdicts };
+  },
+};

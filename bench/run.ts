@@ -1,0 +1,113 @@
+/**
+ * `npm run bench`: the app's production web build measured side by side with
+ * a blank Expo app, in Chromium, in one run; each bench prints its figures,
+ * then every goal gets a verdict line. Works offline (everything is local).
+ *
+ *   npm run bench                 builds the web app first
+ *   npm run bench -- --no-build   reuses the last build
+ *   npm run bench -- --only=quiz  runs the benches whose name has "quiz"
+ *   npm run bench -- --runs=15    timed runs per figure (default 9)
+ *
+ * A new bench is a module exporting a `Bench` (see lib.ts), added to BENCHES.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { firstScreenBench } from './firstScreen';
+import {
+  blankBuild,
+  Children,
+  exportWeb,
+  freePort,
+  printResults,
+  ROOT,
+  waitFor,
+  type Bench,
+  type Verdict,
+} from './lib';
+import { quizBench } from './quiz';
+import { writesBench } from './writes';
+
+const BENCHES: Bench[] = [firstScreenBench, quizBench, writesBench];
+const OUT_DIR = 'dist-e2e-bench';
+
+function option(name: string) {
+  return process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+}
+
+async function appBuild(): Promise<{ outDir: string; devPort: number }> {
+  const outDir = join(ROOT, OUT_DIR);
+  // The build has the stand-in's address inside: a reused build keeps its port.
+  const portFile = join(outDir, 'bench-port.txt');
+  if (process.argv.includes('--no-build') && existsSync(portFile)) {
+    return { outDir, devPort: Number(readFileSync(portFile, 'utf8')) };
+  }
+  const devPort = await freePort(4610);
+  process.env.E2E_DEV_SERVER_PORT = String(devPort);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { buildEnv } = require('../scripts/e2e-env.cjs');
+  console.log(`Building the web app into ${OUT_DIR}/ ...`);
+  exportWeb(ROOT, outDir, {
+    ...buildEnv(),
+    METRO_CACHE_DIR: join(ROOT, 'node_modules', '.cache', `metro-${OUT_DIR}`),
+  });
+  writeFileSync(portFile, String(devPort));
+  return { outDir, devPort };
+}
+
+async function main() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { findChromium } = require('../scripts/chromium.cjs');
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  const only = option('only');
+  const runs = Number(option('runs') ?? 9);
+  const benches = BENCHES.filter((b) => !only || b.name.toLowerCase().includes(only));
+
+  const { outDir, devPort } = await appBuild();
+  const blankDir = blankBuild();
+  const appPort = await freePort(4710, [devPort]);
+  const blankPort = await freePort(appPort + 1, [devPort]);
+  const children = new Children();
+  children.start('npx', ['tsx', 'devserver/main.ts'], { DEV_SERVER_PORT: String(devPort) });
+  children.start('node', ['scripts/serve-static.mjs', outDir, String(appPort)]);
+  children.start('node', ['scripts/serve-static.mjs', blankDir, String(blankPort)]);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const verdicts: Verdict[] = [];
+  try {
+    const standIn = `http://127.0.0.1:${devPort}`;
+    await waitFor(`${standIn}/__dev/health`);
+    await waitFor(`http://127.0.0.1:${appPort}/`);
+    await waitFor(`http://127.0.0.1:${blankPort}/`);
+    const ctx = {
+      browser,
+      appUrl: `http://127.0.0.1:${appPort}/`,
+      blankUrl: `http://127.0.0.1:${blankPort}/`,
+      standIn,
+      runs,
+    };
+    console.log(`Chromium ${browser.version()}, production builds, ${runs} timed runs per figure`);
+    for (const bench of benches) {
+      await fetch(`${standIn}/__dev/reset`, { method: 'POST' });
+      const result = await bench.run(ctx);
+      printResults(bench.name, result);
+      verdicts.push(...result.verdicts);
+    }
+  } finally {
+    await browser.close();
+    children.stopAll();
+  }
+  console.log('\nGoals');
+  for (const v of verdicts)
+    console.log(`  ${v.holds ? 'HOLDS ' : 'MISSED'}  ${v.goal}: ${v.measured}`);
+  const missed = verdicts.filter((v) => !v.holds).length;
+  console.log(`\n${verdicts.length - missed} of ${verdicts.length} goals hold.`);
+  process.exitCode = missed ? 1 : 0;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

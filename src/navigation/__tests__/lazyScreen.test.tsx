@@ -1,0 +1,46 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CHUNK_FAILED_TEXT, lazyScreen } from '../lazyScreen';
+
+const Loaded = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
+
+describe('lazyScreen', () => {
+  it('shows the spinner, then the screen with its props; its code is fetched once', async () => {
+    const load = jest.fn(async () => Loaded);
+    const Screen = lazyScreen(load);
+    render(<Screen name="Asha" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('hello Asha')).toBeTruthy();
+    render(<Screen name="Ravi" />);
+    expect(await screen.findByText('hello Ravi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a chunk that cannot be fetched offers to try again, and the next try loads it', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('network'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Screen name="Asha" />);
+    expect(await screen.findByText(CHUNK_FAILED_TEXT)).toBeTruthy();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByText('hello Asha')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('preload fetches the code ahead, never rejects, and a failed preload is fetched again', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('network'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    await Screen.preload();
+    render(<Screen name="Asha" />);
+    expect(await screen.findByText('hello Asha')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

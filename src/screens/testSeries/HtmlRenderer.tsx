@@ -1,0 +1,48 @@
+/**
+ * The HTML renderer itself, with its parser and style tables: loaded in a chunk
+ * of its own by HtmlBlock.tsx, so only screens that show HTML fetch it.
+ */
+import { memo, type ReactNode } from 'react';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type MixedStyleRecord,
+} from 'react-native-render-html';
+
+import { cleanHtml } from '../../lib/html';
+
+/** Pictures inside the HTML are stretched to their box and aligned to its start. */
+const tagsStyles: MixedStyleRecord = {
+  img: { alignSelf: 'flex-start' },
+  p: { marginTop: 0, marginBottom: 6 },
+  // Tables keep their columns: the cells of a row side by side, in a ruled grid.
+  table: { borderWidth: 1, borderColor: '#ccc', marginBottom: 6, alignSelf: 'stretch' },
+  tr: { flexDirection: 'row' },
+  th: { flex: 1, padding: 6, borderWidth: 0.5, borderColor: '#ccc', fontWeight: 'bold' },
+  td: { flex: 1, padding: 6, borderWidth: 0.5, borderColor: '#ccc' },
+};
+
+const baseStyle = { color: '#000', fontSize: 16 };
+// Kept constant: a new record on every redraw would make every HTML block render again.
+const renderersProps = { img: { enableExperimentalPercentWidth: true } };
+
+export function HtmlRendererProvider({ children }: { children: ReactNode }) {
+  return (
+    <TRenderEngineProvider tagsStyles={tagsStyles} baseStyle={baseStyle}>
+      <RenderHTMLConfigProvider enableExperimentalMarginCollapsing renderersProps={renderersProps}>
+        {children}
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+export const HtmlRendererBlock = memo(function HtmlRendererBlock({
+  html,
+  width,
+}: {
+  html: unknown;
+  width: number;
+}) {
+  return <RenderHTMLSource contentWidth={width} source={{ html: cleanHtml(html) }} />;
+});

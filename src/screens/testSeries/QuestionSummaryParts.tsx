@@ -1,0 +1,150 @@
+/** The palette's pieces: legend marks, counters, the progress bar and the grid of buttons. */
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AnswerSheet } from '../../actions/quizTypes';
+import { Icon } from '../../components/Icon';
+import { colors } from '../../components/theme/colors';
+import * as figures from './summary';
+
+export const Dot = ({ color, label }: { color: string; label?: string }) => (
+  <View style={paletteStyles.legendItem}>
+    <View style={[paletteStyles.dot, { backgroundColor: color }]} />
+    {label ? <Text style={paletteStyles.legendText}>{label}</Text> : null}
+  </View>
+);
+
+export const Star = ({ size = 14, color = figures.PALETTE.star }) => (
+  <Icon type="FontAwesome" name="star" size={size} color={color} />
+);
+
+export function Counter({ icon, value }: { icon: ReactNode; value: number }) {
+  return (
+    <View style={paletteStyles.counter}>
+      {icon}
+      <Text style={paletteStyles.counterText}>{value}</Text>
+    </View>
+  );
+}
+
+/** One palette button; redrawn only when its own status changes. */
+const PaletteButton = memo(function PaletteButton({
+  index,
+  position,
+  fill,
+  marked,
+  onOpen,
+}: {
+  index: number;
+  position: number;
+  fill: string | null;
+  marked: boolean;
+  onOpen: (index: number) => void;
+}) {
+  return (
+    <View style={paletteStyles.cell}>
+      <Pressable
+        style={[paletteStyles.button, fill ? { backgroundColor: fill } : paletteStyles.unseen]}
+        onPress={() => onOpen(index)}
+        accessibilityRole="button"
+        accessibilityLabel={`Question ${index + 1}`}
+        testID={`palette-${position}`}
+      >
+        <Text style={[paletteStyles.buttonText, fill !== null && paletteStyles.whiteText]}>
+          {index + 1}
+        </Text>
+        {marked ? (
+          <View style={paletteStyles.smallStar}>
+            <Star size={9} color={figures.PALETTE.smallStar} />
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+});
+
+/** Buttons drawn in the frame that opens a panel; the rest follow a few rows per frame. */
+export const FIRST_BUTTONS = 24;
+const BUTTONS_PER_FRAME = 24;
+
+export const Grid = memo(function Grid({
+  count,
+  first,
+  sheet,
+  onOpen,
+}: {
+  count: number;
+  first: number;
+  sheet: AnswerSheet | null;
+  onOpen: (index: number) => void;
+}) {
+  const [drawn, setDrawn] = useState(() => Math.min(count, FIRST_BUTTONS));
+  useEffect(() => {
+    if (drawn >= count) return;
+    // After the coming frame has been drawn: a tap's effects run before it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn((n) => Math.min(count, n + BUTTONS_PER_FRAME)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, count]);
+  return (
+    <View style={paletteStyles.grid}>
+      {Array.from({ length: Math.min(drawn, count) }, (_, i) => {
+        const n = first + i + 1;
+        return (
+          <PaletteButton
+            key={i}
+            index={i}
+            position={n - 1}
+            fill={figures.buttonColor(n, sheet)}
+            marked={figures.checkStatus('markAsReview', n, sheet)}
+            onOpen={onOpen}
+          />
+        );
+      })}
+    </View>
+  );
+});
+
+export function Progress({ value }: { value: number }) {
+  if (value <= 0) return null;
+  return (
+    <View style={paletteStyles.track} accessibilityLabel={`${value}% visited`}>
+      <View style={[paletteStyles.fill, { width: `${Math.min(value, 100)}%` }]} />
+    </View>
+  );
+}
+
+export const paletteStyles = StyleSheet.create({
+  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: '#ddd' },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  counterText: { marginStart: 4, fontSize: 14, fontWeight: '600' },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#e6e6e6', marginBottom: 10 },
+  fill: { height: 6, borderRadius: 3, backgroundColor: figures.PALETTE.progress },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: `${100 / 6}%`, alignItems: 'center', marginVertical: 6 },
+  button: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unseen: {
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  buttonText: { fontSize: 14, fontWeight: '600', color: colors.black },
+  whiteText: { color: colors.white },
+  smallStar: { position: 'absolute', left: 0, bottom: 0 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  legendText: { marginStart: 6, fontSize: 13, color: colors.black },
+});
