@@ -163,7 +163,16 @@ const ROADS: [string, (page: Page) => Promise<void>][] = [
     'a new attempt',
     async (page) => {
       await go(page, 'Question', { ...TEST, result_id: 0 });
-      await expect(page.getByTestId('app-navigator')).toBeVisible();
+      // The paper arrives (its first question), or a broken one is a failed load to retry,
+      // or the learner is told and the quiz closes; each is seen before going on.
+      const told = page.getByTestId('app-alert');
+      const retry = page.getByRole('button', { name: 'TRY AGAIN' }).filter({ visible: true });
+      const question = page.getByTestId('countdown').filter({ visible: true });
+      await expect(told.or(retry).or(question).first()).toBeVisible();
+      if (await told.isVisible()) {
+        await told.getByRole('button').first().click();
+        await expect(visible(page, 'My Test')).toBeHidden();
+      }
     },
   ],
   [

@@ -11,6 +11,8 @@ function buildEnv() {
     if (!name.startsWith('EXPO_PUBLIC_')) continue;
     env[name] = String(value).replace(`:${defaults.DEV_SERVER_PORT}/`, `:${DEV_PORT}/`);
   }
+  // The browser test of the base URL's decryption stores the fixed answers' https hosts.
+  env.EXPO_PUBLIC_COURSE_HOSTS = `${defaults.EXPO_PUBLIC_COURSE_HOSTS},qm.in,*.example`;
   return env;
 }
 
