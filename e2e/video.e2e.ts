@@ -148,6 +148,8 @@ test("learner A's download is not offered as Remove to learner B on the same bro
   await app.signInAs(page, 'learner-3', MEERA);
   await page.getByRole('tab', { name: 'Download' }).click();
   await expect(page.getByText('No Downloaded Videos')).toBeVisible();
+  await page.getByRole('tab', { name: 'E-BOOKS' }).click();
+  await expect(page.getByText('No Downloaded E-BOOKS')).toBeVisible();
   await openCourse(page);
   await expect(page.getByLabel(`Download ${LESSON}`)).toBeVisible();
   await expect(page.getByLabel(`Remove ${LESSON}`)).toHaveCount(0);
