@@ -53,7 +53,7 @@ test('a course opens its chapters, and a lesson streams in the player page', asy
   await app.signInAs(page, 'learner-1');
   await openCourse(page);
   // Upsell items stand at every fourth place; the second page arrives at the end of the list.
-  await expect(page.getByText('Try free: Reasoning Shortcuts preview')).toBeVisible();
+  await expect(page.getByText('Try free: Reasoning Shortcuts preview').first()).toBeVisible();
   await page.getByText('Chapter 10: Mensuration').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
   await expect(page.getByText('Chapter 13: Statistics')).toBeVisible();
@@ -148,6 +148,8 @@ test("learner A's download is not offered as Remove to learner B on the same bro
   await app.signInAs(page, 'learner-3', MEERA);
   await page.getByRole('tab', { name: 'Download' }).click();
   await expect(page.getByText('No Downloaded Videos')).toBeVisible();
+  await page.getByRole('tab', { name: 'E-BOOKS' }).click();
+  await expect(page.getByText('No Downloaded E-BOOKS')).toBeVisible();
   await openCourse(page);
   await expect(page.getByLabel(`Download ${LESSON}`)).toBeVisible();
   await expect(page.getByLabel(`Remove ${LESSON}`)).toHaveCount(0);

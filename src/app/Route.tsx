@@ -86,7 +86,9 @@ function openWhenReady(ref: NavigationContainerRefWithCurrent<ReactNavigation.Ro
   const root = ref.getRootState();
   const tabs = root?.routes?.find((r) => r.name === 'Home')?.state?.routeNames ?? [];
   const navigate = ref.navigate as (name: string, params?: object) => void;
-  if (tabs.includes(OFFLINE_TAB)) navigate('Home', { screen: OFFLINE_TAB });
+  // At start the tab bar is the screen in front, so the tab is found by its own name
+  // (the bar has a "Home" tab too, which would take a navigation to "Home").
+  if (tabs.includes(OFFLINE_TAB)) navigate(OFFLINE_TAB);
   else if (root?.routeNames?.includes(OFFLINE_ROUTE)) navigate(OFFLINE_ROUTE);
   return true;
 }

@@ -22,10 +22,9 @@ import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+const loadDownloads = () => import('../screens/video/VideodownloadListScreen');
 const DownloadScreen = lazyScreen(() =>
-  import('../screens/video/VideodownloadListScreen').then(
-    (m) => m.VideodownloadListScreen as ComponentType<object>,
-  ),
+  loadDownloads().then((m) => m.VideodownloadListScreen as ComponentType<object>),
 );
 
 export const RAISE = -25;
@@ -66,6 +65,11 @@ const screenLayout = boundaryLayout('Home');
 
 export function BottomTabNavigator() {
   const [raise] = useState(() => new Animated.Value(0));
+  // The downloads are where a lost connection leads: their code is fetched
+  // while there still is one, so they open even before the app shell is cached.
+  useEffect(() => {
+    loadDownloads().catch(() => undefined);
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName="Home"

@@ -99,7 +99,9 @@ export function useOfflineRedirect(navigation: NavigationLike) {
   useEffect(() => {
     let shown = true;
     void network.getNetworkState().then((state) => {
-      if (shown && !state.isConnected && !state.isInternetReachable) {
+      // Only while home is the tab in front: a redraw behind another tab must not pull the learner away.
+      const inFront = navigation.isFocused?.() ?? true;
+      if (shown && inFront && !state.isConnected && !state.isInternetReachable) {
         openRoute(navigation, 'Download');
       }
     });
