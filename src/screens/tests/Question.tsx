@@ -74,6 +74,7 @@ export function Question({ navigation, route }: Props) {
           activeCategories={activeCategory}
           catagoryRange={categoryRange}
           drawRefAction={closDrawer}
+          panelsAfterFirstFrame
         />
       ) : null,
     [choose, controller, activeCategory, categoryRange, closDrawer],
