@@ -166,6 +166,7 @@ describe('QuestionSummary', () => {
     await user.press(screen.getByLabelText('Close palette'));
     expect(props.drawRefAction).toHaveBeenCalledTimes(1);
   });
+
   it('in the drawer draws the panels a frame after the legend, and a long grid a few rows per frame', async () => {
     store.dispatch(SetQuestionsListData(paper({ range: [60] })));
     show({ ...handlers(), panelsAfterFirstFrame: true }, [60]);
