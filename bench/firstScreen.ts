@@ -116,7 +116,9 @@ export const firstScreenBench: Bench = {
     }
     const appJs = await gzipOf(app[0].scripts);
     const blankJs = await gzipOf(blank[0].scripts);
-    const fonts = app[0].fonts.reduce((sum, f) => sum + f.size, 0);
+    // Each font file once, however often it was asked for.
+    const fontFiles = new Map(app[0].fonts.map((f) => [f.name, f.size]));
+    const fonts = [...fontFiles.values()].reduce((sum, size) => sum + size, 0);
     const appMs = median(app.map((d) => d.at));
     const blankMs = median(blank.map((d) => d.at));
     const home = await homeLoad(ctx);
@@ -131,7 +133,7 @@ export const firstScreenBench: Bench = {
         },
         {
           name: 'fonts fetched before the text',
-          value: `${kb(fonts)} (${app[0].fonts.map((f) => f.name.replace(/.*\//, '').replace(/\.[0-9a-f]{32}/, '')).join(', ') || 'none'})`,
+          value: `${kb(fonts)} (${[...fontFiles.keys()].map((name) => name.replace(/.*\//, '').replace(/\.[0-9a-f]{32}/, '')).join(', ') || 'none'})`,
         },
         {
           name: `cold load to "${SIGN_IN_TEXT}"`,

@@ -90,6 +90,7 @@ export function Question({ navigation, route }: Props) {
           activeCategories={activeCategory}
           catagoryRange={categoryRange}
           drawRefAction={closDrawer}
+          panelsAfterFirstFrame
         />
       ) : null,
     [choose, controller, activeCategory, categoryRange, closDrawer],

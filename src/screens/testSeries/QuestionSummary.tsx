@@ -1,5 +1,5 @@
 /** The palette in the quiz screen's drawer: legend, counts, progress, one button per question. */
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnswerSheet, TestPayload } from '../../actions/quizTypes';
@@ -10,7 +10,15 @@ import { colors } from '../../components/theme/colors';
 import { recordData } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { setCateGoryData, type CategoryGroup } from './session';
-import { Counter, Dot, Grid, paletteStyles, Progress, Star } from './QuestionSummaryParts';
+import {
+  afterNextFrame,
+  Counter,
+  Dot,
+  Grid,
+  paletteStyles,
+  Progress,
+  Star,
+} from './QuestionSummaryParts';
 import * as figures from './summary';
 
 export interface QuestionSummaryProps {
@@ -19,6 +27,11 @@ export interface QuestionSummaryProps {
   activeCategories: number;
   catagoryRange: number[];
   drawRefAction: () => void;
+  /**
+   * Draw the panels one frame after the rest: the drawer that opens the
+   * palette is still off the screen in its first frame.
+   */
+  panelsAfterFirstFrame?: boolean;
 }
 
 export function QuestionSummary({
@@ -27,7 +40,13 @@ export function QuestionSummary({
   activeCategories,
   catagoryRange,
   drawRefAction,
+  panelsAfterFirstFrame = false,
 }: QuestionSummaryProps) {
+  const [panelsShown, setPanelsShown] = useState(!panelsAfterFirstFrame);
+  useEffect(
+    () => (panelsShown ? undefined : afterNextFrame(() => setPanelsShown(true))),
+    [panelsShown],
+  );
   const paper = useAppSelector((s) => recordData(s.QuestionsListReducer.questionsListData)) as
     TestPayload | undefined;
   const stored = useAppSelector((s) => recordData(s.QuestionsListReducer.allAnswer)) as
@@ -108,7 +127,9 @@ export function QuestionSummary({
           <Dot color="rgba(204,204,204,0.7)" label="Unseen" />
         </View>
       </View>
-      {groups.length > 0 ? (
+      {!panelsShown ? (
+        <View style={local.panels} />
+      ) : groups.length > 0 ? (
         <Accordian
           style={local.panels}
           dataArray={panels}

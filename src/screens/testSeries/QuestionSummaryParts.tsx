@@ -63,6 +63,22 @@ const PaletteButton = memo(function PaletteButton({
   );
 });
 
+/**
+ * Runs `then` once the coming frame has been drawn (a tap's effects run before
+ * it is drawn, so a plain animation frame would still land in it). Returns the
+ * cancel function.
+ */
+export function afterNextFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Buttons drawn in the frame that opens a panel; the rest follow a few rows per frame. */
 export const FIRST_BUTTONS = 24;
 const BUTTONS_PER_FRAME = 24;
@@ -79,18 +95,13 @@ export const Grid = memo(function Grid({
   onOpen: (index: number) => void;
 }) {
   const [drawn, setDrawn] = useState(() => Math.min(count, FIRST_BUTTONS));
-  useEffect(() => {
-    if (drawn >= count) return;
-    // After the coming frame has been drawn: a tap's effects run before it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn((n) => Math.min(count, n + BUTTONS_PER_FRAME)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [drawn, count]);
+  useEffect(
+    () =>
+      drawn < count
+        ? afterNextFrame(() => setDrawn((n) => Math.min(count, n + BUTTONS_PER_FRAME)))
+        : undefined,
+    [drawn, count],
+  );
   return (
     <View style={paletteStyles.grid}>
       {Array.from({ length: Math.min(drawn, count) }, (_, i) => {

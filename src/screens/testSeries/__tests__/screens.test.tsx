@@ -113,7 +113,10 @@ describe('QuestionSummary', () => {
     drawRefAction: jest.fn(),
   });
 
-  function show(props: ReturnType<typeof handlers>, ranges: number[]) {
+  function show(
+    props: ReturnType<typeof handlers> & { panelsAfterFirstFrame?: boolean },
+    ranges: number[],
+  ) {
     render(
       <Provider store={store}>
         <QuestionSummary {...props} activeCategories={0} catagoryRange={ranges} />
@@ -162,6 +165,18 @@ describe('QuestionSummary', () => {
     expect(props.finalSubmitFunction).toHaveBeenCalledTimes(1);
     await user.press(screen.getByLabelText('Close palette'));
     expect(props.drawRefAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the drawer draws the panels a frame after the legend, and a long grid a few rows per frame', async () => {
+    store.dispatch(SetQuestionsListData(paper({ range: [60] })));
+    show({ ...handlers(), panelsAfterFirstFrame: true }, [60]);
+    expect(screen.getByText('Marked For Review')).toBeTruthy();
+    expect(screen.queryByText('Mock Test 1')).toBeNull();
+    await userEvent.setup().press(await screen.findByText('Mock Test 1'));
+    expect(screen.getByLabelText('Question 24')).toBeTruthy();
+    expect(screen.queryByLabelText('Question 25')).toBeNull();
+    expect(await screen.findByLabelText('Question 60')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Question \d+$/ })).toHaveLength(60);
   });
 });
 
