@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { addVideo, learnerVideoCourses } from '../downloadList';
 import { DownloadedVideos } from '../DownloadedVideos';
 
-jest.mock('expo-font', () => jest.requireActual('../../../components/testing/expoFontStub'));
+jest.mock('expo-font', () => jest.requireActual('../../../testing/expoFontStub'));
 
 const A = 'asha@example.in';
 const course = { courseName: 'Physics', expiry_date: '2030-01-01 00:00:00' };
