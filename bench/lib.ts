@@ -119,7 +119,12 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectDir, stdio: 'ignore', env: { ...process.env, ...env, CI: '1' } },
+    {
+      cwd: projectDir,
+      stdio: 'ignore',
+      // The bench needs no network: Expo is told not to ask for any.
+      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
+    },
   );
   if (built.status !== 0) throw new Error(`web export of ${projectDir} failed`);
 }

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnswerSheet, TestPayload } from '../../actions/quizTypes';
 import { Accordian } from '../../components/Accordian';
-import { Icon } from '../../components/Icon';
 import { CrossIcon } from '../../components/icons/AnswerIcons';
 import { colors } from '../../components/theme/colors';
 import { recordData } from '../../store';
@@ -12,9 +11,9 @@ import { useAppSelector } from '../../store/hooks';
 import { setCateGoryData, type CategoryGroup } from './session';
 import {
   afterNextFrame,
-  Counter,
   Dot,
   Grid,
+  PanelHeader,
   paletteStyles,
   Progress,
   Star,
@@ -83,26 +82,6 @@ export function QuestionSummary({
   const progress = figures.setProgressValue(sheet);
   const bar = entries.length > 0 ? <Progress value={progress} /> : null;
 
-  const header = (title: string, counts: figures.Counts, total: number, unseen?: number) => (
-    <View style={local.panelHeader}>
-      <View style={local.panelTitle}>
-        <Text style={local.panelName}>{title}</Text>
-        <Icon type="AntDesign" name="down" size={14} color={colors.black} />
-      </View>
-      <View style={local.divider} />
-      <View style={local.counters}>
-        <Counter icon={<Star />} value={counts.marked} />
-        <Counter icon={<Dot color={figures.PALETTE.attempted} />} value={counts.attempted} />
-        <Counter icon={<Dot color={figures.PALETTE.seen} />} value={counts.unattempted} />
-        {unseen === undefined ? (
-          <Counter icon={<Dot color={colors.white} />} value={total} />
-        ) : (
-          <Counter icon={<Dot color={figures.PALETTE.unseenSwatch} />} value={unseen} />
-        )}
-      </View>
-    </View>
-  );
-
   const whole = figures.wholeTestCounts(sheet);
   return (
     <View style={local.root}>
@@ -134,7 +113,15 @@ export function QuestionSummary({
           style={local.panels}
           dataArray={panels}
           expanded={[]}
-          renderHeader={(p) => header(p.group.categoryName, p.counts, p.group.allQuestions.length)}
+          renderHeader={(p) => (
+            <PanelHeader
+              title={p.group.categoryName}
+              marked={p.counts.marked}
+              attempted={p.counts.attempted}
+              unattempted={p.counts.unattempted}
+              questions={p.group.allQuestions.length}
+            />
+          )}
           renderContent={(p) =>
             p.active ? (
               <View style={local.panelBody}>
@@ -154,7 +141,15 @@ export function QuestionSummary({
           style={local.panels}
           dataArray={single}
           expanded={[]}
-          renderHeader={() => header(name, whole, entries.length, whole.unseen)}
+          renderHeader={() => (
+            <PanelHeader
+              title={name}
+              marked={whole.marked}
+              attempted={whole.attempted}
+              unattempted={whole.unattempted}
+              unseen={whole.unseen}
+            />
+          )}
           renderContent={() => (
             <View style={local.panelBody}>
               {bar}
@@ -183,11 +178,6 @@ const local = StyleSheet.create({
   legend: { paddingHorizontal: 12, paddingBottom: 8 },
   legendRow: { flexDirection: 'row', marginVertical: 3 },
   panels: { flex: 1 },
-  panelHeader: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#f5f5f5' },
-  panelTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  panelName: { fontSize: 16, fontWeight: '700', color: colors.black },
-  divider: { height: 1, backgroundColor: colors.border, marginVertical: 8 },
-  counters: { flexDirection: 'row', justifyContent: 'space-between' },
   panelBody: { padding: 10 },
   submit: { backgroundColor: colors.primary, paddingVertical: 14, alignItems: 'center' },
   submitText: { color: colors.white, fontSize: 16, fontWeight: '700' },

@@ -18,14 +18,61 @@ export const Star = ({ size = 14, color = figures.PALETTE.star }) => (
   <Icon type="FontAwesome" name="star" size={size} color={color} />
 );
 
-export function Counter({ icon, value }: { icon: ReactNode; value: number }) {
+export const Counter = memo(function Counter({ icon, value }: { icon: ReactNode; value: number }) {
   return (
     <View style={paletteStyles.counter}>
       {icon}
       <Text style={paletteStyles.counterText}>{value}</Text>
     </View>
   );
-}
+});
+
+// Constant marks, so a panel header with the same counts is not drawn again.
+const STAR = <Star />;
+const ATTEMPTED = <Dot color={figures.PALETTE.attempted} />;
+const SEEN = <Dot color={figures.PALETTE.seen} />;
+const QUESTIONS = <Dot color={colors.white} />;
+const UNSEEN = <Dot color={figures.PALETTE.unseenSwatch} />;
+
+/**
+ * A panel's header: its title, the chevron and four counters; the last is the
+ * number of questions of a category, or the unseen count of a test without.
+ */
+export const PanelHeader = memo(function PanelHeader({
+  title,
+  marked,
+  attempted,
+  unattempted,
+  questions,
+  unseen,
+}: {
+  title: string;
+  marked: number;
+  attempted: number;
+  unattempted: number;
+  questions?: number;
+  unseen?: number;
+}) {
+  return (
+    <View style={paletteStyles.panelHeader}>
+      <View style={paletteStyles.panelTitle}>
+        <Text style={paletteStyles.panelName}>{title}</Text>
+        <Icon type="AntDesign" name="down" size={14} color={colors.black} />
+      </View>
+      <View style={paletteStyles.divider} />
+      <View style={paletteStyles.counters}>
+        <Counter icon={STAR} value={marked} />
+        <Counter icon={ATTEMPTED} value={attempted} />
+        <Counter icon={SEEN} value={unattempted} />
+        {unseen === undefined ? (
+          <Counter icon={QUESTIONS} value={questions ?? 0} />
+        ) : (
+          <Counter icon={UNSEEN} value={unseen} />
+        )}
+      </View>
+    </View>
+  );
+});
 
 /** One palette button; redrawn only when its own status changes. */
 const PaletteButton = memo(function PaletteButton({
@@ -131,6 +178,11 @@ export function Progress({ value }: { value: number }) {
 }
 
 export const paletteStyles = StyleSheet.create({
+  panelHeader: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#f5f5f5' },
+  panelTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  panelName: { fontSize: 16, fontWeight: '700', color: colors.black },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: 8 },
+  counters: { flexDirection: 'row', justifyContent: 'space-between' },
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: '#ddd' },
   counter: { flexDirection: 'row', alignItems: 'center' },
   counterText: { marginStart: 4, fontSize: 14, fontWeight: '600' },
