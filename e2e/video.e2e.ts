@@ -60,7 +60,8 @@ test('a course opens its chapters, and a lesson streams in the player page', asy
   await page.getByText(CHAPTER).scrollIntoViewIfNeeded();
   await page.getByLabel(`Play ${LESSON}`).click();
 
-  const frame = page.frameLocator('iframe');
+  // The web page view holds the player page in a frame of its guard document.
+  const frame = page.frameLocator('iframe').frameLocator('iframe');
   await expect(frame.locator('video#player')).toBeVisible();
   await expect(frame.locator('video#player')).toHaveAttribute('title', LESSON);
   await expect(titleRow(page)).toBeVisible();
