@@ -203,6 +203,8 @@ export function isPaper(payload: unknown): payload is TestPayload {
     typeof result === 'object' &&
     result !== null &&
     !Array.isArray(result) &&
+    (result.category_range === undefined || Array.isArray(result.category_range)) &&
+    (result.categories === undefined || Array.isArray(result.categories)) &&
     Number.isFinite(Number(p.remaining_seconds))
   );
 }

@@ -404,6 +404,10 @@ describe('an answer that is not a test paper', () => {
     ['a list', []],
     ['questions that are not a list', { ...paper(), questions: 'none' }],
     ['no attempt record', { ...paper(), quiz_result: null }],
+    [
+      'category ranges that are not a list',
+      { ...paper(), quiz_result: { id: 57, category_range: '5,4' } },
+    ],
     ['no time left at all', { ...paper(), remaining_seconds: undefined }],
   ])('(%s) is a failed load to try again, never a time-over submission', async (_, payload) => {
     answer('api/test/start-quiz', { success: true, payload });
