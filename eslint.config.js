@@ -3,13 +3,33 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-/** `target` may import nothing from the listed folders of src/ above it. */
-function layer(target, above) {
-  return {
-    target,
-    from: above.map((name) => `./src/${name}`),
-    message: `${target.slice(6)} sits below ${above.join(', ')}: import downwards only.`,
-  };
+/**
+ * The folders of src/ and what each may import (besides itself). Every other
+ * folder is out of bounds for it: imports run downwards only.
+ */
+const LOWER = ['platform', 'config', 'lib'];
+const MAY_IMPORT = {
+  lib: [],
+  config: ['lib'],
+  platform: ['config', 'lib'],
+  services: LOWER,
+  store: ['services', ...LOWER],
+  actions: ['store', 'services', ...LOWER],
+  components: ['services', ...LOWER],
+  screens: ['navigation', 'components', 'actions', 'store', 'services', ...LOWER],
+  navigation: ['screens', 'components', 'actions', 'store', 'services', ...LOWER],
+};
+const FOLDERS = [...Object.keys(MAY_IMPORT), 'app'];
+
+function layerZones() {
+  return Object.entries(MAY_IMPORT).map(([folder, allowed]) => {
+    const barred = FOLDERS.filter((f) => f !== folder && !allowed.includes(f));
+    return {
+      target: `./src/${folder}`,
+      from: barred.map((f) => `./src/${f}`),
+      message: `${folder} may import only ${allowed.join(', ') || 'nothing else of src/'}.`,
+    };
+  });
 }
 
 module.exports = defineConfig([
@@ -54,55 +74,13 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            layer('./src/lib', [
-              'app',
-              'navigation',
-              'screens',
-              'components',
-              'actions',
-              'services',
-              'store',
-              'platform',
-              'config',
-            ]),
-            layer('./src/config', [
-              'app',
-              'navigation',
-              'screens',
-              'components',
-              'actions',
-              'services',
-              'store',
-              'platform',
-            ]),
-            layer('./src/platform', [
-              'app',
-              'navigation',
-              'screens',
-              'components',
-              'actions',
-              'services',
-              'store',
-            ]),
-            layer('./src/services', [
-              'app',
-              'navigation',
-              'screens',
-              'components',
-              'actions',
-              'store',
-            ]),
-            layer('./src/store', ['app', 'navigation', 'screens', 'components', 'actions']),
-            layer('./src/actions', ['app', 'navigation', 'screens', 'components']),
-            layer('./src/components', ['app', 'navigation', 'screens', 'actions', 'store']),
+            ...layerZones(),
             {
               target: './src/screens',
               from: './src/navigation',
               except: ['./types.ts', './openRoute.ts', './routeTypes.ts'],
               message: 'Screens use the route types and openRoute only; navigators import screens.',
             },
-            layer('./src/screens', ['app']),
-            layer('./src/navigation', ['app']),
             {
               target: './src',
               from: './devserver',

@@ -1,5 +1,5 @@
 import { encryptLink } from '../../../../devserver/crypto';
-import type { AlertService } from '../../../platform/alert';
+import { recordingAlert } from '../../../testing/recordingAlert';
 import { createMemoryCredentials } from '../../../platform/credentials/memory';
 import { createMemoryFiles } from '../../../platform/files/memory';
 import {
@@ -33,11 +33,7 @@ function setup(freeBytes: number | null = null) {
   const memory = createMemoryFiles(freeBytes);
   const credentials = createMemoryCredentials();
   let stored: unknown[] = [];
-  const alerts: string[][] = [];
-  const alert: AlertService = {
-    alert: (title, message) => alerts.push([title, message ?? '']),
-    notice: (title, message) => alerts.push([title, message ?? '']),
-  };
+  const { alerts, alert } = recordingAlert();
   let clock = 1700000000000;
   const deps: PdfFileDeps = {
     files: memory.service,

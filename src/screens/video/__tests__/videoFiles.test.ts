@@ -1,5 +1,5 @@
 import { createMemoryFiles } from '../../../platform/files/memory';
-import type { AlertService } from '../../../platform/alert';
+import { recordingAlert } from '../../../testing/recordingAlert';
 import { learnerVideoCourses } from '../downloadList';
 import {
   DOWNLOAD_DONE,
@@ -16,11 +16,7 @@ const course = { courseName: 'Physics', expiry_date: '2030-01-01', image_url: 'p
 function setup(freeBytes: number | null = null) {
   const memory = createMemoryFiles(freeBytes);
   let stored: unknown[] = [];
-  const alerts: string[][] = [];
-  const alert: AlertService = {
-    alert: (title, message) => alerts.push([title, message ?? '']),
-    notice: (title, message) => alerts.push([title, message ?? '']),
-  };
+  const { alerts, alert } = recordingAlert();
   let clock = 1700000000000;
   const deps: VideoFileDeps = {
     files: memory.service,
