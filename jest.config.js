@@ -8,4 +8,7 @@ module.exports = {
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
   clearMocks: true,
+  // A clean machine (CI) transforms every module on first use, inside the first test that
+  // needs it; screens that load on demand make that a few seconds on a busy machine.
+  testTimeout: 30_000,
 };
