@@ -82,6 +82,11 @@ module.exports = defineConfig([
               message: 'Screens use the route types and openRoute only; navigators import screens.',
             },
             {
+              target: './src/navigation/types.ts',
+              from: './src/screens',
+              message: 'Route types are the low module that screens and navigators share.',
+            },
+            {
               target: './src',
               from: './devserver',
               message: 'The stand-in is never part of the app.',

@@ -98,3 +98,16 @@ export function checkoutFailureMessage(error: CheckoutError): string {
     ? text
     : TRY_LATER;
 }
+
+/** An order of the learner's order list, as the course service sends it. */
+export interface OrderRecord {
+  ORDER_ID?: string | number;
+  last_updated?: string;
+  payment_status?: string;
+  product_price?: string | number;
+  m_id_p?: unknown;
+  bunch_id_p?: unknown;
+  combo_id_p?: unknown;
+  expire_date?: string;
+  [field: string]: unknown;
+}

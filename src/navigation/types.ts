@@ -1,21 +1,10 @@
-/** Route names and their parameters. Screens are added here as they land. */
+/**
+ * Route names and their parameters: the one module that the navigators, the
+ * screens and `openRoute` take them from. It imports no screen.
+ */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { OrderRecord } from '../screens/account/orders';
-import type { CourseDetailParams } from '../screens/catalog/courseDetail';
-import type { SuccessParams } from '../screens/catalog/paymentStatus';
-import type {
-  InstructionsParams,
-  QuestionParams,
-  ResultParams,
-  TestListParams,
-} from '../screens/testSeries/routes';
-import type { MyEbooksParams, ReaderParams } from '../screens/ebooks/routes';
-import type {
-  FullScreenParams,
-  VideoChapterParams,
-  VideoPlayerParams,
-} from '../screens/video/routes';
+import type { OrderRecord } from '../actions/orderTypes';
 
 /** One entry of the course service's code-delivery configuration ("api/appConfig"). */
 export interface CodeDeliveryEntry {
@@ -71,15 +60,125 @@ export type TabParamList = {
   Profile: undefined;
 };
 
+/** What can be bought: a package ("combo") or a test series. */
+export type ProductKind = 'combo' | 'test_series';
+
+export interface CourseDetailParams {
+  types: ProductKind;
+  /** A package record (from a list or a slide); its `combo_id` names the package. */
+  courseData?: { combo_id?: unknown; [field: string]: unknown };
+  /** A test series id; when given, the screen shows that test series. */
+  testId?: unknown;
+}
+
+export interface SuccessParams {
+  /** "fail" for a failed order or payment; anything else counts as success. */
+  status?: string;
+  /** Why it failed. */
+  paymentMessage?: string;
+  /** The provider's order id, once an order exists. */
+  orderGenrated?: string;
+}
+
+export interface TestListParams {
+  test_series_id: unknown;
+  order_id: unknown;
+}
+
+export interface InstructionsParams {
+  test_id: unknown;
+  order_id: unknown;
+  /** Minutes. */
+  duration?: unknown;
+  totalQuestion?: unknown;
+  /** The series id; carried along, not used. */
+  course_id?: unknown;
+}
+
+export interface QuestionParams {
+  order_id: unknown;
+  test_id: unknown;
+  /** 0 or "0" for a new attempt, otherwise the attempt's id. */
+  result_id: unknown;
+  /** "true" opens the solutions of a finished attempt. */
+  SolutionsFlag?: 'true';
+}
+
+export interface ResultParams {
+  order_id: unknown;
+  test_id: unknown;
+  result_id: unknown;
+}
+
+export interface VideoChapterParams {
+  /** Course name; downloads of this course are filed under it. */
+  selectedCourse: string;
+  vid: unknown;
+  expiry_date?: string;
+  /** Home does not pass it. */
+  image_url?: string;
+}
+
+/** A video of a chapter as the course service lists it. */
+export interface ServiceVideoItem {
+  video_id: string | number;
+  sub_chapter_name?: string;
+  imageUrl?: string;
+  description?: string;
+}
+
+/** A stored video: its local file, and the texts it was stored with. */
+export interface StoredVideoItem {
+  video_id: string | number;
+  /** Absolute path of the local file. */
+  path: string;
+  sub_chapter_name?: string;
+  /** Only on the video whose download created its chapter entry. */
+  description?: string;
+}
+
+export type PlayerVideoItem = ServiceVideoItem | StoredVideoItem;
+
+export interface VideoPlayerParams {
+  subChapter: PlayerVideoItem[];
+  selectedVideo: number;
+  chapterTitle: string;
+  selectedCourse: string;
+  expiry_date?: string;
+  image_url?: string;
+}
+
+export interface FullScreenParams {
+  /** The stored file. */
+  playVideoUrl: string;
+  /** Seconds to start from. */
+  timeOfVideo: number;
+  /** Called with the last position when full screen closes. */
+  getLandScapeTine: (seconds: number) => void;
+}
+
+export interface MyEbooksParams {
+  /** The course name; downloads are filed under it. */
+  selectedCourse: string;
+  /** The e-book course id: sent with the book request and part of every `pdf_id`. */
+  mid: string | number;
+  expiry_date?: string;
+  courseImage?: string;
+  orderId?: unknown;
+}
+
+export interface ReaderParams {
+  /** Local file of a stored book; absent for a book read online. */
+  path?: string;
+  pdf_pass?: string;
+}
+
 /** The in-app web page: one address that alone may load. */
 export interface WebPageParams {
   url?: string;
 }
 
-/**
- * The main stack. Routes are added as their screens land; until then a screen
- * that opens one by name (see openRoute.ts) does nothing.
- */
+/** The main stack, in the order of the app's route table. */
 export type AppStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
   buyCourses: undefined;
@@ -94,7 +193,6 @@ export type AppStackParamList = {
   FullScreen: FullScreenParams;
   PDFViewer: ReaderParams;
   myEbooks: MyEbooksParams;
-
   Success: SuccessParams;
   ViewResults: ResultParams;
   Contact: ContactParams;

@@ -1,18 +1,9 @@
 /** What the order screens show of an order, and how the order list pages. */
+import type { OrderRecord } from '../../actions/orderTypes';
 import { entriesOf } from '../../lib/lists';
 import { parseServiceDate } from '../../lib/dates';
 
-export interface OrderRecord {
-  ORDER_ID?: string | number;
-  last_updated?: string;
-  payment_status?: string;
-  product_price?: string | number;
-  m_id_p?: unknown;
-  bunch_id_p?: unknown;
-  combo_id_p?: unknown;
-  expire_date?: string;
-  [field: string]: unknown;
-}
+export type { OrderRecord };
 
 export interface OrderedCourse {
   cource_name?: string;

@@ -12,7 +12,8 @@ import { log } from '../../platform/log';
 import { statusBar } from '../../platform/statusBar';
 import { Api } from '../../services/Api';
 import { useAppSelector } from '../../store/hooks';
-import { startStatusPolling, type SuccessParams } from './paymentStatus';
+import type { SuccessParams } from '../../navigation/types';
+import { startStatusPolling } from './paymentStatus';
 
 export const FAIL_COLOR = '#D74F4F';
 export const SUCCESS_COLOR = '#18B598';

@@ -1,15 +1,8 @@
 /** The course detail screen's rules: product kind, prices, curriculum, texts and the checkout key. */
 import { fromBase64, utf8Decode } from '../../lib/encoding';
+import type { CourseDetailParams, ProductKind } from '../../navigation/types';
 
-export type ProductKind = 'combo' | 'test_series';
-
-export interface CourseDetailParams {
-  types: ProductKind;
-  /** A package record (from a list or a slide); its `combo_id` names the package. */
-  courseData?: { combo_id?: unknown; [field: string]: unknown };
-  /** A test series id; when given, the screen shows that test series. */
-  testId?: unknown;
-}
+export type { ProductKind };
 
 export interface CurriculumEntry {
   type?: string;

@@ -2,15 +2,6 @@
  * The payment result screen's status polling: every 5 s, the first 5 s after
  * the screen opens, until an answer says "success" or the screen is left.
  */
-export interface SuccessParams {
-  /** "fail" for a failed order or payment; anything else counts as success. */
-  status?: string;
-  /** Why it failed. */
-  paymentMessage?: string;
-  /** The provider's order id, once an order exists. */
-  orderGenrated?: string;
-}
-
 export const POLL_MS = 5000;
 
 export interface StatusPolling {

@@ -19,10 +19,11 @@ import {
   productOf,
   type AppliedCoupon,
   type CourseDetail,
-  type CourseDetailParams,
   type CurriculumGroup,
   type Product,
 } from './courseDetail';
+
+import type { CourseDetailParams } from '../../navigation/types';
 
 export const FREE_ORDER_MESSAGE = 'Order complete successfully';
 

@@ -5,12 +5,6 @@
 import { PASSWORD_ERROR } from '../../platform/pdfView/types';
 import { decryptUrl } from '../../services/protectedLinks';
 
-export interface ReaderParams {
-  /** Local file of a stored book; absent for a book read online. */
-  path?: string;
-  pdf_pass?: string;
-}
-
 export const WRONG_PASSWORD_TITLE = 'Something went wrong!';
 export const CANNOT_OPEN = 'This e-book could not be opened.';
 

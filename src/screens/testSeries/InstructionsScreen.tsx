@@ -10,10 +10,10 @@ import { LoadingModal } from '../../components/cards';
 import { CheckBox } from './CheckBox';
 import { HtmlBlock, HtmlProvider } from './HtmlBlock';
 import * as rules from './instructions';
-import type { TestStackParamList } from './routes';
+import type { AppStackParamList } from '../../navigation/types';
 import { usePayload } from './usePayload';
 
-type Props = NativeStackScreenProps<TestStackParamList, 'Instructions'>;
+type Props = NativeStackScreenProps<AppStackParamList, 'Instructions'>;
 
 function Tile({ icon, value, label }: { icon: ReactNode; value: string; label: string }) {
   return (

@@ -15,7 +15,7 @@ import { QuestionComponent } from './QuestionComponent';
 import { QuestionSummary } from './QuestionSummary';
 import { InstructionWindow, PaletteDrawer } from './QuizOverlays';
 import { CategoryTabs, QuestionBand, QuizFooter, QuizTopBar } from './QuizParts';
-import type { TestStackParamList } from './routes';
+import type { AppStackParamList } from '../../navigation/types';
 import { currentQuestion, hasCategories, isLastOfShown, tabsTappable } from './session';
 import { useBackKey } from './useBackKey';
 import { useQuizController } from './useQuizController';
@@ -23,7 +23,7 @@ import { useQuizController } from './useQuizController';
 // The palette's own route loads with this screen, whose code it shares.
 export { QuestionSummaryRoute } from './QuestionSummaryRoute';
 
-type Props = NativeStackScreenProps<TestStackParamList, 'Question'>;
+type Props = NativeStackScreenProps<AppStackParamList, 'Question'>;
 
 // Parts that an answer tap or a countdown tick leaves alone are memoised, so a
 // tap redraws only the option rows (and the footer when its labels change).

@@ -10,7 +10,7 @@ import { showSessionExpired } from '../../services/sessionExpired';
 import { useAppSelector } from '../../store/hooks';
 import { LoadingModal } from '../../components/cards';
 import { ListView } from './ListView';
-import type { TestStackParamList } from './routes';
+import type { AppStackParamList } from '../../navigation/types';
 import {
   applyPage,
   initialTestList,
@@ -20,7 +20,7 @@ import {
   type TestItem,
 } from './testList';
 
-type Props = NativeStackScreenProps<TestStackParamList, 'TopicWiseTestSeries'>;
+type Props = NativeStackScreenProps<AppStackParamList, 'TopicWiseTestSeries'>;
 
 export function TopicWiseTestSeries({ navigation, route }: Props) {
   const token = useAppSelector((s) => s.LoginReducer.authData?.token);

@@ -10,11 +10,11 @@ import { backToTestList } from './navigation';
 import { ProgressCircle } from './ProgressCircle';
 import { textOf } from '../../lib/lists';
 import { percent, resultPayloadOf, shown, viewResult, type ResultPayload } from './results';
-import type { TestStackParamList } from './routes';
+import type { AppStackParamList } from '../../navigation/types';
 import { useBackKey } from './useBackKey';
 import { usePayload } from './usePayload';
 
-type Props = NativeStackScreenProps<TestStackParamList, 'ViewResults'>;
+type Props = NativeStackScreenProps<AppStackParamList, 'ViewResults'>;
 
 function Figure({ value, caption }: { value: unknown; caption: string }) {
   return (

@@ -10,7 +10,7 @@ import type { VideoSurfaceHandle } from '../../platform/video';
 import { screenMode } from '../../platform/screenMode';
 import { LocalVideoPlayer } from './LocalVideoPlayer';
 import { lastPosition } from './positions';
-import type { FullScreenParams } from './routes';
+import type { FullScreenParams } from '../../navigation/types';
 
 export function FullScreenScreen({
   navigation,

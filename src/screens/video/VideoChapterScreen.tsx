@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { ChapterVideoRow } from './ChapterVideoRow';
 import { videoItems, type Chapter } from './chapters';
 import { DownloadDialogs } from './DownloadDialogs';
-import type { VideoChapterParams } from './routes';
+import type { VideoChapterParams } from '../../navigation/types';
 import { useChapterDownloads } from './useChapterDownloads';
 import { useVideoChapters } from './useVideoChapters';
 

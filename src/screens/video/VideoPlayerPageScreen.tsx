@@ -19,7 +19,7 @@ import { LocalVideoPlayer } from './LocalVideoPlayer';
 import { OtherVideos, TitleRow } from './PlayerParts';
 import { lastPosition, playerPageUrl } from './positions';
 import { DownloadDialogs } from './DownloadDialogs';
-import type { VideoPlayerParams } from './routes';
+import type { VideoPlayerParams } from '../../navigation/types';
 import { usePlayerPage } from './usePlayerPage';
 
 export function VideoPlayerPageScreen({

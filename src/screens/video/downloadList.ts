@@ -5,17 +5,11 @@
  * change works on the entries whose `userEmail` is the signed-in learner's.
  * Lists are never changed in place: every change returns a new list.
  */
+import type { StoredVideoItem } from '../../navigation/types';
 
 export type VideoId = string | number;
 
-export interface VideoEntry {
-  video_id: VideoId;
-  /** Absolute path of the local file. */
-  path: string;
-  sub_chapter_name?: string;
-  /** Only on the video whose download created its chapter entry. */
-  description?: string;
-}
+export type VideoEntry = StoredVideoItem;
 
 export interface ChapterEntry {
   chapterName: string;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AuthData } from '../../../store';
 import { serveCourse } from '../../../testing/courseByPath';
 import { SuccessScreen } from '../SuccessScreen';
-import type { SuccessParams } from '../paymentStatus';
+import type { SuccessParams } from '../../../navigation/types';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
