@@ -5,7 +5,7 @@
  * common ones are fetched ahead once home has had its time.
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 
 // Part of the sign-in navigator, so already loaded.
 import { ContactScreen } from '../screens/auth/ContactScreen';
@@ -16,75 +16,70 @@ import type { AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-// Screens take only the navigation calls they make, not a navigator's whole typed object.
-const screen = (component: unknown) => component as ComponentType<object>;
-
 const VerifyPhoneScreen = lazyScreen(() =>
-  import('../screens/auth/VerifyPhoneScreen').then((m) => screen(m.VerifyPhoneScreen)),
+  import('../screens/auth/VerifyPhoneScreen').then((m) => m.VerifyPhoneScreen),
 );
 const Question = lazyScreen(() =>
-  import('../screens/testSeries/QuestionScreen').then((m) => screen(m.Question)),
+  import('../screens/testSeries/QuestionScreen').then((m) => m.Question),
 );
 const Instructions = lazyScreen(() =>
-  import('../screens/testSeries/InstructionsScreen').then((m) => screen(m.Instructions)),
+  import('../screens/testSeries/InstructionsScreen').then((m) => m.Instructions),
 );
 const TopicWiseTestSeries = lazyScreen(() =>
-  import('../screens/testSeries/TopicWiseTestSeriesScreen').then((m) =>
-    screen(m.TopicWiseTestSeries),
-  ),
+  import('../screens/testSeries/TopicWiseTestSeriesScreen').then((m) => m.TopicWiseTestSeries),
 );
 const ViewResults = lazyScreen(() =>
-  import('../screens/testSeries/ViewResultsScreen').then((m) => screen(m.ViewResults)),
+  import('../screens/testSeries/ViewResultsScreen').then((m) => m.ViewResults),
 );
 // With the quiz screen's code, which it shares.
 const QuestionSummaryRoute = lazyScreen(() =>
-  import('../screens/testSeries/QuestionScreen').then((m) => screen(m.QuestionSummaryRoute)),
+  import('../screens/testSeries/QuestionScreen').then((m) => m.QuestionSummaryRoute),
 );
 const SettingScreen = lazyScreen(() =>
-  import('../screens/account/SettingScreen').then((m) => screen(m.SettingScreen)),
+  import('../screens/account/SettingScreen').then((m) => m.SettingScreen),
 );
 const OrdersScreen = lazyScreen(() =>
-  import('../screens/account/OrdersScreen').then((m) => screen(m.OrdersScreen)),
+  import('../screens/account/OrdersScreen').then((m) => m.OrdersScreen),
 );
 const OrderDetailsScreen = lazyScreen(() =>
-  import('../screens/account/OrderDetailsScreen').then((m) => screen(m.OrderDetailsScreen)),
+  import('../screens/account/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
 );
 const WebViewComponent = lazyScreen(() =>
-  import('../screens/common/WebViewComponent').then((m) => screen(m.WebViewComponent)),
+  import('../screens/common/WebViewComponent').then((m) => m.WebViewComponent),
 );
 const PrivacyTermsScreen = lazyScreen(() =>
-  import('../screens/account/PrivacyTermsScreen').then((m) => screen(m.PrivacyTermsScreen)),
+  import('../screens/account/PrivacyTermsScreen').then((m) => m.PrivacyTermsScreen),
 );
 
 // Video lessons and e-books.
 const VideoChapter = lazyScreen(() =>
-  import('../screens/video/VideoChapterScreen').then((m) => screen(m.VideoChapterScreen)),
+  import('../screens/video/VideoChapterScreen').then((m) => m.VideoChapterScreen),
 );
 const VideoPlayerPage = lazyScreen(() =>
-  import('../screens/video/VideoPlayerPageScreen').then((m) => screen(m.VideoPlayerPageScreen)),
+  import('../screens/video/VideoPlayerPageScreen').then((m) => m.VideoPlayerPageScreen),
 );
 const FullScreen = lazyScreen(() =>
-  import('../screens/video/FullScreenScreen').then((m) => screen(m.FullScreenScreen)),
+  import('../screens/video/FullScreenScreen').then((m) => m.FullScreenScreen),
 );
 const VideodownloadList = lazyScreen(() =>
-  import('../screens/video/VideodownloadListScreen').then((m) => screen(m.VideodownloadListScreen)),
+  import('../screens/video/VideodownloadListScreen').then((m) => m.VideodownloadListScreen),
 );
 const PDFViewer = lazyScreen(() =>
-  import('../screens/ebooks/PDFViewerScreen').then((m) => screen(m.PDFViewerScreen)),
+  import('../screens/ebooks/PDFViewerScreen').then((m) => m.PDFViewerScreen),
 );
 const MyEbooks = lazyScreen(() =>
-  import('../screens/ebooks/MyEbooksScreen').then((m) => screen(m.MyEbooksScreen)),
+  import('../screens/ebooks/MyEbooksScreen').then((m) => m.MyEbooksScreen),
 );
 
 // The purchase road.
 const BuyCoursesScreen = lazyScreen(() =>
-  import('../screens/catalog/BuyCoursesScreen').then((m) => screen(m.BuyCoursesScreen)),
+  import('../screens/catalog/BuyCoursesScreen').then((m) => m.BuyCoursesScreen),
 );
 const CourseDetailScreen = lazyScreen(() =>
-  import('../screens/catalog/CourseDetailScreen').then((m) => screen(m.CourseDetailScreen)),
+  import('../screens/catalog/CourseDetailScreen').then((m) => m.CourseDetailScreen),
 );
 const SuccessScreen = lazyScreen(() =>
-  import('../screens/catalog/SuccessScreen').then((m) => screen(m.SuccessScreen)),
+  import('../screens/catalog/SuccessScreen').then((m) => m.SuccessScreen),
 );
 
 /**
@@ -138,7 +133,7 @@ export function AppNavigator() {
       <Stack.Screen name="Success" component={SuccessScreen} />
       <Stack.Screen name="ViewResults" component={ViewResults} />
       <Stack.Screen name="PDFViewer" component={PDFViewer} />
-      <Stack.Screen name="Contact" component={screen(ContactScreen)} />
+      <Stack.Screen name="Contact" component={ContactScreen} />
       <Stack.Screen name="Setting" component={SettingScreen} />
       <Stack.Screen name="Orders" component={OrdersScreen} />
       <Stack.Screen name="OrderDetails" component={OrderDetailsScreen} />

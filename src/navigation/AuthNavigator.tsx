@@ -1,6 +1,5 @@
 /** The sign-in screens: phone number, one-time code, then e-mail and name when needed. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import { ContactScreen } from '../screens/auth/ContactScreen';
 import { lazyScreen } from './lazyScreen';
@@ -9,27 +8,20 @@ import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// The screens serve both navigators and take only the navigation calls they use.
-const screen = (component: unknown) => component as ComponentType<object>;
-
 const screenLayout = boundaryLayout('Contact');
 
 // The phone entry is the first screen; the later steps load when reached.
 const VerifyPhoneScreen = lazyScreen(() =>
-  import('../screens/auth/VerifyPhoneScreen').then((m) => screen(m.VerifyPhoneScreen)),
+  import('../screens/auth/VerifyPhoneScreen').then((m) => m.VerifyPhoneScreen),
 );
 const EmailLoginScreen = lazyScreen(() =>
-  import('../screens/auth/EmailLoginScreen').then((m) => screen(m.EmailLoginScreen)),
+  import('../screens/auth/EmailLoginScreen').then((m) => m.EmailLoginScreen),
 );
 
 export function AuthNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-      <Stack.Screen
-        name="Contact"
-        component={screen(ContactScreen)}
-        options={{ gestureEnabled: false }}
-      />
+      <Stack.Screen name="Contact" component={ContactScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="VerifyPhone" component={VerifyPhoneScreen} />
       <Stack.Screen name="EmailLogin" component={EmailLoginScreen} />
     </Stack.Navigator>

@@ -5,7 +5,7 @@
  * drawn raised at once.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Icon, MyCourcesIcon, MyProfileIcon, TAB_ICON_FOCUSED, TAB_ICON_IDLE } from '../components';
@@ -23,9 +23,7 @@ import type { TabParamList } from './types';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const loadDownloads = () => import('../screens/video/VideodownloadListScreen');
-const DownloadScreen = lazyScreen(() =>
-  loadDownloads().then((m) => m.VideodownloadListScreen as ComponentType<object>),
-);
+const DownloadScreen = lazyScreen(() => loadDownloads().then((m) => m.VideodownloadListScreen));
 
 export const RAISE = -25;
 export const RAISE_MS = 300;

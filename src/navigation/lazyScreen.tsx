@@ -48,7 +48,7 @@ class ChunkBoundary extends Component<
   }
 }
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
+export type LazyScreen<P extends object> = ((props: P) => ReactNode) & {
   /** Fetches the screen's code now (it then opens without a spinner); never rejects. */
   preload(): Promise<void>;
 };

@@ -5,6 +5,8 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { AppStackParamList, TabParamList } from './types';
+
 export const TAB_ROUTES = ['Home', 'VideoCourses', 'Download', 'Profile'] as const;
 
 /** The stack route that holds the tab bar. */
@@ -37,12 +39,43 @@ export function hasRoute(navigation: AnyNavigation, name: string): boolean {
   return chain(navigation).some((n) => knows(n, name));
 }
 
+/** Every route a screen can open by name: the main stack's and the tab bar's. */
+export type RouteName = keyof AppStackParamList | keyof TabParamList;
+
+/** The parameters of a route (the stack's, where a tab has the same name). */
+export type RouteParams<N extends RouteName> = N extends keyof AppStackParamList
+  ? AppStackParamList[N]
+  : N extends keyof TabParamList
+    ? TabParamList[N]
+    : never;
+
+/** A route with its parameters, for targets worked out before they are opened. */
+export type RouteTarget = { [N in RouteName]: { route: N; params: RouteParams<N> } }[RouteName];
+
+/** Opens a target worked out beforehand (its route and parameters were checked together). */
+export function openTarget(navigation: AnyNavigation, target: RouteTarget): boolean {
+  return (openRoute as (n: AnyNavigation, name: RouteName, params?: unknown) => boolean)(
+    navigation,
+    target.route,
+    target.params,
+  );
+}
+
+/** Parameters may be left out only where the route takes none. */
+type ParamsArg<N extends RouteName> =
+  undefined extends RouteParams<N> ? [params?: RouteParams<N>] : [params: RouteParams<N>];
+
 /** Opens `name`; returns false when no navigator has it. */
-export function openRoute(navigation: AnyNavigation, name: string, params?: object): boolean {
+export function openRoute<N extends RouteName>(
+  navigation: AnyNavigation,
+  name: N,
+  ...[params]: ParamsArg<N>
+): boolean {
   const navigators = chain(navigation);
   const owner = navigators.find((n) => knows(n, name));
   if (owner) {
-    owner.navigate(name, params);
+    // The navigators know their own lists; `name` and `params` were checked against them above.
+    (owner.navigate as (route: string, routeParams?: object) => void)(name, params ?? undefined);
     return true;
   }
   if ((TAB_ROUTES as readonly string[]).includes(name)) {

@@ -1,4 +1,4 @@
-import { hasRoute, openRoute } from '../openRoute';
+import { hasRoute, openRoute, type RouteName } from '../openRoute';
 
 interface FakeNavigator {
   calls: unknown[][];
@@ -40,7 +40,7 @@ it.each([
 ])('opens %s', (_name, from, route, handler, call) => {
   const stack = navigator(stackRoutes);
   const tabs = navigator(tabRoutes, stack);
-  const opened = openRoute((from === 'tab' ? tabs : stack) as never, route);
+  const opened = openRoute((from === 'tab' ? tabs : stack) as never, route as RouteName);
   expect(opened).toBe(true);
   expect((handler === 'tabs' ? tabs : stack).calls).toEqual([call]);
   expect((handler === 'tabs' ? stack : tabs).calls).toEqual([]);
@@ -59,8 +59,8 @@ it.each([['CourseDetail'], ['VideodownloadList'], ['Download']])(
     const stack = navigator(stackRoutes);
     const tabs = navigator(tabRoutes, stack);
     expect(hasRoute(tabs as never, route)).toBe(false);
-    expect(openRoute(stack as never, route)).toBe(false);
-    expect(openRoute(tabs as never, route)).toBe(false);
+    expect(openRoute(stack as never, route as RouteName)).toBe(false);
+    expect(openRoute(tabs as never, route as RouteName)).toBe(false);
     expect([...tabs.calls, ...stack.calls]).toEqual([]);
   },
 );

@@ -7,6 +7,7 @@ import { Container, HeaderComponent, type HeaderRoute } from '../../components';
 import { MessageDialog, SegmentView } from '../../components/cards';
 import { COURSE_EXPIRED, isUnexpired } from '../../lib/dates';
 import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { idOf } from '../../lib/ids';
 import { analytics } from '../../platform/analytics';
 import { network } from '../../platform/network';
 import { useAppSelector } from '../../store/hooks';
@@ -76,7 +77,7 @@ export function MyCoursesScreen({
     };
   const openVideo = guarded((c) =>
     openRoute(navigation, 'VideoChapter', {
-      selectedCourse: c.course_name,
+      selectedCourse: c.course_name ?? '',
       vid: c.vid,
       expiry_date: c.expiry_date,
       image_url: c.image_url,
@@ -84,8 +85,8 @@ export function MyCoursesScreen({
   );
   const openBook = guarded((c) =>
     openRoute(navigation, 'myEbooks', {
-      selectedCourse: c.course_name,
-      mid: c.mid,
+      selectedCourse: c.course_name ?? '',
+      mid: idOf(c.mid),
       expiry_date: c.expiry_date,
       orderId: c.order_id,
       courseImage: c.image_url,

@@ -22,7 +22,7 @@ const Disc = ({ children }: { children: ReactNode }) => <View style={local.disc}
 interface Tile {
   label: string;
   icon: ReactNode;
-  route: string;
+  route: 'Orders' | 'Setting' | 'WebViewComponent';
   page?: PolicyPage;
 }
 

@@ -2,6 +2,7 @@
  * "Buy Courses": a row of labels ("All", "Test Series", then the categories)
  * over the packages of the selected category or the test series on sale.
  */
+import type { CourseDetailParams } from '../../navigation/types';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
@@ -13,7 +14,7 @@ import { ALL, categoryIdOf, TEST_SERIES, type Label } from './buyCourses';
 import type { CoursePackage } from './home';
 import { useCategoryLabels, usePackageList, useTestSeriesList } from './useBuyCourses';
 
-type Open = (route: string, params: object) => void;
+type Open = (route: 'CourseDetail', params: CourseDetailParams) => void;
 
 function Empty({ busy }: { busy: boolean }) {
   return busy ? null : <Text style={local.empty}>No courses available</Text>;

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Container, HeaderComponent, Icon, type HeaderRoute } from '../../components';
 import { CardProduct, LoadingModal, MessageDialog } from '../../components/cards';
-import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { openRoute, openTarget, type NavigationLike } from '../../navigation/openRoute';
 import { alert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { linking } from '../../platform/linking';
@@ -54,7 +54,7 @@ export function HomeScreen({
     if (!target) return;
     if ('message' in target) setMessage(target.message);
     else if ('link' in target) void linking.openURL(target.link);
-    else openRoute(navigation, target.route, target.params);
+    else openTarget(navigation, target);
   };
 
   const openPurchase = (purchase: Purchase) => {

@@ -1,4 +1,6 @@
 /** What the home screen makes of slides, packages and purchases. */
+import { idOf } from '../../lib/ids';
+import type { RouteTarget } from '../../navigation/openRoute';
 import { COURSE_EXPIRED, isUnexpired } from '../../lib/dates';
 import { entriesOf, textOf } from '../../lib/lists';
 
@@ -62,11 +64,7 @@ export function bestSellersFrom(payableCoursesList: unknown): CoursePackage[] | 
   return result.length > 0 ? result.slice(0, 4) : null;
 }
 
-export type Target =
-  | { route: string; params: Record<string, unknown> }
-  | { link: string }
-  | { message: string }
-  | null;
+export type Target = RouteTarget | { link: string } | { message: string } | null;
 
 /** An app slide naming a combo opens its detail; else its outside link; else nothing. */
 export function slideTarget(slide: Slide): Target {
@@ -86,15 +84,15 @@ export function purchaseTarget(p: Purchase, now: number): Target {
   if (p.vid) {
     return {
       route: 'VideoChapter',
-      params: { selectedCourse: p.course_name, vid: p.vid, expiry_date: p.expiry_date },
+      params: { selectedCourse: p.course_name ?? '', vid: p.vid, expiry_date: p.expiry_date },
     };
   }
   if (p.mid) {
     return {
       route: 'myEbooks',
       params: {
-        selectedCourse: p.course_name,
-        mid: p.mid,
+        selectedCourse: p.course_name ?? '',
+        mid: idOf(p.mid),
         expiry_date: p.expiry_date,
         orderId: p.order_id,
         courseImage: p.image_url,
