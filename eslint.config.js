@@ -12,6 +12,16 @@ function layer(target, above) {
   };
 }
 
+/** Libraries that only the platform layer may import. */
+const PHONE_LIBRARIES = [
+  '@notifee/react-native',
+  '@react-native-community/netinfo',
+  'react-native-webview',
+  'expo-secure-store',
+  'expo-application',
+  'expo-crypto',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -46,6 +56,16 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['BackHandler', 'Platform'],
               message: 'Use the platform layer (src/platform/) instead.',
+            },
+            ...PHONE_LIBRARIES.map((name) => ({
+              name,
+              message: 'Phone libraries are reached through the platform layer (src/platform/).',
+            })),
+          ],
+          patterns: [
+            {
+              group: ['@react-native-firebase/*'],
+              message: 'Phone libraries are reached through the platform layer (src/platform/).',
             },
           ],
         },
