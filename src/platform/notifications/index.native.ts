@@ -21,12 +21,7 @@ import type {
   NotificationService,
 } from './types';
 
-export type {
-  Channel,
-  NotificationDescription,
-  NotificationEvent,
-  NotificationService,
-} from './types';
+export type * from './types';
 
 const IMPORTANCE: Record<Channel['importance'], AndroidImportance> = {
   default: AndroidImportance.DEFAULT,

@@ -4,6 +4,7 @@
  * unless the learner turned them off in the settings.
  */
 import notifee, { AuthorizationStatus } from '@notifee/react-native';
+import { AppState } from 'react-native';
 
 import { log } from '../log';
 
@@ -16,4 +17,20 @@ export async function mayNotify(): Promise<boolean> {
     log.error('notification permission not known', error);
     return true;
   }
+}
+
+/**
+ * Asks once the app is on screen: a start in the background (a push message
+ * woke the app without a window) has nobody to ask yet.
+ */
+export function askToNotifyWhenShown(): void {
+  if (AppState.currentState === 'active') {
+    void mayNotify();
+    return;
+  }
+  const subscription = AppState.addEventListener('change', (status) => {
+    if (status !== 'active') return;
+    subscription.remove();
+    void mayNotify();
+  });
 }

@@ -18,17 +18,7 @@ import {
 import { authErrorOf, verificationStateOf } from './firebaseState';
 import type { PhoneAuthService, PhoneUser, VerificationObserver } from './types';
 
-export type {
-  PhoneAuthError,
-  PhoneAuthService,
-  PhoneCredential,
-  PhoneUser,
-  PhoneVerification,
-  VerificationObserver,
-  VerificationState,
-  VerifyOptions,
-} from './types';
-export { phoneAuthError } from './types';
+export * from './types';
 
 function userOf(user: User | null): PhoneUser | null {
   return user ? { uid: user.uid, phoneNumber: user.phoneNumber ?? '' } : null;

@@ -3,7 +3,8 @@
  * background app are shown by the system (channel "default", the small icon
  * and colour of the app config); those arriving in front reach `onMessage`.
  * Joining a topic is when the phone asks for the permission to show
- * notifications (Android 13 and later), so background messages are seen too.
+ * notifications (Android 13 and later; once the app is on screen), so that
+ * background messages are seen too.
  */
 import {
   getInitialNotification,
@@ -17,7 +18,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { log } from '../log';
-import { mayNotify } from '../notifications/permission';
+import { askToNotifyWhenShown } from '../notifications/permission';
 import { pushMessageOf } from './remoteMessage';
 import type { PushMessage, PushService } from './types';
 
@@ -37,7 +38,7 @@ function deliver(handler: (message: PushMessage) => unknown) {
 export const push: PushService = {
   async subscribeToTopic(topic) {
     await subscribeToTopic(getMessaging(), topic);
-    void mayNotify();
+    askToNotifyWhenShown();
   },
   onMessage(handler) {
     return onMessage(getMessaging(), deliver(handler));

@@ -6,6 +6,7 @@
 import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import { log as crashlyticsLog } from '@react-native-firebase/crashlytics';
 import * as messaging from '@react-native-firebase/messaging';
+import { AppState } from 'react-native';
 
 import { onMessageReceived } from '../../../app/pushNotifications';
 import { startEntry } from '../../../app/entry';
@@ -28,12 +29,35 @@ async function arrive(remote: unknown) {
 
 const lastCrash = () => crash.recent().at(-1);
 
-it('joins the "quillmont" topic at start and asks to show notifications', async () => {
-  startEntry();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(fcm.subscribeToTopic).toHaveBeenCalledWith(expect.anything(), 'quillmont');
-  expect(fcm.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
-  expect(permission).toHaveBeenCalled();
+describe('joining the "quillmont" topic at start', () => {
+  const appState = AppState as { currentState: unknown };
+  const shownBefore = appState.currentState;
+  afterEach(() => {
+    appState.currentState = shownBefore;
+  });
+
+  it('asks to show notifications at once when the app is on screen', async () => {
+    appState.currentState = 'active';
+    startEntry();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fcm.subscribeToTopic).toHaveBeenCalledWith(expect.anything(), 'quillmont');
+    expect(fcm.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+    expect(permission).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks only once the app comes on screen after a start in the background', async () => {
+    appState.currentState = 'background';
+    startEntry();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(permission).not.toHaveBeenCalled();
+    const onChange = jest.mocked(AppState.addEventListener).mock.calls.at(-1)?.[1] as (
+      status: string,
+    ) => void;
+    onChange('background');
+    expect(permission).not.toHaveBeenCalled();
+    onChange('active');
+    expect(permission).toHaveBeenCalledTimes(1);
+  });
 });
 
 it('logs a topic subscription that fails, without failing the start', async () => {
