@@ -22,7 +22,9 @@ function SinglePageView({ url, allowedUrl, headers, allowFullScreen, style }: We
   return (
     <SystemWebView
       source={headers ? { uri: url, headers } : { uri: url }}
-      originWhitelist={['https://*', 'http://*']}
+      // Every address reaches the check below: one outside react-native-webview's origin
+      // list would be handed to the system (an intent:, market: or tel: link), not refused.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => mayLoad(allowedUrl, request.url)}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}

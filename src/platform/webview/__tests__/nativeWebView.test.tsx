@@ -5,6 +5,7 @@
  */
 import * as crashlytics from '@react-native-firebase/crashlytics';
 import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { WebView } from '../index';
 
@@ -57,6 +58,35 @@ describe('loads the page starts', () => {
   ])('%s: %p', (_, url, allowed) => {
     expect(show()?.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(allowed);
   });
+});
+
+it('refuses other schemes in the view instead of handing them to the system', () => {
+  // react-native-webview's own gate in front of the check: what the view really does.
+  const { createOnShouldStartLoadWithRequest } = jest.requireActual(
+    'react-native-webview/lib/WebViewShared',
+  ) as {
+    createOnShouldStartLoadWithRequest: (
+      load: (start: boolean, url: string) => void,
+      origins: string[],
+      check: SystemProps['onShouldStartLoadWithRequest'],
+    ) => (event: { nativeEvent: { url: string } }) => void;
+  };
+  const view = show() as SystemProps;
+  const load = jest.fn();
+  const gate = createOnShouldStartLoadWithRequest(
+    load,
+    view.originWhitelist as string[],
+    view.onShouldStartLoadWithRequest,
+  );
+  const openURL = jest.spyOn(Linking, 'openURL');
+  const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
+  for (const url of ['intent://pay/#Intent;scheme=upi;end', 'market://details?id=x', 'tel:123']) {
+    gate({ nativeEvent: { url } });
+  }
+  gate({ nativeEvent: { url: page } });
+  expect(load.mock.calls.map(([start]) => start)).toEqual([false, false, false, true]);
+  expect(canOpenURL).not.toHaveBeenCalled();
+  expect(openURL).not.toHaveBeenCalled();
 });
 
 it('logs a refused load by its origin only, never its path or query', () => {
