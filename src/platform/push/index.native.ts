@@ -37,8 +37,8 @@ function deliver(handler: (message: PushMessage) => unknown) {
 
 export const push: PushService = {
   async subscribeToTopic(topic) {
-    await subscribeToTopic(getMessaging(), topic);
     askToNotifyWhenShown();
+    await subscribeToTopic(getMessaging(), topic);
   },
   onMessage(handler) {
     return onMessage(getMessaging(), deliver(handler));
