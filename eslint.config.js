@@ -32,6 +32,16 @@ function layerZones() {
   });
 }
 
+/** Libraries that only the platform layer may import. */
+const PHONE_LIBRARIES = [
+  '@notifee/react-native',
+  '@react-native-community/netinfo',
+  'react-native-webview',
+  'expo-secure-store',
+  'expo-application',
+  'expo-crypto',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -66,6 +76,16 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['BackHandler', 'Platform'],
               message: 'Use the platform layer (src/platform/) instead.',
+            },
+            ...PHONE_LIBRARIES.map((name) => ({
+              name,
+              message: 'Phone libraries are reached through the platform layer (src/platform/).',
+            })),
+          ],
+          patterns: [
+            {
+              group: ['@react-native-firebase/*'],
+              message: 'Phone libraries are reached through the platform layer (src/platform/).',
             },
           ],
         },

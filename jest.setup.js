@@ -14,3 +14,31 @@ process.env.EXPO_PUBLIC_COURSE_HOSTS = '127.0.0.1,*.example,course.test,s,x';
 // Screens that load on demand (and the HTML renderer) are required on first
 // use, which can take over a second on a busy machine.
 require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
+
+// The phone's platform libraries: published mocks where a library ships one,
+// else a small stand-in at the library's boundary (src/testing/mocks/).
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('expo-secure-store', () => require('./src/testing/mocks/secureStore'));
+jest.mock('expo-crypto', () => require('./src/testing/mocks/expoCrypto'));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.2' }));
+jest.mock('react-native-webview', () => require('./src/testing/mocks/webview'));
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => require('./src/testing/mocks/firebase').messaging,
+);
+jest.mock('@react-native-firebase/auth', () => require('./src/testing/mocks/firebase').auth);
+jest.mock(
+  '@react-native-firebase/analytics',
+  () => require('./src/testing/mocks/firebase').analytics,
+);
+jest.mock(
+  '@react-native-firebase/crashlytics',
+  () => require('./src/testing/mocks/firebase').crashlytics,
+);
+jest.mock(
+  '@react-native-firebase/in-app-messaging',
+  () => require('./src/testing/mocks/firebase').inAppMessaging,
+);

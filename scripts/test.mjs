@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, unit tests, browser tests; then one summary line.
+// `npm test`: type-check, lint, unit tests, the Android bundle, browser tests; then one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
@@ -20,10 +20,11 @@ function readJson(path) {
   }
 }
 
-const ok = { types: false, lint: false, unit: false, e2e: false };
+const ok = { types: false, lint: false, unit: false, android: false, e2e: false };
 ok.types = step('type-check', 'npx', ['tsc', '--noEmit']);
 ok.lint = step('lint', 'npm', ['run', '--silent', 'lint']);
 ok.unit = step('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${JEST_JSON}`]);
+ok.android = step('android bundle', 'node', ['scripts/export-android.mjs']);
 ok.e2e = step('browser tests', 'node', ['scripts/e2e.mjs', '--reporter=list,json'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: E2E_JSON,
 });

@@ -1,39 +1,13 @@
 /**
- * The usage-report recorder: keeps the events of this run and, where the build
- * names an address for them (in development, the stand-in), posts each one.
- * Secret fields (tokens, hashes, passwords) never leave as they are: they are
- * replaced before the event is kept.
+ * Browser usage reports: kept in memory and, where the build names an address
+ * for them (in development, the stand-in), posted one by one.
  */
 import { settings } from '../../config';
-import { redact } from '../../lib/redact';
-import { log } from '../log';
-import type { Analytics, AnalyticsEvent } from './types';
+import { createAnalytics } from './recorder';
+import type { AnalyticsEvent } from './types';
 
 export type { Analytics, AnalyticsEvent } from './types';
-
-const MAX_EVENTS = 200;
-
-export function createAnalytics(send?: (event: AnalyticsEvent) => Promise<void>): Analytics {
-  const events: AnalyticsEvent[] = [];
-  return {
-    async logEvent(name, params = {}) {
-      const event: AnalyticsEvent = {
-        name,
-        params: redact(params) as Record<string, unknown>,
-        at: Date.now(),
-      };
-      events.push(event);
-      if (events.length > MAX_EVENTS) events.shift();
-      if (!send) return;
-      try {
-        await send(event);
-      } catch (error) {
-        log.error(`usage report ${name} not sent`, error);
-      }
-    },
-    recent: () => events,
-  };
-}
+export { createAnalytics } from './recorder';
 
 function postTo(url: string) {
   return async (event: AnalyticsEvent) => {

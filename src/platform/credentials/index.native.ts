@@ -1,6 +1,7 @@
 /** Phone credential storage: the system keystore through expo-secure-store. */
 import * as SecureStore from 'expo-secure-store';
 
+import { log } from '../log';
 import { newRef, REF_PATTERN, type CredentialStore } from './types';
 
 export type { CredentialStore } from './types';
@@ -19,7 +20,9 @@ export const credentials: CredentialStore = {
     if (!REF_PATTERN.test(ref)) return null;
     try {
       return await SecureStore.getItemAsync(ref);
-    } catch {
+    } catch (error) {
+      // The keystore's message names what failed; the secret is never in it.
+      log.error('stored credential could not be read', error);
       return null;
     }
   },

@@ -1,4 +1,4 @@
-import { createAnalytics } from '../index';
+import { createAnalytics } from '../recorder';
 
 it('keeps each event with its parameters, secrets replaced, and sends it', async () => {
   const sent: unknown[] = [];

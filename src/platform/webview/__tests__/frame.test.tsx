@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { BLANK, decideAfterLoad, MAX_RELOADS, sandboxFor, WebView } from '..';
-import { frameDocument, framePolicy } from '../frame';
+import {
+  BLANK,
+  decideAfterLoad,
+  frameDocument,
+  framePolicy,
+  MAX_RELOADS,
+  sandboxFor,
+} from '../frame';
+import { WebView } from '../WebFrame';
 
 const page = 'https://site.com/study/contact-us/';
 

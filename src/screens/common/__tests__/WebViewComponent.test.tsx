@@ -22,8 +22,13 @@ function renderScreen(params?: { url?: string }) {
   return navigation;
 }
 
-const frames = (): { props: { src?: string; srcDoc?: string } }[] =>
-  screen.UNSAFE_root.findAllByType('iframe' as never);
+// Jest runs the phone build: the page is the system web view (react-native-webview).
+interface SystemWebViewProps {
+  source: { uri: string };
+  onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+}
+const pages = (): SystemWebViewProps[] =>
+  screen.queryAllByTestId('system-web-view').map((view) => view.props as SystemWebViewProps);
 
 describe('WebViewComponent', () => {
   it.each([[undefined], [{}], [{ url: '' }]])(
@@ -34,16 +39,18 @@ describe('WebViewComponent', () => {
         fontSize: 20,
         textAlign: 'center',
       });
-      expect(frames()).toHaveLength(0);
+      expect(pages()).toHaveLength(0);
     },
   );
 
   it('shows the page under the header, and the back arrow goes back', async () => {
     const url = 'https://site.com/study/terms-of-use/';
     const navigation = renderScreen({ url });
-    // The page is the one frame of the view's guard document.
-    expect(frames()).toHaveLength(1);
-    expect(frames()[0].props.srcDoc).toContain(`<iframe src="${url}"`);
+    expect(pages()).toHaveLength(1);
+    expect(pages()[0].source.uri).toBe(url);
+    // The page may reload itself, and go nowhere else.
+    expect(pages()[0].onShouldStartLoadWithRequest({ url })).toBe(true);
+    expect(pages()[0].onShouldStartLoadWithRequest({ url: 'https://site.com/login' })).toBe(false);
     expect(screen.getByText('UILLMONT')).toBeTruthy();
     expect(screen.queryByText('URL NOT FOUND !!')).toBeNull();
     await userEvent.setup().press(screen.getByLabelText('Back'));

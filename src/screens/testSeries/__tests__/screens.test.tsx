@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -169,13 +169,28 @@ describe('QuestionSummary', () => {
 
   it('in the drawer draws the panels a frame after the legend, and a long grid a few rows per frame', async () => {
     store.dispatch(SetQuestionsListData(paper({ range: [60] })));
-    show({ ...handlers(), panelsAfterFirstFrame: true }, [60]);
-    expect(screen.getByText('Marked For Review')).toBeTruthy();
-    expect(screen.queryByText('Mock Test 1')).toBeNull();
-    await userEvent.setup().press(await screen.findByText('Mock Test 1'));
-    expect(screen.getByLabelText('Question 24')).toBeTruthy();
-    expect(screen.queryByLabelText('Question 25')).toBeNull();
-    expect(await screen.findByLabelText('Question 60')).toBeTruthy();
+    // Frames are timers here: fake ones, so the test, not the machine's speed, says when one passes.
+    jest.useFakeTimers();
+    try {
+      show({ ...handlers(), panelsAfterFirstFrame: true }, [60]);
+      expect(screen.getByText('Marked For Review')).toBeTruthy();
+      expect(screen.queryByText('Mock Test 1')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+      fireEvent.press(screen.getByText('Mock Test 1'));
+      expect(screen.getByLabelText('Question 24')).toBeTruthy();
+      expect(screen.queryByLabelText('Question 25')).toBeNull();
+      // A few more frames: 24 more buttons each.
+      for (let frame = 0; frame < 5; frame += 1) {
+        await act(async () => {
+          jest.advanceTimersByTime(50);
+        });
+      }
+      expect(screen.getByLabelText('Question 60')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.getAllByRole('button', { name: /^Question \d+$/ })).toHaveLength(60);
   });
 });

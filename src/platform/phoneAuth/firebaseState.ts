@@ -1,0 +1,39 @@
+/** Firebase's phone-verification snapshots and errors as the app's states and errors. */
+import { phoneAuthError, type PhoneAuthError, type VerificationState } from './types';
+
+export interface SnapshotLike {
+  state: string;
+  verificationId: string | null;
+  code: string | null;
+  error: { code?: string | null; message?: string | null } | null;
+}
+
+/** Firebase's own error (code "auth/…") as the app's error; a code-less one is an internal error. */
+export function authErrorOf(error: unknown): PhoneAuthError {
+  const e = (error ?? {}) as { code?: unknown; message?: unknown };
+  const code = typeof e.code === 'string' && e.code !== '' ? e.code : 'auth/internal-error';
+  const message = typeof e.message === 'string' && e.message !== '' ? e.message : code;
+  return phoneAuthError(code, message);
+}
+
+/** The app's state for a snapshot; null for a state the app does not know. */
+export function verificationStateOf(snapshot: SnapshotLike): VerificationState | null {
+  const verificationId = snapshot.verificationId ?? '';
+  switch (snapshot.state) {
+    case 'sent':
+      return { state: 'sent', verificationId };
+    case 'timeout':
+      return { state: 'timeout', verificationId };
+    case 'verified':
+      // Android may verify a number without any code (instant verification).
+      return { state: 'verified', verificationId, code: snapshot.code ?? '' };
+    case 'error':
+      return {
+        state: 'error',
+        verificationId: snapshot.verificationId,
+        error: authErrorOf(snapshot.error),
+      };
+    default:
+      return null;
+  }
+}
