@@ -42,6 +42,7 @@ describe('joining the "quillmont" topic at start', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(fcm.subscribeToTopic).toHaveBeenCalledWith(expect.anything(), 'quillmont');
     expect(fcm.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+    expect(notifee.onBackgroundEvent).toHaveBeenCalledTimes(1);
     expect(permission).toHaveBeenCalledTimes(1);
   });
 
