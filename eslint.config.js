@@ -16,8 +16,9 @@ const MAY_IMPORT = {
   store: ['services', ...LOWER],
   actions: ['store', 'services', ...LOWER],
   components: ['services', ...LOWER],
-  screens: ['navigation', 'components', 'actions', 'store', 'services', ...LOWER],
-  navigation: ['screens', 'components', 'actions', 'store', 'services', ...LOWER],
+  routes: ['actions', 'store', 'services', ...LOWER],
+  screens: ['routes', 'components', 'actions', 'store', 'services', ...LOWER],
+  navigation: ['screens', 'routes', 'components', 'actions', 'store', 'services', ...LOWER],
 };
 const FOLDERS = [...Object.keys(MAY_IMPORT), 'app'];
 
@@ -95,17 +96,6 @@ module.exports = defineConfig([
         {
           zones: [
             ...layerZones(),
-            {
-              target: './src/screens',
-              from: './src/navigation',
-              except: ['./types.ts', './openRoute.ts', './routeTypes.ts'],
-              message: 'Screens use the route types and openRoute only; navigators import screens.',
-            },
-            {
-              target: './src/navigation/types.ts',
-              from: './src/screens',
-              message: 'Route types are the low module that screens and navigators share.',
-            },
             {
               target: './src',
               from: './devserver',

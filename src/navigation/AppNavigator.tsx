@@ -12,7 +12,7 @@ import { ContactScreen } from '../screens/auth/ContactScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { lazyScreen } from './lazyScreen';
 import { boundaryLayout } from './ScreenBoundary';
-import type { AppStackParamList } from './types';
+import type { AppStackParamList } from '../routes/types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

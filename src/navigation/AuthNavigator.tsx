@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ContactScreen } from '../screens/auth/ContactScreen';
 import { lazyScreen } from './lazyScreen';
 import { boundaryLayout } from './ScreenBoundary';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '../routes/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -18,7 +18,7 @@ import { ProfileScreen } from '../screens/account/ProfileScreen';
 import { lazyScreen } from './lazyScreen';
 
 import { boundaryLayout } from './ScreenBoundary';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../routes/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -6,7 +6,7 @@ import { useActionCreators } from '../../actions';
 import { Container, HeaderComponent, type HeaderRoute } from '../../components';
 import { MessageDialog, SegmentView } from '../../components/cards';
 import { COURSE_EXPIRED, isUnexpired } from '../../lib/dates';
-import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { idOf } from '../../lib/ids';
 import { analytics } from '../../platform/analytics';
 import { network } from '../../platform/network';

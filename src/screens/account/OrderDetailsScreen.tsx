@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text } from 
 import { Card, Container, HeaderComponent, type HeaderRoute } from '../../components';
 import { pictureOr } from '../../components/cards';
 import { colors } from '../../components/theme/colors';
-import type { NavigationLike } from '../../navigation/openRoute';
+import type { NavigationLike } from '../../routes/openRoute';
 import { log } from '../../platform/log';
 import { Api, isFailure } from '../../services/Api';
 import { useAppSelector } from '../../store/hooks';

@@ -11,7 +11,7 @@ import {
 import { Card, Container, HeaderComponent, type HeaderRoute } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { styles } from '../../components/theme/styles';
-import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { useAppSelector } from '../../store/hooks';
 import { OrderSummary } from './OrderSummary';
 import { useOrders } from './useOrders';

@@ -2,7 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Container, HeaderComponent, type HeaderRoute } from '../../components';
-import type { NavigationLike } from '../../navigation/openRoute';
+import type { NavigationLike } from '../../routes/openRoute';
 
 export function PrivacyTermsScreen({
   navigation,

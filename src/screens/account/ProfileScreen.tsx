@@ -12,7 +12,7 @@ import {
   Wordmark,
 } from '../../components';
 import { colors } from '../../components/theme/colors';
-import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { useAppSelector } from '../../store/hooks';
 import { policyUrl, type PolicyPage } from './profile';
 import { ProfileBand } from './ProfileBand';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useActionCreators } from '../../actions';
 import { Container, HeaderComponent, type HeaderRoute } from '../../components';
 import { colors } from '../../components/theme/colors';
-import type { NavigationLike } from '../../navigation/openRoute';
+import type { NavigationLike } from '../../routes/openRoute';
 import { appInfo } from '../../platform/appInfo';
 import { useAppSelector } from '../../store/hooks';
 import { deleteAccount } from './deleteAccount';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { loginWithPhone } from '../../actions/account';
 import { Icon } from '../../components/Icon';
 import { colors, styles as theme } from '../../components/theme';
-import type { CodeDeliveryEntry } from '../../navigation/types';
+import type { CodeDeliveryEntry } from '../../routes/types';
 import { alert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { crash } from '../../platform/log';

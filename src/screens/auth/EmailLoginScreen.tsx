@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } f
 
 import { accountRecordFromAnswer, setAuthData, type AccountPayload } from '../../actions/account';
 import { colors, styles as theme } from '../../components/theme';
-import type { EmailLoginParams } from '../../navigation/types';
+import type { EmailLoginParams } from '../../routes/types';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/theme';
 import { settings } from '../../config';
-import type { VerifyPhoneParams } from '../../navigation/types';
+import type { VerifyPhoneParams } from '../../routes/types';
 import { CodeBoxes, type CodeBoxesHandle } from './CodeBoxes';
 import type { ScreenNavigation } from './navigation';
 import { texts } from './otp';

@@ -4,7 +4,7 @@
  */
 import type { AccountPayload } from '../../actions/account';
 import { looseEquals } from '../../lib/loose';
-import type { CodeOrigin } from '../../navigation/types';
+import type { CodeOrigin } from '../../routes/types';
 import { answerOf, type ApiResult } from '../../services/Api';
 
 export interface CodeCheckRequest {

@@ -1,5 +1,5 @@
 /** The code screen's rules: code boxes, resend countdown and resend pacing. */
-import type { CodeDeliveryEntry } from '../../navigation/types';
+import type { CodeDeliveryEntry } from '../../routes/types';
 import { enabledEntries, FIREBASE } from './phone';
 
 export const CODE_LENGTH = 6;

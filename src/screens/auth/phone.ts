@@ -1,6 +1,6 @@
 /** Phone entry: the number check, the code-delivery modes and the code screen they open. */
 import { looseEquals } from '../../lib/loose';
-import type { CodeDeliveryEntry, VerifyPhoneParams } from '../../navigation/types';
+import type { CodeDeliveryEntry, VerifyPhoneParams } from '../../routes/types';
 
 export const COUNTRY_PREFIX = '+91';
 export const PHONE_DIGITS = 10;

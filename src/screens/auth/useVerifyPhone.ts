@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { accountRecordFromAnswer, loginWithPhone, setAuthData } from '../../actions/account';
 import type { AccountPayload } from '../../actions/account';
-import type { CodeOrigin, VerifyPhoneParams } from '../../navigation/types';
+import type { CodeOrigin, VerifyPhoneParams } from '../../routes/types';
 import { alert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { Api, answerOf } from '../../services/Api';

@@ -2,14 +2,14 @@
  * "Buy Courses": a row of labels ("All", "Test Series", then the categories)
  * over the packages of the selected category or the test series on sale.
  */
-import type { CourseDetailParams } from '../../navigation/types';
+import type { CourseDetailParams } from '../../routes/types';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { Container, HeaderComponent, type HeaderRoute } from '../../components';
 import { CardProduct, SegmentView } from '../../components/cards';
 import { colors } from '../../components/theme/colors';
-import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { ALL, categoryIdOf, TEST_SERIES, type Label } from './buyCourses';
 import type { CoursePackage } from './home';
 import { useCategoryLabels, usePackageList, useTestSeriesList } from './useBuyCourses';

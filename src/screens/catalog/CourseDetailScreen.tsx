@@ -18,10 +18,10 @@ import { Container, HeaderComponent, Icon, type HeaderRoute } from '../../compon
 import { OneButtonDialog } from '../../components/cards/Dialogs';
 import { colors } from '../../components/theme/colors';
 import { styles } from '../../components/theme/styles';
-import type { NavigationLike } from '../../navigation/openRoute';
+import type { NavigationLike } from '../../routes/openRoute';
 import { looseEquals } from '../../lib/loose';
 import { HtmlProvider } from '../testSeries/HtmlBlock';
-import type { CourseDetailParams } from '../../navigation/types';
+import type { CourseDetailParams } from '../../routes/types';
 import { priceText } from './courseDetail';
 import { About, Counts, Curriculum } from './CourseDetailParts';
 import { CouponPicture } from './CouponPicture';

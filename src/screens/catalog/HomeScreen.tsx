@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Container, HeaderComponent, Icon, type HeaderRoute } from '../../components';
 import { CardProduct, LoadingModal, MessageDialog } from '../../components/cards';
-import { openRoute, openTarget, type NavigationLike } from '../../navigation/openRoute';
+import { openRoute, openTarget, type NavigationLike } from '../../routes/openRoute';
 import { alert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { linking } from '../../platform/linking';

@@ -7,12 +7,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components';
-import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { log } from '../../platform/log';
 import { statusBar } from '../../platform/statusBar';
 import { Api } from '../../services/Api';
 import { useAppSelector } from '../../store/hooks';
-import type { SuccessParams } from '../../navigation/types';
+import type { SuccessParams } from '../../routes/types';
 import { startStatusPolling } from './paymentStatus';
 
 export const FAIL_COLOR = '#D74F4F';

@@ -1,6 +1,6 @@
 /** The course detail screen's rules: product kind, prices, curriculum, texts and the checkout key. */
 import { fromBase64, utf8Decode } from '../../lib/encoding';
-import type { CourseDetailParams, ProductKind } from '../../navigation/types';
+import type { CourseDetailParams, ProductKind } from '../../routes/types';
 
 export type { ProductKind };
 

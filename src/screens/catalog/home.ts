@@ -1,6 +1,6 @@
 /** What the home screen makes of slides, packages and purchases. */
 import { idOf } from '../../lib/ids';
-import type { RouteTarget } from '../../navigation/openRoute';
+import type { RouteTarget } from '../../routes/openRoute';
 import { COURSE_EXPIRED, isUnexpired } from '../../lib/dates';
 import { entriesOf, textOf } from '../../lib/lists';
 

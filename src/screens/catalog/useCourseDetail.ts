@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useActionCreators } from '../../actions';
 import { looseEquals } from '../../lib/loose';
-import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { analytics } from '../../platform/analytics';
 import { log } from '../../platform/log';
 import { Api, isAuthExpired } from '../../services/Api';
@@ -23,7 +23,7 @@ import {
   type Product,
 } from './courseDetail';
 
-import type { CourseDetailParams } from '../../navigation/types';
+import type { CourseDetailParams } from '../../routes/types';
 
 export const FREE_ORDER_MESSAGE = 'Order complete successfully';
 

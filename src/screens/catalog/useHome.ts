@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useActionCreators } from '../../actions';
 import type { ListResult } from '../../actions/listResult';
-import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { analytics } from '../../platform/analytics';

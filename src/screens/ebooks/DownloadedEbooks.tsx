@@ -14,7 +14,7 @@ import {
 
 import { Accordian, colors, Icon, styles } from '../../components';
 import { pictureOr } from '../../components/cards';
-import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { credentials } from '../../platform/credentials';
 import { useAppSelector } from '../../store/hooks';
 import { NoDownloads } from '../video/NoDownloads';

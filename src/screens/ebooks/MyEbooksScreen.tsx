@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { useActionCreators } from '../../actions';
 import { Container, HeaderComponent, colors } from '../../components';
 import { LoadingModal, MessageDialog } from '../../components/cards';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../routes/types';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
 import { BookCard } from './BookCard';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Container, HeaderComponent, colors } from '../../components';
 import { OneButtonDialog } from '../../components/cards';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../routes/types';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
 import { PdfView } from '../../platform/pdfView';

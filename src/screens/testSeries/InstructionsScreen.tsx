@@ -10,7 +10,7 @@ import { LoadingModal } from '../../components/cards';
 import { CheckBox } from './CheckBox';
 import { HtmlBlock, HtmlProvider } from './HtmlBlock';
 import * as rules from './instructions';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../routes/types';
 import { usePayload } from './usePayload';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'Instructions'>;

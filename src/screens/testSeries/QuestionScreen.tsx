@@ -15,7 +15,7 @@ import { QuestionComponent } from './QuestionComponent';
 import { QuestionSummary } from './QuestionSummary';
 import { InstructionWindow, PaletteDrawer } from './QuizOverlays';
 import { CategoryTabs, QuestionBand, QuizFooter, QuizTopBar } from './QuizParts';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../routes/types';
 import { currentQuestion, hasCategories, isLastOfShown, tabsTappable } from './session';
 import { useBackKey } from './useBackKey';
 import { useQuizController } from './useQuizController';

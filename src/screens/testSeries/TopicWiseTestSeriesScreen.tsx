@@ -10,7 +10,7 @@ import { showSessionExpired } from '../../services/sessionExpired';
 import { useAppSelector } from '../../store/hooks';
 import { LoadingModal } from '../../components/cards';
 import { ListView } from './ListView';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../routes/types';
 import {
   applyPage,
   initialTestList,

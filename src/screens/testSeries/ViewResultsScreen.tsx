@@ -10,7 +10,7 @@ import { backToTestList } from './navigation';
 import { ProgressCircle } from './ProgressCircle';
 import { textOf } from '../../lib/lists';
 import { percent, resultPayloadOf, shown, viewResult, type ResultPayload } from './results';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../routes/types';
 import { useBackKey } from './useBackKey';
 import { usePayload } from './usePayload';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, Icon } from '../../components';
-import type { ServiceVideoItem } from '../../navigation/types';
+import type { ServiceVideoItem } from '../../routes/types';
 import { StatusControl, type VideoStatus } from './StatusControl';
 
 /** One video of an open chapter: play button, title and its status control. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Accordian, colors, Icon, styles } from '../../components';
 import type { ChapterEntry, VideoCourseEntry } from './downloadList';
 import { NoDownloads } from './NoDownloads';
-import type { VideoPlayerParams } from '../../navigation/types';
+import type { VideoPlayerParams } from '../../routes/types';
 
 function Header({ title, open, chevron }: { title: string; open: boolean; chevron?: boolean }) {
   return (

@@ -5,12 +5,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigationLike } from '../../navigation/openRoute';
+import type { NavigationLike } from '../../routes/openRoute';
 import type { VideoSurfaceHandle } from '../../platform/video';
 import { screenMode } from '../../platform/screenMode';
 import { LocalVideoPlayer } from './LocalVideoPlayer';
 import { lastPosition } from './positions';
-import type { FullScreenParams } from '../../navigation/types';
+import type { FullScreenParams } from '../../routes/types';
 
 export function FullScreenScreen({
   navigation,

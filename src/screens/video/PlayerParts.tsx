@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon } from '../../components';
-import type { PlayerVideoItem } from '../../navigation/types';
+import type { PlayerVideoItem } from '../../routes/types';
 import { StatusControl, type VideoStatus } from './StatusControl';
 
 export function TitleRow({

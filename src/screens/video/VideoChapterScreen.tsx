@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Accordian, Container, HeaderComponent, Icon, type HeaderRoute } from '../../components';
 import { LoadingModal, MessageDialog } from '../../components/cards';
-import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
 import { ChapterVideoRow } from './ChapterVideoRow';
 import { videoItems, type Chapter } from './chapters';
 import { DownloadDialogs } from './DownloadDialogs';
-import type { VideoChapterParams } from '../../navigation/types';
+import type { VideoChapterParams } from '../../routes/types';
 import { useChapterDownloads } from './useChapterDownloads';
 import { useVideoChapters } from './useVideoChapters';
 

@@ -11,7 +11,7 @@ import {
 
 import { Container, HeaderComponent, Icon, type HeaderRoute } from '../../components';
 import { settings } from '../../config';
-import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import type { VideoSurfaceHandle } from '../../platform/video';
 import { WebView } from '../../platform/webview';
 import { DescriptionBox } from './DescriptionBox';
@@ -19,7 +19,7 @@ import { LocalVideoPlayer } from './LocalVideoPlayer';
 import { OtherVideos, TitleRow } from './PlayerParts';
 import { lastPosition, playerPageUrl } from './positions';
 import { DownloadDialogs } from './DownloadDialogs';
-import type { VideoPlayerParams } from '../../navigation/types';
+import type { VideoPlayerParams } from '../../routes/types';
 import { usePlayerPage } from './usePlayerPage';
 
 export function VideoPlayerPageScreen({

@@ -7,7 +7,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, Container, HeaderComponent, type HeaderRoute } from '../../components';
-import { openRoute, type NavigationLike } from '../../navigation/openRoute';
+import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { useAppSelector } from '../../store/hooks';
 import { DownloadedEbooks } from './DownloadedEbooks';
 import { DownloadedVideos } from './DownloadedVideos';

@@ -3,7 +3,7 @@
  * and the paging state.
  */
 import type { ListResult } from '../../actions/listResult';
-import type { ServiceVideoItem } from '../../navigation/types';
+import type { ServiceVideoItem } from '../../routes/types';
 
 export interface Chapter {
   chapter_name?: string;

@@ -5,7 +5,7 @@
  * change works on the entries whose `userEmail` is the signed-in learner's.
  * Lists are never changed in place: every change returns a new list.
  */
-import type { StoredVideoItem } from '../../navigation/types';
+import type { StoredVideoItem } from '../../routes/types';
 
 export type VideoId = string | number;
 

@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { Chapter } from './chapters';
 import { findStoredVideo, isVideoStoredAnywhere } from './downloadList';
 import { CANNOT_DOWNLOAD, prepareRecord } from './prepareVideo';
-import type { ServiceVideoItem, VideoChapterParams } from '../../navigation/types';
+import type { ServiceVideoItem, VideoChapterParams } from '../../routes/types';
 import type { VideoStatus } from './StatusControl';
 import { useVideoDownload } from './useVideoDownload';
 import { confirmVideoRemoval } from './videoFiles';

@@ -8,7 +8,7 @@ import { log } from '../../platform/log';
 import { useAppSelector } from '../../store/hooks';
 import { findStoredVideo } from './downloadList';
 import { prepareRecord } from './prepareVideo';
-import type { PlayerVideoItem, VideoPlayerParams } from '../../navigation/types';
+import type { PlayerVideoItem, VideoPlayerParams } from '../../routes/types';
 import { useVideoDownload } from './useVideoDownload';
 import { confirmVideoRemoval } from './videoFiles';
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settings } from '../../../config';
-import type { VerifyPhoneParams } from '../../../navigation/types';
+import type { VerifyPhoneParams } from '../../../routes/types';
 import { phoneAuth } from '../../../platform/phoneAuth';
 import type { MemoryPhoneAuth } from '../../../platform/phoneAuth/memory';
 import { accountAnswer, serveCourse, type Handler } from '../../../testing/courseByPath';

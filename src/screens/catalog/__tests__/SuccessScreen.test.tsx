@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AuthData } from '../../../store';
 import { serveCourse } from '../../../testing/courseByPath';
 import { SuccessScreen } from '../SuccessScreen';
-import type { SuccessParams } from '../../../navigation/types';
+import type { SuccessParams } from '../../../routes/types';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { openRoute } from '../../../navigation/openRoute';
+import { openRoute } from '../../../routes/openRoute';
 import { network } from '../../../platform/network';
 import { useOfflineRedirect } from '../useHome';
 
-jest.mock('../../../navigation/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../routes/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../../platform/network', () => ({ network: { getNetworkState: jest.fn() } }));
 
 const offline = { isConnected: false, isInternetReachable: false };
