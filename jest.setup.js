@@ -42,3 +42,14 @@ jest.mock(
   '@react-native-firebase/in-app-messaging',
   () => require('./src/testing/mocks/firebase').inAppMessaging,
 );
+
+// The Android ripple of pressables sends commands to the native view, which the
+// test renderer does not have: they do nothing here.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
+  const actual = jest.requireActual('react-native/Libraries/Components/View/ViewNativeComponent');
+  return {
+    __esModule: true,
+    ...actual,
+    Commands: { hotspotUpdate: () => {}, setPressed: () => {} },
+  };
+});

@@ -32,8 +32,10 @@ export {
   type IconSetName,
 } from './Icon';
 export { Body, Left, Right } from './Layout';
+export { LabelButton, type LabelButtonProps } from './LabelButton';
 export { ListItem, type ListItemProps } from './ListItem';
 export { Radio, RADIO_OFF, RADIO_ON, type RadioProps } from './Radio';
+export { TextField, type TextFieldProps } from './TextField';
 export * from './icons';
 export { colors, type ColorName } from './theme/colors';
 export { appFonts, fontFamilies, useAppFonts } from './theme/fonts';

@@ -5,7 +5,9 @@
  * and the root wraps the navigators, so nothing blanks the whole app.
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LabelButton } from '../components/LabelButton';
 
 import { colors } from '../components/theme/colors';
 import { log } from '../platform/log';
@@ -49,14 +51,7 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
         <Text style={local.title} accessibilityRole="header">
           {SOMETHING_WENT_WRONG}
         </Text>
-        <Pressable
-          onPress={this.home}
-          style={local.button}
-          accessibilityRole="button"
-          accessibilityLabel={GO_HOME}
-        >
-          <Text style={local.buttonText}>{GO_HOME}</Text>
-        </Pressable>
+        <LabelButton label={GO_HOME} onPress={this.home} />
       </View>
     );
   }
@@ -89,11 +84,4 @@ const local = StyleSheet.create({
     backgroundColor: colors.white,
   },
   title: { fontSize: 20, fontWeight: '700', color: colors.graySubTitle, marginBottom: 20 },
-  button: {
-    backgroundColor: colors.primary,
-    borderRadius: 10,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-  },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });

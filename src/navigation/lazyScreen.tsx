@@ -14,8 +14,9 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { LabelButton } from '../components/LabelButton';
 import { FullScreenSpinner } from '../components/Spinner';
 
 export const CHUNK_FAILED_TEXT = 'This screen could not be loaded. Check your connection.';
@@ -35,14 +36,7 @@ class ChunkBoundary extends Component<
     return (
       <View style={styles.centre}>
         <Text style={styles.text}>{CHUNK_FAILED_TEXT}</Text>
-        <Pressable
-          onPress={this.props.onRetry}
-          style={styles.retry}
-          accessibilityRole="button"
-          accessibilityLabel="TRY AGAIN"
-        >
-          <Text style={styles.retryText}>TRY AGAIN</Text>
-        </Pressable>
+        <LabelButton label="TRY AGAIN" onPress={this.props.onRetry} style={styles.retry} />
       </View>
     );
   }
@@ -99,6 +93,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   text: { fontSize: 16, color: '#750918', textAlign: 'center' },
-  retry: { marginTop: 16, backgroundColor: '#732a08', borderRadius: 10, padding: 12 },
-  retryText: { color: '#fff', fontWeight: '700' },
+  retry: { marginTop: 16 },
 });

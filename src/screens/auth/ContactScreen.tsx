@@ -1,9 +1,10 @@
 /** Phone entry: the number, then the code screen of each code-delivery mode that is on. */
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loginWithPhone } from '../../actions/account';
 import { Icon } from '../../components/Icon';
+import { TextField } from '../../components/TextField';
 import { colors, styles as theme } from '../../components/theme';
 import type { CodeDeliveryEntry } from '../../routes/types';
 import { alert } from '../../platform/alert';
@@ -113,15 +114,13 @@ export function ContactScreen({ navigation }: { navigation: ScreenNavigation }) 
           <Text style={styles.prefixText}>{COUNTRY_PREFIX}</Text>
           <Icon name="chevron-down" type="Entypo" size={14} color={colors.title} />
         </View>
-        <TextInput
+        <TextField
           value={number}
           onChangeText={setNumber}
           placeholder={texts.placeholder}
-          placeholderTextColor={colors.subTitle}
           keyboardType="numeric"
           inputMode="numeric"
           maxLength={PHONE_DIGITS}
-          accessibilityLabel={texts.placeholder}
           style={styles.input}
           onSubmitEditing={() => void onContinue()}
         />

@@ -1,8 +1,9 @@
 /** The last sign-in step: the learner's e-mail address and name. */
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accountRecordFromAnswer, setAuthData, type AccountPayload } from '../../actions/account';
+import { TextField } from '../../components/TextField';
 import { colors, styles as theme } from '../../components/theme';
 import type { EmailLoginParams } from '../../routes/types';
 import { alert } from '../../platform/alert';
@@ -73,25 +74,22 @@ export function EmailLoginScreen({ navigation, route }: Props) {
         <Heading title={texts.title}>
           <Text style={authStyles.line}>{texts.subtitle}</Text>
         </Heading>
-        <TextInput
+        <TextField
           value={email}
           onChangeText={setEmail}
           placeholder={texts.emailPlaceholder}
-          placeholderTextColor={colors.subTitle}
           keyboardType="email-address"
           inputMode="email"
           autoCapitalize="none"
           autoComplete="email"
-          accessibilityLabel={texts.emailPlaceholder}
           style={[theme.inputBoxLight, styles.input, styles.first]}
         />
-        <TextInput
+        <TextField
           value={name}
           onChangeText={setName}
           placeholder={texts.namePlaceholder}
-          placeholderTextColor={colors.subTitle}
           autoComplete="name"
-          accessibilityLabel="Name"
+          label="Name"
           style={[theme.inputBoxLight, styles.input]}
           onSubmitEditing={() => void updateUserDetails()}
         />

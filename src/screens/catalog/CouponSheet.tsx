@@ -11,11 +11,11 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 
+import { TextField } from '../../components/TextField';
 import { colors } from '../../components/theme/colors';
 import { CouponPicture } from './CouponPicture';
 
@@ -75,14 +75,13 @@ export function CouponSheet(props: CouponSheetProps) {
         <View style={local.handle} />
         <View style={local.row}>
           <CouponPicture size={44} />
-          <TextInput
+          <TextField
             style={[local.input, appliedCode ? local.locked : null]}
             value={code}
             onChangeText={onChangeCode}
             placeholder="Enter Coupon Code"
             autoCapitalize="characters"
             editable={!appliedCode}
-            accessibilityLabel="Enter Coupon Code"
           />
         </View>
         {appliedCode ? <Text style={local.applied}>{`Coupon ${appliedCode} applied`}</Text> : null}

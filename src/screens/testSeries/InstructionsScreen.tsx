@@ -1,16 +1,16 @@
 /** Before a new attempt: the general instructions, then the test's own and the terms check. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Container, HeaderComponent, QuestionIcon, Target, Timer, colors } from '../../components';
+import { LabelButton, QuestionIcon, Target, Timer, colors } from '../../components';
 import { alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { LoadingModal } from '../../components/cards';
 import { CheckBox } from './CheckBox';
 import { HtmlBlock, HtmlProvider } from './HtmlBlock';
 import * as rules from './instructions';
 import type { AppStackParamList } from '../../routes/types';
+import { TestScreenFrame } from './TestScreenFrame';
 import { usePayload } from './usePayload';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'Instructions'>;
@@ -35,14 +35,13 @@ function MainButton({
   dim?: boolean;
 }) {
   return (
-    <Pressable
-      style={[local.button, dim && local.dim]}
+    <LabelButton
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={local.buttonText}>{label}</Text>
-    </Pressable>
+      dim={dim}
+      style={local.button}
+      textStyle={local.buttonText}
+    />
   );
 }
 
@@ -69,13 +68,15 @@ export function Instructions({ navigation, route }: Props) {
   const html = (text: unknown) => <HtmlBlock html={text} width={width - 30} />;
 
   return (
-    <Container>
-      <HeaderComponent
-        navigation={navigation}
-        route={route}
-        back={{ status: true, path: 'Instructions' }}
-        title="My Test"
-      />
+    <TestScreenFrame
+      navigation={navigation}
+      title="My Test"
+      path="Instructions"
+      loading={!payload && !failed}
+      loadingLabel="Loading instructions"
+      failure={!payload && failed ? 'The instructions could not be loaded.' : null}
+      onRetry={retry}
+    >
       {payload ? (
         <HtmlProvider>
           <ScrollView contentContainerStyle={local.body}>
@@ -110,14 +111,8 @@ export function Instructions({ navigation, route }: Props) {
             )}
           </ScrollView>
         </HtmlProvider>
-      ) : failed ? (
-        <View style={local.failed}>
-          <Text style={local.failedText}>The instructions could not be loaded.</Text>
-          <MainButton label="TRY AGAIN" onPress={retry} />
-        </View>
       ) : null}
-      <LoadingModal visible={!payload && !failed} label="Loading instructions" />
-    </Container>
+    </TestScreenFrame>
   );
 }
 
@@ -141,11 +136,9 @@ const local = StyleSheet.create({
     minHeight: 50,
     borderRadius: 10,
     backgroundColor: colors.submit,
+    borderColor: colors.submit,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dim: { opacity: 0.6 },
   buttonText: { fontSize: 18, fontWeight: '700', color: colors.white },
-  failed: { flex: 1, padding: 30, justifyContent: 'center' },
-  failedText: { fontSize: 16, color: colors.danger, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 /** The current question: its text, the input its type calls for and, for solutions, the marking. */
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type {
   OptionId,
@@ -9,7 +9,7 @@ import type {
   QuestionType,
   Selection,
 } from '../../actions/quizTypes';
-import { SelectedAnswer, WrongAnswer } from '../../components';
+import { SelectedAnswer, TextField, WrongAnswer } from '../../components';
 import { HtmlBlock } from './HtmlBlock';
 import {
   getQuestionsOption,
@@ -109,11 +109,11 @@ function QuestionComponentView({
           );
         })}
       {input === 'text' && (
-        <TextInput
+        <TextField
           style={local.field}
           value={textOf(selectedAns)}
           placeholder={placeholderFor(question.question_type)}
-          accessibilityLabel="Your answer"
+          label="Your answer"
           onChangeText={(text) => selectAnswer(question.qid, text, TYPED_TEXT)}
         />
       )}

@@ -1,11 +1,9 @@
 /** The quiz screen: one attempt (or its solutions) around the session engine. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderComponent } from '../../components/HeaderComponent';
-import { Container } from '../../components/Container';
-import { LoadingModal } from '../../components/cards/Dialogs';
+import { LabelButton } from '../../components/LabelButton';
 import { colors } from '../../components/theme/colors';
 import { hasInstruction } from '../../lib/html';
 import { subscribeSessionExpired } from '../../services/sessionExpired';
@@ -17,6 +15,7 @@ import { InstructionWindow, PaletteDrawer } from './QuizOverlays';
 import { CategoryTabs, QuestionBand, QuizFooter, QuizTopBar } from './QuizParts';
 import type { AppStackParamList } from '../../routes/types';
 import { currentQuestion, hasCategories, isLastOfShown, tabsTappable } from './session';
+import { TestScreenFrame } from './TestScreenFrame';
 import { useBackKey } from './useBackKey';
 import { useQuizController } from './useQuizController';
 
@@ -27,11 +26,8 @@ type Props = NativeStackScreenProps<AppStackParamList, 'Question'>;
 
 // Parts that an answer tap or a countdown tick leaves alone are memoised, so a
 // tap redraws only the option rows (and the footer when its labels change).
-const MemoHeader = memo(HeaderComponent);
 const MemoInstructionWindow = memo(InstructionWindow);
-const MemoLoadingModal = memo(LoadingModal);
 const MemoPaletteDrawer = memo(PaletteDrawer);
-const BACK = { status: true, path: 'Question' } as const;
 
 export function Question({ navigation, route }: Props) {
   const { controller, session, busy, failure } = useQuizController(route.params, navigation);
@@ -102,8 +98,14 @@ export function Question({ navigation, route }: Props) {
   const nextLabel = solutions ? 'Next' : last && shown ? 'Save & Submit' : 'Save & Next';
 
   return (
-    <Container>
-      <MemoHeader navigation={navigation} back={BACK} title="My Test" onBack={leave} />
+    <TestScreenFrame
+      navigation={navigation}
+      title="My Test"
+      path="Question"
+      onBack={leave}
+      loading={busy}
+      loadingLabel="Please wait"
+    >
       {shown && session ? (
         <>
           <QuizTopBar
@@ -133,9 +135,7 @@ export function Question({ navigation, route }: Props) {
           {failure ? (
             <View style={local.failure}>
               <Text style={local.failureText}>{failure}</Text>
-              <Pressable onPress={controller.retry} style={local.retry} accessibilityRole="button">
-                <Text style={local.retryText}>TRY AGAIN</Text>
-              </Pressable>
+              <LabelButton label="TRY AGAIN" onPress={controller.retry} style={local.retry} />
             </View>
           ) : null}
           {session?.shown ? (
@@ -171,8 +171,7 @@ export function Question({ navigation, route }: Props) {
           {summary}
         </MemoPaletteDrawer>
       ) : null}
-      <MemoLoadingModal visible={busy} label="Please wait" />
-    </Container>
+    </TestScreenFrame>
   );
 }
 
@@ -180,6 +179,5 @@ const local = StyleSheet.create({
   flex: { flex: 1 },
   failure: { padding: 30, alignItems: 'center' },
   failureText: { fontSize: 16, color: colors.danger, textAlign: 'center' },
-  retry: { marginTop: 16, backgroundColor: colors.primary, borderRadius: 10, padding: 12 },
-  retryText: { color: colors.white, fontWeight: '700' },
+  retry: { marginTop: 16 },
 });

@@ -4,12 +4,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Container, HeaderComponent, colors } from '../../components';
+import { colors } from '../../components';
 import { log } from '../../platform/log';
+import { openTarget } from '../../routes/openRoute';
 import { showSessionExpired } from '../../services/sessionExpired';
 import { useAppSelector } from '../../store/hooks';
-import { LoadingModal } from '../../components/cards';
 import { ListView } from './ListView';
+import { TestScreenFrame } from './TestScreenFrame';
 import type { AppStackParamList } from '../../routes/types';
 import {
   applyPage,
@@ -63,20 +64,19 @@ export function TopicWiseTestSeries({ navigation, route }: Props) {
   const open = useCallback(
     (item: TestItem) => {
       const target = pageOpen(item, seriesId, orderId);
-      if (target)
-        (navigation.navigate as (n: string, p: object) => void)(target.name, target.params);
+      if (target) openTarget(navigation, target);
     },
     [navigation, seriesId, orderId],
   );
 
   return (
-    <Container>
-      <HeaderComponent
-        navigation={navigation}
-        route={route}
-        back={{ status: true, path: 'TopicWiseTestSeries' }}
-        title="Quillmont"
-      />
+    <TestScreenFrame
+      navigation={navigation}
+      title="Quillmont"
+      path="TopicWiseTestSeries"
+      loading={state.list === undefined}
+      loadingLabel="Loading tests"
+    >
       {state.list === 0 ? (
         <View style={local.centre}>
           <Text style={local.empty}>TestSeries not available</Text>
@@ -84,8 +84,7 @@ export function TopicWiseTestSeries({ navigation, route }: Props) {
       ) : state.list ? (
         <ListView data={state.list} onOpen={open} onEndReached={getMoreData} />
       ) : null}
-      <LoadingModal visible={state.list === undefined} label="Loading tests" />
-    </Container>
+    </TestScreenFrame>
   );
 }
 

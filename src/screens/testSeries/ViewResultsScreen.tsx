@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, Container, HeaderComponent } from '../../components';
+import { Card, colors } from '../../components';
 import { useAppSelector } from '../../store/hooks';
-import { LoadingModal } from '../../components/cards';
 import { backToTestList } from './navigation';
+import { TestScreenFrame } from './TestScreenFrame';
 import { ProgressCircle } from './ProgressCircle';
 import { textOf } from '../../lib/lists';
 import { percent, resultPayloadOf, shown, viewResult, type ResultPayload } from './results';
@@ -44,13 +44,16 @@ export function ViewResults({ navigation, route }: Props) {
     navigation.push('Question', { order_id, test_id, result_id, SolutionsFlag: 'true' });
 
   return (
-    <Container>
-      <HeaderComponent
-        navigation={navigation}
-        back={{ status: true, path: 'ViewResults' }}
-        onBack={() => backToTestList(navigation)}
-        title="View Results"
-      />
+    <TestScreenFrame
+      navigation={navigation}
+      title="View Results"
+      path="ViewResults"
+      onBack={() => backToTestList(navigation)}
+      loading={!payload && !failed}
+      loadingLabel="Loading result"
+      failure={!payload && failed ? 'The result could not be loaded.' : null}
+      onRetry={retry}
+    >
       {payload ? (
         <ScrollView contentContainerStyle={local.body}>
           <Card style={local.card}>
@@ -104,16 +107,8 @@ export function ViewResults({ navigation, route }: Props) {
             />
           </Card>
         </ScrollView>
-      ) : failed ? (
-        <View style={local.failed}>
-          <Text style={local.failedText}>The result could not be loaded.</Text>
-          <Pressable style={local.solutions} onPress={retry} accessibilityRole="button">
-            <Text style={local.solutionsText}>TRY AGAIN</Text>
-          </Pressable>
-        </View>
       ) : null}
-      <LoadingModal visible={!payload && !failed} label="Loading result" />
-    </Container>
+    </TestScreenFrame>
   );
 }
 
@@ -137,6 +132,4 @@ const local = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: 28, fontWeight: '700', color: colors.primary },
   caption: { fontSize: 12, color: '#555', textAlign: 'center' },
-  failed: { flex: 1, padding: 30, alignItems: 'center', justifyContent: 'center' },
-  failedText: { fontSize: 16, color: colors.danger, textAlign: 'center' },
 });

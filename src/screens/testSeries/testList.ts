@@ -2,6 +2,7 @@
  * The tests of one bought test series, paged from the course service. The
  * list is absent until the first answer and 0 after a refused one.
  */
+import type { InstructionsParams, QuestionParams, ResultParams } from '../../routes/types';
 import { entriesOf } from '../../lib/lists';
 import { Api, isAuthExpired, type ApiResult } from '../../services/Api';
 
@@ -75,15 +76,16 @@ export const ACTION_TEXT: Record<TestState, { text: string; color: string }> = {
 };
 
 export type TestRoute =
-  | { name: 'Instructions'; params: Record<string, unknown> }
-  | { name: 'Question' | 'ViewResults'; params: Record<string, unknown> };
+  | { route: 'Instructions'; params: InstructionsParams }
+  | { route: 'Question'; params: QuestionParams }
+  | { route: 'ViewResults'; params: ResultParams };
 
 /** Where a tapped card leads (`pageOpen`); null when its state is unknown. */
 export function pageOpen(item: TestItem, seriesId: unknown, orderId: unknown): TestRoute | null {
   const state = attemptState(item.button);
   if (state === 0) {
     return {
-      name: 'Instructions',
+      route: 'Instructions',
       params: {
         test_id: item.id,
         order_id: orderId,
@@ -94,8 +96,6 @@ export function pageOpen(item: TestItem, seriesId: unknown, orderId: unknown): T
     };
   }
   if (state === null) return null;
-  return {
-    name: state === 1 ? 'Question' : 'ViewResults',
-    params: { order_id: orderId, test_id: item.id, result_id: item.result_id },
-  };
+  const params = { order_id: orderId, test_id: item.id, result_id: item.result_id };
+  return state === 1 ? { route: 'Question', params } : { route: 'ViewResults', params };
 }

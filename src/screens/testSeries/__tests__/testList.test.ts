@@ -53,12 +53,12 @@ describe('cards', () => {
     [
       0,
       {
-        name: 'Instructions',
+        route: 'Instructions',
         params: { test_id: 7, order_id: 56, duration: 30, totalQuestion: 25, course_id: 9 },
       },
     ],
-    [1, { name: 'Question', params: { order_id: 56, test_id: 7, result_id: 70 } }],
-    ['2', { name: 'ViewResults', params: { order_id: 56, test_id: 7, result_id: 70 } }],
+    [1, { route: 'Question', params: { order_id: 56, test_id: 7, result_id: 70 } }],
+    ['2', { route: 'ViewResults', params: { order_id: 56, test_id: 7, result_id: 70 } }],
     [3, null],
   ])('a card with button %p opens %p', (button, target) => {
     expect(pageOpen(item(7, button), 9, 56)).toEqual(target);
