@@ -52,6 +52,14 @@ async function openList(page: Page) {
   await expect(labelled(page, /^Weekly Quiz 12/)).toBeVisible();
 }
 
+/** Signed in, into the seeded unfinished practice set with its saved answer shown. */
+async function resumePracticeSet(page: Page) {
+  await signedIn(page);
+  await openList(page);
+  await labelled(page, 'Practice Set: English Usage, Resume Quiz').click();
+  await expect(marker(page, 53013)).toHaveAttribute('data-testid', 'marker-selected');
+}
+
 /** From the list through both instruction steps into a new attempt. */
 async function startTest(page: Page, name: string) {
   await labelled(page, `${name}, Start Quiz`).click();
@@ -227,10 +235,7 @@ test('the header arrow saves the answers with submit 0 and the list then offers 
 test('a refused submission keeps the answers, and SUBMIT TEST sends them again', async ({
   page,
 }) => {
-  await signedIn(page);
-  await openList(page);
-  await labelled(page, 'Practice Set: English Usage, Resume Quiz').click();
-  await expect(marker(page, 53013)).toHaveAttribute('data-testid', 'marker-selected');
+  await resumePracticeSet(page);
   await dev.post('test-series/refuse-submit', { count: 1, message: 'Server busy' });
   await labelled(page, 'Question palette').click();
   await page.getByLabel('SUBMIT TEST').click();
@@ -249,10 +254,7 @@ test('a refused submission keeps the answers, and SUBMIT TEST sends them again',
 });
 
 test('an expired sign-in at submission opens the "Alert" dialog', async ({ page }) => {
-  await signedIn(page);
-  await openList(page);
-  await labelled(page, 'Practice Set: English Usage, Resume Quiz').click();
-  await expect(marker(page, 53013)).toHaveAttribute('data-testid', 'marker-selected');
+  await resumePracticeSet(page);
   await dev.post('library/forbid', { path: 'api/test/submit-quiz' });
   await labelled(page, 'Question palette').click();
   await labelled(page, 'SUBMIT TEST').click();
@@ -320,10 +322,7 @@ test('a section whose time ran out stays closed after leaving and resuming', asy
 test("the browser's back button acts as the phone's back key on the quiz and results", async ({
   page,
 }) => {
-  await signedIn(page);
-  await openList(page);
-  await labelled(page, 'Practice Set: English Usage, Resume Quiz').click();
-  await expect(marker(page, 53013)).toHaveAttribute('data-testid', 'marker-selected');
+  await resumePracticeSet(page);
   // On the quiz the back key is consumed: the attempt stays open and its clock runs.
   await page.goBack();
   await page.goBack();

@@ -8,7 +8,7 @@
  */
 import type { Page, Route } from '@playwright/test';
 
-import { app, COURSE_BASE, expect, STAND_IN, test } from './fixtures';
+import { app, COURSE_BASE, expect, see, STAND_IN, test } from './fixtures';
 
 const SERIES = { test_series_id: 401, order_id: 5201 };
 /** An open attempt's answer sheet with one answer. */
@@ -184,10 +184,10 @@ const ROADS: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
-/** Which navigator shows, once one does. */
+/** Which screen the learner sees once one shows: true for the phone entry, false for home. */
 async function signedOut(page: Page): Promise<boolean> {
-  const main = page.getByTestId('app-navigator');
-  const signIn = page.getByTestId('auth-navigator');
+  const main = page.getByText('All Courses').filter({ visible: true });
+  const signIn = page.getByText('Login via Phone Number').filter({ visible: true });
   await expect(main.or(signIn)).toBeVisible();
   return signIn.isVisible();
 }
@@ -214,7 +214,7 @@ for (const [kind, answer] of BREAKAGES) {
     page.on('pageerror', (e) => errors.push(e.message));
     await app.open(page);
     await app.signInAs(page);
-    await expect(page.getByTestId('app-navigator')).toBeVisible();
+    await see.home(page);
     await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
     const broken = (route: Route) =>
       route.request().method() === 'OPTIONS' ? route.continue() : answerBroken(route, answer);
@@ -227,7 +227,7 @@ for (const [kind, answer] of BREAKAGES) {
     if (answer === EXPIRED) {
       // An expired sign-in ends it (the push-token answer signs out at once): the
       // sign-in screens are what must work now.
-      await expect(page.getByTestId('auth-navigator')).toBeVisible();
+      await see.signIn(page);
       await expect(page.getByLabel('CONTINUE').filter({ visible: true })).toBeVisible();
     } else {
       for (const [road, walk] of ROADS) {
@@ -288,7 +288,7 @@ test('a deleted vault key ends only the sign-in: the learner is told once, the o
 }) => {
   await app.open(page);
   await app.signInAs(page);
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
   await app.dispatch(page, { type: 'SET_ALL_ANSWER', data: SHEET });
   await app.flush(page);
 
@@ -300,7 +300,7 @@ test('a deleted vault key ends only the sign-in: the learner is told once, the o
   });
   await page.reload();
   await expect(page.getByText('Please sign in again')).toBeVisible();
-  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  await see.signIn(page);
   const state = await app.state(page);
   expect(state.QuestionsListReducer.allAnswer).toEqual({ type: 'SET_ALL_ANSWER', data: SHEET });
   await page.getByLabel('OK', { exact: true }).click();
@@ -308,7 +308,7 @@ test('a deleted vault key ends only the sign-in: the learner is told once, the o
 
   // Told once: the next start has nothing lost to report.
   await page.reload();
-  await expect(page.getByTestId('auth-navigator')).toBeVisible();
+  await see.signIn(page);
   await expect(page.getByText('Please sign in again')).toHaveCount(0);
   expect((await app.state(page)).QuestionsListReducer.allAnswer).toMatchObject({ data: SHEET });
 });
@@ -318,7 +318,7 @@ test('a full storage: the learner is told once, and the answers are saved once t
 }) => {
   await app.open(page);
   await app.signInAs(page);
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
   await app.flush(page);
   // Something else fills the browser's storage for this site to the last byte.
   await page.evaluate(() => {
@@ -356,7 +356,7 @@ test('a full storage: the learner is told once, and the answers are saved once t
   });
   await app.flush(page);
   await page.reload();
-  await expect(page.getByTestId('app-navigator')).toBeVisible();
+  await see.home(page);
   await expect(page.getByText('Progress not saved')).toHaveCount(0);
   const stored = (await app.state(page)).QuestionsListReducer.allAnswer as { data?: unknown };
   expect(stored.data).toMatchObject({ total_answered: [0, 1, 2] });

@@ -1,3 +1,0 @@
-export { ContactScreen } from './ContactScreen';
-export { EmailLoginScreen } from './EmailLoginScreen';
-export { VerifyPhoneScreen } from './VerifyPhoneScreen';
