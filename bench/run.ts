@@ -10,6 +10,7 @@
  *
  * A new bench is a module exporting a `Bench` (see lib.ts), added to BENCHES.
  */
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -53,6 +54,9 @@ async function appBuild(): Promise<{ outDir: string; devPort: number }> {
     ...buildEnv(),
     METRO_CACHE_DIR: join(ROOT, 'node_modules', '.cache', `metro-${OUT_DIR}`),
   });
+  // As the production build does: the shared chunk waits for the first chunk loaded on demand.
+  const deferred = spawnSync('node', ['scripts/defer-shared-chunk.mjs', outDir], { cwd: ROOT });
+  if (deferred.status !== 0) throw new Error('deferring the shared chunk failed');
   writeFileSync(portFile, String(devPort));
   return { outDir, devPort };
 }

@@ -59,6 +59,7 @@ if (!process.argv.includes('--no-build')) {
     CI: '1',
     METRO_CACHE_DIR: join(process.cwd(), 'node_modules', '.cache', `metro-${OUT_DIR}`),
   });
+  run('node', ['scripts/defer-shared-chunk.mjs', OUT_DIR]);
   run('node', ['scripts/service-worker.mjs', OUT_DIR]);
 }
 const passThrough = process.argv.slice(2).filter((a) => a !== '--no-build');

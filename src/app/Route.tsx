@@ -3,11 +3,6 @@
  * navigator while the stored account is complete and the sign-in navigator
  * otherwise; the choice follows the store, never a navigation call.
  */
-import {
-  NavigationContainer,
-  useNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -17,11 +12,12 @@ import { colors } from '../components/theme';
 import { settings } from '../config';
 import { AuthNavigator } from '../navigation/AuthNavigator';
 import { lazyScreen } from '../navigation/lazyScreen';
+import type { MainRootProps } from '../navigation/MainRoot';
 import { ScreenBoundary } from '../navigation/ScreenBoundary';
 import { AlertHost } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { log } from '../platform/log';
-import { network } from '../platform/network';
+import { network, type NetworkState } from '../platform/network';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { statusBar } from '../platform/statusBar';
@@ -35,22 +31,10 @@ import { isSignedIn, isUpdateForced, shouldFetchBaseUrl, type VersionPayload } f
 
 const ALERT_COLORS = { surface: colors.white, accent: colors.primary };
 
-/** Downloaded videos: where a signed-in learner lands when the app starts offline. */
-export const OFFLINE_ROUTE = 'VideodownloadList';
-/** The same screen as a tab: landing there keeps the tab bar, so the learner can move on. */
-export const OFFLINE_TAB = 'Download';
-
-// A learner who is not signed in never needs the main screens' code. The test id
-// marks the main navigator once its code has arrived.
-const MainNavigator = lazyScreen(() =>
-  import('../navigation/AppNavigator').then(({ AppNavigator }) => {
-    const Main = () => (
-      <View style={styles.fill} testID="app-navigator">
-        <AppNavigator />
-      </View>
-    );
-    return Main;
-  }),
+// A learner who is not signed in never needs the main screens' code, nor the
+// navigation library they run in.
+const MainNavigator = lazyScreen<MainRootProps>(() =>
+  import('../navigation/MainRoot').then((m) => m.MainRoot),
 );
 
 export function setStatusBarStyle() {
@@ -80,18 +64,7 @@ function registerNotificationLogs(): () => void {
   };
 }
 
-/** Opens the downloads once the main navigator is up: its tab when the tab bar has one. */
-function openWhenReady(ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>) {
-  if (!ref.isReady()) return false;
-  const root = ref.getRootState();
-  const tabs = root?.routes?.find((r) => r.name === 'Home')?.state?.routeNames ?? [];
-  const navigate = ref.navigate as (name: string, params?: object) => void;
-  // At start the tab bar is the screen in front, so the tab is found by its own name
-  // (the bar has a "Home" tab too, which would take a navigation to "Home").
-  if (tabs.includes(OFFLINE_TAB)) navigate(OFFLINE_TAB);
-  else if (root?.routeNames?.includes(OFFLINE_ROUTE)) navigate(OFFLINE_ROUTE);
-  return true;
-}
+const isOnline = (state: NetworkState) => Boolean(state.isConnected && state.isInternetReachable);
 
 export function Route() {
   const store = useAppStore();
@@ -102,8 +75,11 @@ export function Route() {
     shouldFetchBaseUrl(store.getState().LoginReducer.baseUrl, Date.now()),
   );
   const started = useRef(false);
-  const navigationRef = useNavigationContainerRef();
-  const offlinePending = useRef(false);
+  // The network at start, asked once: online, the version is checked; offline, a
+  // learner signed in at start lands on the downloads.
+  const networkAtStart = useRef<Promise<NetworkState> | null>(null);
+  const startNetwork = () => (networkAtStart.current ??= network.getNetworkState());
+  const offlineLandingTaken = useRef(!signedIn);
   // A new key draws the navigation tree afresh after the root boundary caught an error.
   const [generation, setGeneration] = useState(0);
 
@@ -114,17 +90,14 @@ export function Route() {
       started.current = true;
       setStatusBarStyle();
       if (loading) void Api.getUrl().finally(() => setLoading(false));
-      void network.getNetworkState().then((state) => {
-        if (state.isConnected && state.isInternetReachable) {
+      void startNetwork().then((state) => {
+        if (isOnline(state))
           getVersion().catch((error) => log.error('version check failed', error));
-        } else if (!openWhenReady(navigationRef)) {
-          offlinePending.current = true;
-        }
       });
     }
     return offNotifications;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `loading` is read once, at start
-  }, [store, navigationRef]);
+  }, [store]);
 
   useEffect(() => {
     if (!signedIn || loading) return;
@@ -136,32 +109,15 @@ export function Route() {
   }, [signedIn, loading, store]);
 
   useEffect(() => {
-    if (!settings.testHooks || typeof window === 'undefined') return;
-    const hooks = (window as unknown as { __quillmont?: Record<string, unknown> }).__quillmont;
-    if (hooks) {
-      // A navigator's code may still be on its way: navigate once the container is up.
-      const navigate = (name: string, params?: object, tries = 100) => {
-        if (navigationRef.isReady()) {
-          (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
-        } else if (tries > 0) {
-          setTimeout(() => navigate(name, params, tries - 1), 50);
-        }
-      };
-      hooks.navigate = navigate;
-      hooks.currentRoute = () => navigationRef.getCurrentRoute();
-    }
-  }, [navigationRef]);
-
-  useEffect(() => {
     // The main screens draw every family; the sign-in screens only one.
     if (signedIn) loadAllFonts();
   }, [signedIn]);
 
-  const onReady = () => {
-    if (offlinePending.current) {
-      offlinePending.current = false;
-      openWhenReady(navigationRef);
-    }
+  // Only the first navigator shown after an offline start lands on the downloads.
+  const takeOfflineStart = () => {
+    if (offlineLandingTaken.current) return null;
+    offlineLandingTaken.current = true;
+    return startNetwork().then((state) => !isOnline(state));
   };
 
   return (
@@ -173,21 +129,15 @@ export function Route() {
             <FullScreenSpinner label="Connecting" />
           ) : (
             <ScreenBoundary name="root" onHome={() => setGeneration((g) => g + 1)}>
-              {/* A new container for each navigator: signing in or out starts the other one
-                  afresh at its first screen, so nothing of the old one stays or runs again. */}
-              <NavigationContainer
-                key={`${signedIn ? 'app' : 'auth'}-${generation}`}
-                ref={navigationRef}
-                onReady={onReady}
-              >
-                {signedIn ? (
-                  <MainNavigator />
-                ) : (
-                  <View style={styles.fill} testID="auth-navigator">
-                    <AuthNavigator />
-                  </View>
-                )}
-              </NavigationContainer>
+              {/* Signing in or out starts the other navigator afresh at its first screen,
+                  so nothing of the old one stays or runs again. */}
+              {signedIn ? (
+                <MainNavigator key={`app-${generation}`} takeOfflineStart={takeOfflineStart} />
+              ) : (
+                <View key={`auth-${generation}`} style={styles.fill} testID="auth-navigator">
+                  <AuthNavigator />
+                </View>
+              )}
             </ScreenBoundary>
           )}
           <SessionExpiredDialog />

@@ -1,14 +1,24 @@
-/** The sign-in screens: phone number, one-time code, then e-mail and name when needed. */
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+/**
+ * The sign-in screens: phone number, one-time code, then e-mail and name when
+ * needed. A small stack of the app's own rather than the navigation library:
+ * the first screen a new learner sees then needs none of that library's code
+ * (it loads with the main screens). It offers the screens what they use of a
+ * navigator (see screens/auth/navigation.ts), with the library's stack rules:
+ * opening the screen in front again gives it the new parameters, any other
+ * opens a new screen on top; screens below stay mounted, so going back finds
+ * them as they were. The phone's back key goes back a screen.
+ */
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { backKey } from '../platform/backKey';
 import { ContactScreen } from '../screens/auth/ContactScreen';
+import type { ScreenNavigation } from '../screens/auth/navigation';
 import { lazyScreen } from './lazyScreen';
-import { boundaryLayout } from './ScreenBoundary';
+import { ScreenBoundary } from './ScreenBoundary';
 import type { AuthStackParamList } from '../routes/types';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-const screenLayout = boundaryLayout('Contact');
+type AuthRoute = keyof AuthStackParamList;
 
 // The phone entry is the first screen; the later steps load when reached.
 const VerifyPhoneScreen = lazyScreen(() =>
@@ -18,12 +28,93 @@ const EmailLoginScreen = lazyScreen(() =>
   import('../screens/auth/EmailLoginScreen').then((m) => m.EmailLoginScreen),
 );
 
+type ScreenProps = { navigation: ScreenNavigation; route: { params?: object } };
+
+const SCREENS: { [N in AuthRoute]: ComponentType<ScreenProps> } = {
+  Contact: ContactScreen,
+  VerifyPhone: VerifyPhoneScreen as ComponentType<ScreenProps>,
+  EmailLogin: EmailLoginScreen as ComponentType<ScreenProps>,
+};
+export const AUTH_ROUTES = Object.keys(SCREENS) as AuthRoute[];
+const FIRST: AuthRoute = 'Contact';
+
+export interface StackEntry {
+  key: string;
+  name: AuthRoute;
+  params?: object;
+}
+
+let nextKey = 0;
+const entry = (name: AuthRoute, params?: object): StackEntry => ({
+  key: `${name}-${++nextKey}`,
+  name,
+  params,
+});
+
+const isAuthRoute = (name: string): name is AuthRoute => (AUTH_ROUTES as string[]).includes(name);
+
+/** The stack after `navigate(name, params)`: the screen in front takes new parameters, any other is pushed. */
+export function navigated(stack: StackEntry[], name: string, params?: object): StackEntry[] {
+  if (!isAuthRoute(name)) return stack;
+  const top = stack[stack.length - 1];
+  if (top?.name === name) return [...stack.slice(0, -1), { ...top, params }];
+  return [...stack, entry(name, params)];
+}
+
 export function AuthNavigator() {
+  const [stack, setStack] = useState<StackEntry[]>(() => [entry(FIRST)]);
+
+  const navigation = useMemo<ScreenNavigation>(
+    () => ({
+      navigate: (name, params) => setStack((s) => navigated(s, name, params)),
+      goBack: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
+      reset: ({ index, routes }) => {
+        const kept = routes.slice(0, index + 1).filter((r) => isAuthRoute(r.name));
+        setStack(kept.length ? kept.map((r) => entry(r.name as AuthRoute)) : [entry(FIRST)]);
+      },
+      getState: () => ({ routeNames: AUTH_ROUTES }),
+    }),
+    [],
+  );
+
+  // The phone's back key steps back while there is a screen below (the browser's is left alone).
+  const canGoBack = stack.length > 1;
+  useEffect(() => {
+    if (!canGoBack) return;
+    return backKey.subscribe(
+      () => {
+        navigation.goBack();
+        return true;
+      },
+      { browser: false },
+    );
+  }, [canGoBack, navigation]);
+
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-      <Stack.Screen name="Contact" component={ContactScreen} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="VerifyPhone" component={VerifyPhoneScreen} />
-      <Stack.Screen name="EmailLogin" component={EmailLoginScreen} />
-    </Stack.Navigator>
+    <View style={styles.fill}>
+      {stack.map((route, i) => {
+        const Screen = SCREENS[route.name];
+        const inFront = i === stack.length - 1;
+        return (
+          <View
+            key={route.key}
+            style={[StyleSheet.absoluteFill, !inFront && styles.hidden]}
+            accessibilityElementsHidden={!inFront}
+            importantForAccessibility={inFront ? 'auto' : 'no-hide-descendants'}
+          >
+            <ScreenBoundary name={route.name} onHome={() => navigation.reset(HOME)}>
+              <Screen navigation={navigation} route={{ params: route.params }} />
+            </ScreenBoundary>
+          </View>
+        );
+      })}
+    </View>
   );
 }
+
+const HOME = { index: 0, routes: [{ name: FIRST }] };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  hidden: { display: 'none' },
+});

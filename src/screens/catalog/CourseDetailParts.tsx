@@ -13,7 +13,7 @@ import {
 import { Accordian, ClockIcon, Icon, MovieIcon } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { styles } from '../../components/theme/styles';
-import { HtmlBlock } from '../testSeries/HtmlBlock';
+import { HtmlBlock } from '../../components/html/HtmlBlock';
 import { aboutText, shownCount, type CourseDetail, type CurriculumGroup } from './courseDetail';
 
 export function Counts({ detail }: { detail: CourseDetail }) {

@@ -20,7 +20,7 @@ import { colors } from '../../components/theme/colors';
 import { styles } from '../../components/theme/styles';
 import type { NavigationLike } from '../../routes/openRoute';
 import { looseEquals } from '../../lib/loose';
-import { HtmlProvider } from '../testSeries/HtmlBlock';
+import { HtmlProvider } from '../../components/html/HtmlBlock';
 import type { CourseDetailParams } from '../../routes/types';
 import { priceText } from './courseDetail';
 import { About, Counts, Curriculum } from './CourseDetailParts';

@@ -7,7 +7,7 @@ import { LabelButton, QuestionIcon, Target, Timer, colors } from '../../componen
 import { alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { CheckBox } from './CheckBox';
-import { HtmlBlock, HtmlProvider } from './HtmlBlock';
+import { HtmlBlock, HtmlProvider } from '../../components/html/HtmlBlock';
 import * as rules from './instructions';
 import type { AppStackParamList } from '../../routes/types';
 import { TestScreenFrame } from './TestScreenFrame';

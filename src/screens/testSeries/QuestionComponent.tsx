@@ -10,7 +10,7 @@ import type {
   Selection,
 } from '../../actions/quizTypes';
 import { SelectedAnswer, TextField, WrongAnswer } from '../../components';
-import { HtmlBlock } from './HtmlBlock';
+import { HtmlBlock } from '../../components/html/HtmlBlock';
 import {
   getQuestionsOption,
   inputFor,

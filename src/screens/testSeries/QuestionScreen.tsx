@@ -7,7 +7,7 @@ import { LabelButton } from '../../components/LabelButton';
 import { colors } from '../../components/theme/colors';
 import { hasInstruction } from '../../lib/html';
 import { subscribeSessionExpired } from '../../services/sessionExpired';
-import { HtmlProvider } from './HtmlBlock';
+import { HtmlProvider } from '../../components/html/HtmlBlock';
 import { backToTestList } from './navigation';
 import { QuestionComponent } from './QuestionComponent';
 import { QuestionSummary } from './QuestionSummary';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { colors, Icon } from '../../components';
-import { HtmlBlock, HtmlProvider } from './HtmlBlock';
+import { HtmlBlock, HtmlProvider } from '../../components/html/HtmlBlock';
 
 export function InstructionWindow({
   visible,

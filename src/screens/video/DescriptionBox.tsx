@@ -1,13 +1,15 @@
 /** A video's description, as HTML, in a box 100 high that scrolls. */
 import { ScrollView, StyleSheet } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
-import { cleanHtml } from '../../lib/html';
+import { HtmlBlock, HtmlProvider } from '../../components/html/HtmlBlock';
 
 export function DescriptionBox({ html, width }: { html: string; width: number }) {
   return (
     <ScrollView style={[local.box, { width }]} nestedScrollEnabled>
-      <RenderHTML contentWidth={width - 24} source={{ html: cleanHtml(html) }} />
+      {/* The renderer's code arrives with the first HTML shown (see HtmlBlock.tsx). */}
+      <HtmlProvider>
+        <HtmlBlock html={html} width={width - 24} />
+      </HtmlProvider>
     </ScrollView>
   );
 }

@@ -1,14 +1,14 @@
 /**
  * HTML texts of the course service (questions, options, solutions,
- * instructions), cleaned and rendered. One render engine serves a whole
- * screen: wrap the screen in `HtmlProvider`. The renderer loads on demand
- * (HtmlRenderer.tsx); the provider shows a spinner until it has arrived, so
- * blocks inside it draw at once.
+ * instructions, course and video descriptions), cleaned and rendered. One
+ * render engine serves a whole screen: wrap the screen in `HtmlProvider`. The
+ * renderer loads on demand (HtmlRenderer.tsx); the provider shows a spinner
+ * until it has arrived, so blocks inside it draw at once.
  */
 import { lazy, memo, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/theme/colors';
+import { colors } from '../theme/colors';
 
 const loadRenderer = () => import('./HtmlRenderer');
 const LazyProvider = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlRendererProvider })));

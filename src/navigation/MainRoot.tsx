@@ -1,0 +1,106 @@
+/**
+ * The root of a signed-in learner's screens: the navigation container and the
+ * main navigator. It loads on demand (see app/Route.tsx), so a learner who is
+ * not signed in never fetches the navigation library.
+ */
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '../config';
+import { AppNavigator } from './AppNavigator';
+
+/** Downloaded videos: where a signed-in learner lands when the app starts offline. */
+export const OFFLINE_ROUTE = 'VideodownloadList';
+/** The same screen as a tab: landing there keeps the tab bar, so the learner can move on. */
+export const OFFLINE_TAB = 'Download';
+
+type Ref = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+
+/** Opens the downloads once the main navigator is up: its tab when the tab bar has one. */
+function openWhenReady(ref: Ref) {
+  if (!ref.isReady()) return false;
+  const root = ref.getRootState();
+  const tabs = root?.routes?.find((r) => r.name === 'Home')?.state?.routeNames ?? [];
+  const navigate = ref.navigate as (name: string, params?: object) => void;
+  // At start the tab bar is the screen in front, so the tab is found by its own name
+  // (the bar has a "Home" tab too, which would take a navigation to "Home").
+  if (tabs.includes(OFFLINE_TAB)) navigate(OFFLINE_TAB);
+  else if (root?.routeNames?.includes(OFFLINE_ROUTE)) navigate(OFFLINE_ROUTE);
+  return true;
+}
+
+/** Browser tests drive the navigator by route name (test builds only). */
+function useTestHooks(ref: Ref) {
+  useEffect(() => {
+    if (!settings.testHooks || typeof window === 'undefined') return;
+    const hooks = (window as unknown as { __quillmont?: Record<string, unknown> }).__quillmont;
+    if (!hooks) return;
+    // The container may not be up yet: navigate once it is.
+    const navigate = (name: string, params?: object, tries = 100) => {
+      if (ref.isReady()) {
+        (ref.navigate as (n: string, p?: object) => void)(name, params);
+      } else if (tries > 0) {
+        setTimeout(() => navigate(name, params, tries - 1), 50);
+      }
+    };
+    hooks.navigate = navigate;
+    hooks.currentRoute = () => ref.getCurrentRoute();
+    return () => {
+      delete hooks.navigate;
+      delete hooks.currentRoute;
+    };
+  }, [ref]);
+}
+
+export interface MainRootProps {
+  /**
+   * Asked once: resolves to true when the app started offline and this is the
+   * first navigator it shows; the learner then lands on the downloads. Null:
+   * land on home.
+   */
+  takeOfflineStart: () => Promise<boolean> | null;
+}
+
+export function MainRoot({ takeOfflineStart }: MainRootProps) {
+  const ref = useNavigationContainerRef();
+  const offline = useRef<'unknown' | 'pending' | 'done'>('unknown');
+  useTestHooks(ref);
+
+  useEffect(() => {
+    const started = takeOfflineStart();
+    if (!started) return;
+    let live = true;
+    void started.then((wasOffline) => {
+      if (!live || !wasOffline) return;
+      offline.current = openWhenReady(ref) ? 'done' : 'pending';
+    });
+    return () => {
+      live = false;
+    };
+    // Asked once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onReady = () => {
+    if (offline.current !== 'pending') return;
+    offline.current = 'done';
+    openWhenReady(ref);
+  };
+
+  return (
+    <NavigationContainer ref={ref} onReady={onReady}>
+      <View style={styles.fill} testID="app-navigator">
+        <AppNavigator />
+      </View>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+});
