@@ -1,8 +1,10 @@
 /**
  * The main screens of a signed-in learner: a stack whose first screen is the
  * tab bar. The stack draws no header; each screen places its own. Every screen
- * but the tab bar loads when it is first opened (see lazyScreen.tsx); the
- * common ones are fetched ahead once home has had its time.
+ * but the tab bar loads when it is first opened (see lazyScreen.tsx), with the
+ * screens of its feature (chunks/: one chunk each, so that code two features
+ * share is all that lands in the shared chunk); the common ones are fetched
+ * ahead once home has had its time.
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
@@ -17,70 +19,50 @@ import type { AppStackParamList } from '../routes/types';
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 const VerifyPhoneScreen = lazyScreen(() =>
-  import('../screens/auth/VerifyPhoneScreen').then((m) => m.VerifyPhoneScreen),
+  import('./chunks/signInSteps').then((m) => m.VerifyPhoneScreen),
 );
-const Question = lazyScreen(() =>
-  import('../screens/testSeries/QuestionScreen').then((m) => m.Question),
-);
-const Instructions = lazyScreen(() =>
-  import('../screens/testSeries/InstructionsScreen').then((m) => m.Instructions),
-);
+const Question = lazyScreen(() => import('./chunks/testSeries').then((m) => m.Question));
+const Instructions = lazyScreen(() => import('./chunks/testSeries').then((m) => m.Instructions));
 const TopicWiseTestSeries = lazyScreen(() =>
-  import('../screens/testSeries/TopicWiseTestSeriesScreen').then((m) => m.TopicWiseTestSeries),
+  import('./chunks/testSeries').then((m) => m.TopicWiseTestSeries),
 );
-const ViewResults = lazyScreen(() =>
-  import('../screens/testSeries/ViewResultsScreen').then((m) => m.ViewResults),
-);
+const ViewResults = lazyScreen(() => import('./chunks/testSeries').then((m) => m.ViewResults));
 // With the quiz screen's code, which it shares.
 const QuestionSummaryRoute = lazyScreen(() =>
-  import('../screens/testSeries/QuestionScreen').then((m) => m.QuestionSummaryRoute),
+  import('./chunks/testSeries').then((m) => m.QuestionSummaryRoute),
 );
-const SettingScreen = lazyScreen(() =>
-  import('../screens/account/SettingScreen').then((m) => m.SettingScreen),
-);
-const OrdersScreen = lazyScreen(() =>
-  import('../screens/account/OrdersScreen').then((m) => m.OrdersScreen),
-);
+const SettingScreen = lazyScreen(() => import('./chunks/account').then((m) => m.SettingScreen));
+const OrdersScreen = lazyScreen(() => import('./chunks/account').then((m) => m.OrdersScreen));
 const OrderDetailsScreen = lazyScreen(() =>
-  import('../screens/account/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+  import('./chunks/account').then((m) => m.OrderDetailsScreen),
 );
 const WebViewComponent = lazyScreen(() =>
-  import('../screens/common/WebViewComponent').then((m) => m.WebViewComponent),
+  import('./chunks/account').then((m) => m.WebViewComponent),
 );
 const PrivacyTermsScreen = lazyScreen(() =>
-  import('../screens/account/PrivacyTermsScreen').then((m) => m.PrivacyTermsScreen),
+  import('./chunks/account').then((m) => m.PrivacyTermsScreen),
 );
 
 // Video lessons and e-books.
-const VideoChapter = lazyScreen(() =>
-  import('../screens/video/VideoChapterScreen').then((m) => m.VideoChapterScreen),
-);
+const VideoChapter = lazyScreen(() => import('./chunks/lessons').then((m) => m.VideoChapterScreen));
 const VideoPlayerPage = lazyScreen(() =>
-  import('../screens/video/VideoPlayerPageScreen').then((m) => m.VideoPlayerPageScreen),
+  import('./chunks/lessons').then((m) => m.VideoPlayerPageScreen),
 );
-const FullScreen = lazyScreen(() =>
-  import('../screens/video/FullScreenScreen').then((m) => m.FullScreenScreen),
-);
+const FullScreen = lazyScreen(() => import('./chunks/lessons').then((m) => m.FullScreenScreen));
 const VideodownloadList = lazyScreen(() =>
-  import('../screens/video/VideodownloadListScreen').then((m) => m.VideodownloadListScreen),
+  import('./chunks/lessons').then((m) => m.VideodownloadListScreen),
 );
-const PDFViewer = lazyScreen(() =>
-  import('../screens/ebooks/PDFViewerScreen').then((m) => m.PDFViewerScreen),
-);
-const MyEbooks = lazyScreen(() =>
-  import('../screens/ebooks/MyEbooksScreen').then((m) => m.MyEbooksScreen),
-);
+const PDFViewer = lazyScreen(() => import('./chunks/lessons').then((m) => m.PDFViewerScreen));
+const MyEbooks = lazyScreen(() => import('./chunks/lessons').then((m) => m.MyEbooksScreen));
 
 // The purchase road.
 const BuyCoursesScreen = lazyScreen(() =>
-  import('../screens/catalog/BuyCoursesScreen').then((m) => m.BuyCoursesScreen),
+  import('./chunks/purchase').then((m) => m.BuyCoursesScreen),
 );
 const CourseDetailScreen = lazyScreen(() =>
-  import('../screens/catalog/CourseDetailScreen').then((m) => m.CourseDetailScreen),
+  import('./chunks/purchase').then((m) => m.CourseDetailScreen),
 );
-const SuccessScreen = lazyScreen(() =>
-  import('../screens/catalog/SuccessScreen').then((m) => m.SuccessScreen),
-);
+const SuccessScreen = lazyScreen(() => import('./chunks/purchase').then((m) => m.SuccessScreen));
 
 /**
  * Fetched in the background once the home screen has had its time, so they

@@ -22,10 +22,10 @@ type AuthRoute = keyof AuthStackParamList;
 
 // The phone entry is the first screen; the later steps load when reached.
 const VerifyPhoneScreen = lazyScreen(() =>
-  import('../screens/auth/VerifyPhoneScreen').then((m) => m.VerifyPhoneScreen),
+  import('./chunks/signInSteps').then((m) => m.VerifyPhoneScreen),
 );
 const EmailLoginScreen = lazyScreen(() =>
-  import('../screens/auth/EmailLoginScreen').then((m) => m.EmailLoginScreen),
+  import('./chunks/signInSteps').then((m) => m.EmailLoginScreen),
 );
 
 type ScreenProps = { navigation: ScreenNavigation; route: { params?: object } };

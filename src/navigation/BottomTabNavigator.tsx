@@ -22,7 +22,7 @@ import type { TabParamList } from '../routes/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const loadDownloads = () => import('../screens/video/VideodownloadListScreen');
+const loadDownloads = () => import('./chunks/lessons');
 const DownloadScreen = lazyScreen(() => loadDownloads().then((m) => m.VideodownloadListScreen));
 
 export const RAISE = -25;
