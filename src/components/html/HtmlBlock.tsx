@@ -9,10 +9,12 @@ import { lazy, memo, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import type { PrepareProps } from './HtmlRenderer';
 
 const loadRenderer = () => import('./HtmlRenderer');
 const LazyProvider = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlRendererProvider })));
 const LazyBlock = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlRendererBlock })));
+const LazyPrepare = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlRendererPrepare })));
 
 function Loading() {
   return (
@@ -43,6 +45,19 @@ export const HtmlBlock = memo(function HtmlBlock({
     </Suspense>
   );
 });
+
+/**
+ * HTML texts the screen will probably show next (the questions around the one
+ * shown, say), made ready in idle time so they draw at once. Inside
+ * `HtmlProvider`; keep the list's identity while its texts stay the same.
+ */
+export function HtmlPrepare(props: PrepareProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPrepare {...props} />
+    </Suspense>
+  );
+}
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },

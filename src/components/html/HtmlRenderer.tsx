@@ -2,15 +2,17 @@
  * The HTML renderer itself, with its parser and style tables: loaded in a chunk
  * of its own by HtmlBlock.tsx, so only screens that show HTML fetch it.
  */
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
+  useAmbientTRenderEngine,
   type MixedStyleRecord,
 } from 'react-native-render-html';
 
 import { cleanHtml } from '../../lib/html';
+import { keepTrees, prepareTrees } from './treeCache';
 
 /** Pictures inside the HTML are stretched to their box and aligned to its start. */
 const tagsStyles: MixedStyleRecord = {
@@ -31,7 +33,7 @@ export function HtmlRendererProvider({ children }: { children: ReactNode }) {
   return (
     <TRenderEngineProvider tagsStyles={tagsStyles} baseStyle={baseStyle}>
       <RenderHTMLConfigProvider enableExperimentalMarginCollapsing renderersProps={renderersProps}>
-        {children}
+        <TreeKeeper>{children}</TreeKeeper>
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
@@ -46,3 +48,23 @@ export const HtmlRendererBlock = memo(function HtmlRendererBlock({
 }) {
   return <RenderHTMLSource contentWidth={width} source={{ html: cleanHtml(html) }} />;
 });
+
+/** The screen's engine keeps the trees it builds (see treeCache.ts), before any block draws. */
+function TreeKeeper({ children }: { children: ReactNode }) {
+  keepTrees(useAmbientTRenderEngine());
+  return children;
+}
+
+/** Builds the trees of items the screen will probably show next, in idle time; draws nothing. */
+export function HtmlRendererPrepare({ items, from }: PrepareProps) {
+  const engine = useAmbientTRenderEngine();
+  useEffect(() => prepareTrees(engine, items, from, cleanHtml), [engine, items, from]);
+  return null;
+}
+
+export interface PrepareProps {
+  /** Per item (a question, say) the HTML texts it shows. */
+  items: readonly (readonly unknown[])[];
+  /** The item on the screen: the nearest ones are prepared first. */
+  from: number;
+}

@@ -7,9 +7,10 @@ import { LabelButton } from '../../components/LabelButton';
 import { colors } from '../../components/theme/colors';
 import { hasInstruction } from '../../lib/html';
 import { subscribeSessionExpired } from '../../services/sessionExpired';
-import { HtmlProvider } from '../../components/html/HtmlBlock';
+import { HtmlPrepare, HtmlProvider } from '../../components/html/HtmlBlock';
 import { backToTestList } from './navigation';
 import { QuestionComponent } from './QuestionComponent';
+import { htmlOfQuestions } from './questionDisplay';
 import { QuestionSummary } from './QuestionSummary';
 import { InstructionWindow, PaletteDrawer } from './QuizOverlays';
 import { CategoryTabs, QuestionBand, QuizFooter, QuizTopBar } from './QuizParts';
@@ -92,6 +93,14 @@ export function Question({ navigation, route }: Props) {
     [choose, controller, activeCategory, categoryRange, closDrawer],
   );
 
+  // The questions around the one shown are made ready in idle time, so Next and a jump draw at once.
+  const shownQuestions = session?.shown;
+  const shownOptions = session?.options;
+  const upcoming = useMemo(
+    () => (shownQuestions ? htmlOfQuestions(shownQuestions, shownOptions, solutions) : null),
+    [shownQuestions, shownOptions, solutions],
+  );
+
   const question = session ? currentQuestion(session) : undefined;
   const shown = !!session?.shown;
   const last = session ? isLastOfShown(session) : false;
@@ -150,6 +159,7 @@ export function Question({ navigation, route }: Props) {
             />
           ) : null}
         </ScrollView>
+        {upcoming ? <HtmlPrepare items={upcoming} from={session?.index ?? 0} /> : null}
       </HtmlProvider>
       <QuizFooter
         solutions={solutions}

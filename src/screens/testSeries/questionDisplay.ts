@@ -1,5 +1,10 @@
 /** How one question is drawn: its options, its input and the look of each option row. */
-import type { OptionRecord, QuestionType, Selection } from '../../actions/quizTypes';
+import type {
+  OptionRecord,
+  QuestionRecord,
+  QuestionType,
+  Selection,
+} from '../../actions/quizTypes';
 import { looseEquals } from '../../lib/loose';
 import { OPTION_TYPES, sameId, TEXT_TYPES } from './session';
 
@@ -49,4 +54,23 @@ export function optionLook(
 /** The text field shows a typed answer; anything else shows as nothing. */
 export function textOf(selection: Selection): string {
   return typeof selection === 'string' || typeof selection === 'number' ? String(selection) : '';
+}
+
+/** Per question shown, the HTML texts it draws: the question, its options, and its solution in solutions mode. */
+export function htmlOfQuestions(
+  questions: QuestionRecord[],
+  options: OptionRecord[] | undefined,
+  solutions: boolean,
+): unknown[][] {
+  const byQuestion = new Map<string, unknown[]>();
+  for (const option of options ?? []) {
+    if (option.qid === undefined || option.qid === null) continue;
+    const key = String(option.qid);
+    byQuestion.set(key, [...(byQuestion.get(key) ?? []), option.q_option]);
+  }
+  return questions.map((q) => [
+    q.question,
+    ...(inputFor(q.question_type ?? '') === 'options' ? (byQuestion.get(String(q.qid)) ?? []) : []),
+    ...(solutions ? [q.solution] : []),
+  ]);
 }

@@ -1,0 +1,116 @@
+/**
+ * The render engine turns an HTML text into its render tree (parse, styles,
+ * whitespace) each time a block mounts: about a millisecond per block, five
+ * blocks per question. Each engine keeps the trees it has built, by text, so a
+ * question drawn again, or prepared in idle time (`prepareTrees`), mounts
+ * without that work. Trees are only read while drawing, so one tree can serve
+ * many blocks.
+ */
+export const TREE_CACHE_SIZE = 600;
+
+interface TreeBuilder<T> {
+  buildTTree(html: string): T;
+}
+
+const cached = new WeakMap<object, Map<string, unknown>>();
+
+/** Makes the engine keep its trees (at most `size`, the least recently used go first). */
+export function keepTrees<T>(engine: TreeBuilder<T>, size = TREE_CACHE_SIZE): void {
+  if (cached.has(engine)) return;
+  const trees = new Map<string, T>();
+  cached.set(engine, trees);
+  const build = engine.buildTTree.bind(engine);
+  engine.buildTTree = (html: string) => {
+    const known = trees.get(html);
+    if (known !== undefined) {
+      trees.delete(html);
+      trees.set(html, known);
+      return known;
+    }
+    const tree = build(html);
+    trees.set(html, tree);
+    if (trees.size > size) trees.delete(trees.keys().next().value as string);
+    return tree;
+  };
+}
+
+export const hasTree = (engine: object, html: string) => cached.get(engine)?.has(html) ?? false;
+
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+type IdleScheduler = (work: (deadline: IdleDeadline) => void) => () => void;
+
+const host = globalThis as unknown as {
+  requestIdleCallback?: (cb: (d: IdleDeadline) => void, o?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+/** The browser's idle callbacks where there are any, otherwise short timer slices. */
+export const whenIdle: IdleScheduler = (work) => {
+  if (host.requestIdleCallback && host.cancelIdleCallback) {
+    const id = host.requestIdleCallback(work, { timeout: 1000 });
+    return () => host.cancelIdleCallback?.(id);
+  }
+  const started = Date.now();
+  const timer = setTimeout(() => work({ timeRemaining: () => 8 - (Date.now() - started) }), 16);
+  return () => clearTimeout(timer);
+};
+
+/** Leaves this much of an idle slice free, so a tap arriving then is not held up. */
+const SLICE_MARGIN_MS = 3;
+
+/** Item indexes nearest `from` first, the following one before the preceding one. */
+export function outwardFrom(from: number, count: number): number[] {
+  const order: number[] = [];
+  for (let step = 1; from + step < count || from - step >= 0; step += 1) {
+    if (from + step < count) order.push(from + step);
+    if (from - step >= 0) order.push(from - step);
+  }
+  return order;
+}
+
+/**
+ * Builds the trees of the items' texts in idle time, nearest `from` first (the
+ * item at `from` is on the screen already), a few per idle slice, skipping
+ * those already built. `clean` turns a text as it came into the HTML the
+ * blocks draw. Returns the function that stops it.
+ */
+export function prepareTrees<T>(
+  engine: TreeBuilder<T>,
+  items: readonly (readonly unknown[])[],
+  from: number,
+  clean: (text: unknown) => string,
+  schedule: IdleScheduler = whenIdle,
+): () => void {
+  keepTrees(engine);
+  const order = outwardFrom(from, items.length);
+  let item = 0;
+  let text = 0;
+  let cancel: (() => void) | null = null;
+  const nextText = (): string | null => {
+    while (item < order.length) {
+      const texts = items[order[item]];
+      if (text < texts.length) {
+        const html = clean(texts[text]);
+        text += 1;
+        if (html !== '' && !hasTree(engine, html)) return html;
+      } else {
+        item += 1;
+        text = 0;
+      }
+    }
+    return null;
+  };
+  const slice = (deadline: IdleDeadline) => {
+    cancel = null;
+    do {
+      const html = nextText();
+      if (html === null) return;
+      engine.buildTTree(html);
+    } while (deadline.timeRemaining() > SLICE_MARGIN_MS);
+    cancel = schedule(slice);
+  };
+  cancel = schedule(slice);
+  return () => cancel?.();
+}
