@@ -1,6 +1,7 @@
 /** Opens the bench paper on the quiz screen of the app's build, signed in as a demo learner. */
 import type { Browser, Page } from '@playwright/test';
 
+import { PRELOAD_AFTER_MS } from '../src/navigation/preloadDelay';
 import { benchPaper } from './paper';
 
 const cors = {
@@ -28,8 +29,11 @@ export async function openQuiz(browser: Browser, appUrl: string, standIn: string
   );
   await page.waitForSelector('[data-testid="question-number"]');
   await page.getByRole('button', { name: 'Option 1' }).waitFor();
-  // Let the start-up writes and the first countdown ticks pass.
-  await page.waitForTimeout(1500);
+  // Let the start-up work pass before anything is timed: the writes, the first
+  // countdown ticks, and the other screens' code that the main navigator fetches
+  // and runs in the background a few seconds after it shows (a one-off, not the
+  // cost of a tap); the quiz prepares its questions' HTML in idle time meanwhile.
+  await page.waitForTimeout(PRELOAD_AFTER_MS + 1500);
   return page;
 }
 

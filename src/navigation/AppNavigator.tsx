@@ -13,6 +13,7 @@ import { useEffect } from 'react';
 import { ContactScreen } from '../screens/auth/ContactScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { lazyScreen } from './lazyScreen';
+import { PRELOAD_AFTER_MS } from './preloadDelay';
 import { boundaryLayout } from './ScreenBoundary';
 import type { AppStackParamList } from '../routes/types';
 
@@ -86,7 +87,6 @@ const PRELOADED = [
   WebViewComponent,
   PrivacyTermsScreen,
 ];
-export const PRELOAD_AFTER_MS = 3000;
 
 /** A screen that fails to draw shows a way home instead of blanking the app. */
 const screenLayout = boundaryLayout('Home');
