@@ -13,6 +13,7 @@ import { settings } from '../config';
 import { AuthNavigator } from '../navigation/AuthNavigator';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { MainRootProps } from '../navigation/MainRoot';
+import { installTestNavigation } from '../navigation/testNavigation';
 import { ScreenBoundary } from '../navigation/ScreenBoundary';
 import { AlertHost } from '../platform/alert';
 import { linking } from '../platform/linking';
@@ -107,6 +108,12 @@ export function Route() {
       .dispatch(saveParkedSheets(learnerOf(account), account.token))
       .catch((error) => log.error('put-aside answer sheets could not be saved', error));
   }, [signedIn, loading, store]);
+
+  useEffect(() => {
+    if (!settings.testHooks || typeof window === 'undefined') return;
+    const hooks = (window as unknown as { __quillmont?: Record<string, unknown> }).__quillmont;
+    if (hooks) installTestNavigation(hooks);
+  }, []);
 
   useEffect(() => {
     // The main screens draw every family; the sign-in screens only one.

@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../config';
 import { AppNavigator } from './AppNavigator';
+import { registerMainNavigation } from './testNavigation';
 
 /** Downloaded videos: where a signed-in learner lands when the app starts offline. */
 export const OFFLINE_ROUTE = 'VideodownloadList';
@@ -34,26 +35,16 @@ function openWhenReady(ref: Ref) {
   return true;
 }
 
-/** Browser tests drive the navigator by route name (test builds only). */
-function useTestHooks(ref: Ref) {
+/** Browser tests drive the navigator by route name (test builds only; see testNavigation.ts). */
+function useTestNavigation(ref: Ref) {
   useEffect(() => {
-    if (!settings.testHooks || typeof window === 'undefined') return;
-    const hooks = (window as unknown as { __quillmont?: Record<string, unknown> }).__quillmont;
-    if (!hooks) return;
-    // The container may not be up yet: navigate once it is.
-    const navigate = (name: string, params?: object, tries = 100) => {
-      if (ref.isReady()) {
-        (ref.navigate as (n: string, p?: object) => void)(name, params);
-      } else if (tries > 0) {
-        setTimeout(() => navigate(name, params, tries - 1), 50);
-      }
-    };
-    hooks.navigate = navigate;
-    hooks.currentRoute = () => ref.getCurrentRoute();
-    return () => {
-      delete hooks.navigate;
-      delete hooks.currentRoute;
-    };
+    if (!settings.testHooks) return;
+    registerMainNavigation({
+      isReady: () => ref.isReady(),
+      navigate: (name, params) => (ref.navigate as (n: string, p?: object) => void)(name, params),
+      getCurrentRoute: () => ref.getCurrentRoute(),
+    });
+    return () => registerMainNavigation(null);
   }, [ref]);
 }
 
@@ -69,7 +60,7 @@ export interface MainRootProps {
 export function MainRoot({ takeOfflineStart }: MainRootProps) {
   const ref = useNavigationContainerRef();
   const offline = useRef<'unknown' | 'pending' | 'done'>('unknown');
-  useTestHooks(ref);
+  useTestNavigation(ref);
 
   useEffect(() => {
     const started = takeOfflineStart();
