@@ -9,7 +9,7 @@ import { hasInstruction } from '../../lib/html';
 import { subscribeSessionExpired } from '../../services/sessionExpired';
 import { HtmlPrepare, HtmlProvider } from '../../components/html/HtmlBlock';
 import { backToTestList } from './navigation';
-import { QuestionComponent } from './QuestionComponent';
+import { QuestionComponent, type QuestionComponentProps } from './QuestionComponent';
 import { htmlOfQuestions } from './questionDisplay';
 import { QuestionSummary } from './QuestionSummary';
 import { InstructionWindow, PaletteDrawer } from './QuizOverlays';
@@ -18,7 +18,8 @@ import type { AppStackParamList } from '../../routes/types';
 import { currentQuestion, hasCategories, isLastOfShown, tabsTappable } from './session';
 import { TestScreenFrame } from './TestScreenFrame';
 import { useBackKey } from './useBackKey';
-import { useQuizController } from './useQuizController';
+import { useQuizController, useQuizSelection } from './useQuizController';
+import type { QuizController } from './quizController';
 
 // The palette's own route loads with this screen, whose code it shares.
 export { QuestionSummaryRoute } from './QuestionSummaryRoute';
@@ -148,14 +149,13 @@ export function Question({ navigation, route }: Props) {
             </View>
           ) : null}
           {session?.shown ? (
-            <QuestionComponent
+            <LiveQuestion
               key={`${session.activeCategory}-${session.index}`}
+              controller={controller}
               quizData={session.shown}
               currentIndex={session.index}
               questionsOption={session.options}
               viewSolutionsFlag={solutions}
-              selectedAns={session.selection}
-              selectAnswer={controller.selectAnswer}
             />
           ) : null}
         </ScrollView>
@@ -182,6 +182,17 @@ export function Question({ navigation, route }: Props) {
         </MemoPaletteDrawer>
       ) : null}
     </TestScreenFrame>
+  );
+}
+
+/** The question with its answer, which it follows alone: an answer tap redraws nothing else. */
+function LiveQuestion({
+  controller,
+  ...props
+}: Omit<QuestionComponentProps, 'selectedAns' | 'selectAnswer'> & { controller: QuizController }) {
+  const selection = useQuizSelection(controller);
+  return (
+    <QuestionComponent {...props} selectedAns={selection} selectAnswer={controller.selectAnswer} />
   );
 }
 

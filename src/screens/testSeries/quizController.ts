@@ -47,6 +47,21 @@ export interface QuizSnapshot {
   failure: string | null;
 }
 
+/** Session fields that only the question itself draws: the frame around it ignores them. */
+const QUESTION_ONLY: ReadonlySet<string> = new Set(['selection', 'savedAnswers', 'shownAt']);
+
+/** Whether two snapshots draw the same frame around the question. */
+export function sameFrame(a: QuizSnapshot, b: QuizSnapshot): boolean {
+  if (a.busy !== b.busy || a.failure !== b.failure) return false;
+  if (a.session === b.session) return true;
+  if (!a.session || !b.session) return false;
+  const x = a.session as unknown as Record<string, unknown>;
+  const y = b.session as unknown as Record<string, unknown>;
+  const keys = new Set([...Object.keys(x), ...Object.keys(y)]);
+  for (const key of keys) if (!QUESTION_ONLY.has(key) && x[key] !== y[key]) return false;
+  return true;
+}
+
 export interface ClockSnapshot {
   /** "" before the first firing and after the header stopped it. */
   text: string;
@@ -72,6 +87,7 @@ const OTHER_TEST_UNSAVED = 'The answers of another test could not be saved yet. 
 
 export class QuizController {
   private snapshot: QuizSnapshot = { session: null, busy: true, failure: null };
+  private frame: QuizSnapshot = this.snapshot;
   private clock: ClockSnapshot = { text: '', duration: null, left: null };
   private sheet: AnswerSheet | null = null;
   private readonly listeners = new Set<() => void>();
@@ -97,6 +113,14 @@ export class QuizController {
   // Subscriptions ------------------------------------------------------------
 
   getSnapshot = () => this.snapshot;
+  /**
+   * The snapshot as the screen around the question draws it: the same object
+   * while only the answer of the question on screen changes (see `sameFrame`),
+   * so an answer tap redraws the question alone (`getSelection`).
+   */
+  getFrame = () => this.frame;
+  /** The answer of the question on screen. */
+  getSelection = () => this.snapshot.session?.selection;
   getClock = () => this.clock;
 
   subscribe = (listener: () => void) => {
@@ -112,6 +136,7 @@ export class QuizController {
   private set(next: Partial<QuizSnapshot>) {
     if (this.disposed) return;
     this.snapshot = { ...this.snapshot, ...next };
+    if (!sameFrame(this.frame, this.snapshot)) this.frame = this.snapshot;
     this.listeners.forEach((l) => l());
   }
 

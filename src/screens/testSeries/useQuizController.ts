@@ -30,8 +30,14 @@ export function useQuizController(route: QuizRoute, navigation: QuizNavigation) 
     void controller.enter();
     return () => controller.dispose();
   }, [controller]);
-  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // The frame: unchanged by an answer tap, which only the question draws (useQuizSelection).
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getFrame);
   return { controller, ...snapshot };
+}
+
+/** The answer of the question on screen; its session's `selection` may lag behind it. */
+export function useQuizSelection(controller: QuizController) {
+  return useSyncExternalStore(controller.subscribe, controller.getSelection);
 }
 
 export function useQuizClock(controller: QuizController) {

@@ -114,6 +114,25 @@ describe('a new attempt', () => {
     expect(storedSheet()!.total_visited).toEqual([0]);
   });
 
+  it('an answer changes the selection but not the frame around the question; a review mark and Next do', async () => {
+    answer('api/test/start-quiz', { success: true, payload: paper() });
+    const quiz = await open();
+    const frame = quiz.getFrame();
+    quiz.selectAnswer(101, 1012, engine.SINGLE);
+    expect(quiz.getSelection()).toBe(1012);
+    expect(quiz.getFrame()).toBe(frame);
+    // The frame still draws the same question, with everything but its answer current.
+    expect(quiz.getFrame().session).toMatchObject({ index: 0, review: false });
+    quiz.reviews(0);
+    expect(quiz.getFrame()).not.toBe(frame);
+    expect(quiz.getFrame().session!.review).toBe(true);
+    const marked = quiz.getFrame();
+    quiz.activeNextQuestion();
+    expect(quiz.getFrame()).not.toBe(marked);
+    expect(quiz.getFrame().session!.index).toBe(1);
+    expect(quiz.getSelection()).toBe(quiz.getSnapshot().session!.selection);
+  });
+
   it('a paper without options shows nothing and starts no countdown, but the sheet is stored', async () => {
     answer('api/test/start-quiz', { success: true, payload: { ...paper(), options: [] } });
     const quiz = await open();
