@@ -1,7 +1,6 @@
 /** The layers over the quiz screen: the question's instruction window and the palette drawer. */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
-  Animated,
   Modal,
   PanResponder,
   Pressable,
@@ -14,6 +13,7 @@ import {
 
 import { colors, Icon } from '../../components';
 import { HtmlBlock, HtmlProvider } from '../../components/html/HtmlBlock';
+import { SlidingPanel } from '../../platform/slide';
 
 export function InstructionWindow({
   visible,
@@ -71,22 +71,9 @@ export function PaletteDrawer({
 }) {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.round(width * 0.8);
-  const [shift] = useState(() => new Animated.Value(drawerWidth));
   // Mounted while open or sliding out.
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
-
-  useEffect(() => {
-    const slide = Animated.timing(shift, {
-      toValue: open ? 0 : drawerWidth,
-      duration: 220,
-      useNativeDriver: false,
-    });
-    slide.start(({ finished }) => {
-      if (finished && !open) setShown(false);
-    });
-    return () => slide.stop();
-  }, [open, shift, drawerWidth]);
 
   const closeSwipe = useMemo(
     () =>
@@ -115,13 +102,16 @@ export function PaletteDrawer({
       <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
         <View style={local.drawerBackdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
-          <Animated.View
-            style={[local.drawer, { width: drawerWidth, transform: [{ translateX: shift }] }]}
+          <SlidingPanel
+            open={open}
+            width={drawerWidth}
+            onHidden={() => setShown(false)}
+            style={local.drawer}
             testID="palette-drawer"
             {...closeSwipe.panHandlers}
           >
             {shown ? children : null}
-          </Animated.View>
+          </SlidingPanel>
         </View>
       </Modal>
     </>

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import type { GestureResponderHandlers, StyleProp, ViewStyle } from 'react-native';
+
+export const SLIDE_MS = 220;
+
+/** A panel that slides in from the right edge by its width, and out again. */
+export interface SlidingPanelProps extends Partial<GestureResponderHandlers> {
+  open: boolean;
+  width: number;
+  /** Called once the panel has slid out after `open` turned false. */
+  onHidden: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
