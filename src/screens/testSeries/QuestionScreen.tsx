@@ -1,6 +1,6 @@
 /** The quiz screen: one attempt (or its solutions) around the session engine. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LabelButton } from '../../components/LabelButton';
@@ -29,11 +29,41 @@ type Props = NativeStackScreenProps<AppStackParamList, 'Question'>;
 // Parts that an answer tap or a countdown tick leaves alone are memoised, so a
 // tap redraws only the option rows (and the footer when its labels change).
 const MemoInstructionWindow = memo(InstructionWindow);
-const MemoPaletteDrawer = memo(PaletteDrawer);
+
+/** An on/off value that its readers follow by themselves (the palette drawer's). */
+function createSwitch() {
+  let value = false;
+  const listeners = new Set<() => void>();
+  const set = (next: boolean) => {
+    if (next === value) return;
+    value = next;
+    listeners.forEach((l) => l());
+  };
+  return {
+    get: () => value,
+    set,
+    on: () => set(true),
+    off: () => set(false),
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+type Switch = ReturnType<typeof createSwitch>;
+
+const SwitchedPaletteDrawer = memo(function SwitchedPaletteDrawer({
+  open,
+  ...props
+}: Omit<Parameters<typeof PaletteDrawer>[0], 'open'> & { open: Switch }) {
+  const isOpen = useSyncExternalStore(open.subscribe, open.get);
+  return <PaletteDrawer open={isOpen} {...props} />;
+});
 
 export function Question({ navigation, route }: Props) {
   const { controller, session, busy, failure } = useQuizController(route.params, navigation);
-  const [drawer, setDrawer] = useState(false);
+  // Held outside the screen's state: opening and closing the palette redraws the drawer alone.
+  const [drawer] = useState(createSwitch);
   const [instruction, setInstruction] = useState(false);
   const solutions = route.params.SolutionsFlag === 'true';
 
@@ -42,10 +72,10 @@ export function Question({ navigation, route }: Props) {
     () =>
       subscribeSessionExpired((expired) => {
         if (!expired) return;
-        setDrawer(false);
+        drawer.set(false);
         setInstruction(false);
       }),
-    [],
+    [drawer],
   );
 
   useBackKey(() => {
@@ -58,15 +88,15 @@ export function Question({ navigation, route }: Props) {
     controller.leave();
     backToTestList(navigation);
   }, [controller, navigation]);
-  const openDrawer = useCallback(() => setDrawer(true), []);
-  const closDrawer = useCallback(() => setDrawer(false), []);
+  const openDrawer = drawer.on;
+  const closDrawer = drawer.off;
   const openInstruction = useCallback(() => setInstruction(true), []);
   const choose = useCallback(
     (index: number) => {
       controller.changeCurrentIndex(index);
-      setDrawer(false);
+      drawer.set(false);
     },
-    [controller],
+    [controller, drawer],
   );
   const closeInstruction = useCallback(() => setInstruction(false), []);
   const openCategory = useCallback(
@@ -177,9 +207,9 @@ export function Question({ navigation, route }: Props) {
         onClose={closeInstruction}
       />
       {shown && session ? (
-        <MemoPaletteDrawer open={drawer} onOpen={openDrawer} onClose={closDrawer}>
+        <SwitchedPaletteDrawer open={drawer} onOpen={openDrawer} onClose={closDrawer}>
           {summary}
-        </MemoPaletteDrawer>
+        </SwitchedPaletteDrawer>
       ) : null}
     </TestScreenFrame>
   );
