@@ -1,14 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { FlatList, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FadeIn } from '../platform/motion';
 import { Icon } from './Icon';
 import { colors } from './theme/colors';
 import { styles } from './theme/styles';
@@ -48,25 +41,6 @@ export function toggledPositions(
   const index = open.indexOf(position);
   if (index === -1) return expandMultiple ? [...open, position] : [position];
   return [...open.slice(0, index), ...open.slice(index + 1)];
-}
-
-export const FADE_FROM = 0.3;
-export const FADE_MS = 500;
-
-/** Content of a section that has just opened: fades in. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(FADE_FROM));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      // A short fade of one panel: the JS driver keeps it simple and the same on every platform.
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 function DefaultHeader({

@@ -13,7 +13,7 @@ import {
 
 import { colors, Icon } from '../../components';
 import { HtmlBlock, HtmlProvider } from '../../components/html/HtmlBlock';
-import { SlidingPanel } from '../../platform/slide';
+import { SlidingPanel } from '../../platform/motion';
 
 export function InstructionWindow({
   visible,

@@ -1,8 +1,8 @@
-/** The phone slides the panel with Animated (the JS-driven timing the drawer always had). */
-import { useEffect, useState } from 'react';
+/** The phone's motion: Animated with the JS driver, the same on every screen. */
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { SLIDE_MS, type SlidingPanelProps } from './types';
+import { FADE_FROM, FADE_MS, SLIDE_MS, type SlidingPanelProps } from './types';
 
 export function SlidingPanel({
   open,
@@ -33,5 +33,21 @@ export function SlidingPanel({
   );
 }
 
-export { SLIDE_MS } from './types';
+/** Fades its content in once, as it first appears. */
+export function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(FADE_FROM));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      // A short fade of one panel: the JS driver keeps it simple.
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+export { FADE_FROM, FADE_MS, SLIDE_MS } from './types';
 export type { SlidingPanelProps } from './types';

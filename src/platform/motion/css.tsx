@@ -1,12 +1,12 @@
 /**
- * In the browser the panel slides with a CSS transition: the browser moves it
- * without a script running each frame (an Animated timing there redraws the
- * panel's element in React every frame). Same duration and ease-in-out curve.
+ * The browser's motion: CSS transitions and keyframes, which the browser runs
+ * without a script each frame (an Animated timing there redraws its element in
+ * React every frame). Same durations and ease-in-out curve as the phone's.
  */
-import { useEffect, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { SLIDE_MS, type SlidingPanelProps } from './types';
+import { FADE_FROM, FADE_MS, SLIDE_MS, type SlidingPanelProps } from './types';
 
 // Style keys the browser build understands and React Native's types do not list.
 const TRANSITION = {
@@ -51,4 +51,19 @@ export function SlidingPanel({
       {children}
     </View>
   );
+}
+
+// Keyframes are written into the page's style sheet once, by StyleSheet.create.
+const fade = StyleSheet.create({
+  in: {
+    animationKeyframes: [{ '0%': { opacity: FADE_FROM }, '100%': { opacity: 1 } }],
+    animationDuration: `${FADE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'both',
+  } as unknown as ViewStyle,
+});
+
+/** Fades its content in once, as it first appears. */
+export function FadeIn({ children }: { children: ReactNode }) {
+  return <View style={fade.in}>{children}</View>;
 }

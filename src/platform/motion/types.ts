@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import type { GestureResponderHandlers, StyleProp, ViewStyle } from 'react-native';
 
 export const SLIDE_MS = 220;
+/** A section that has just opened fades in from this opacity, over FADE_MS. */
+export const FADE_FROM = 0.3;
+export const FADE_MS = 500;
 
 /** A panel that slides in from the right edge by its width, and out again. */
 export interface SlidingPanelProps extends Partial<GestureResponderHandlers> {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 // The browser implementation itself (Jest resolves the phone's by default).
-import { SlidingPanel } from '../cssSlide';
+import { SlidingPanel } from '../css';
 import { SLIDE_MS } from '../types';
 
 const shiftOf = () => {
