@@ -14,16 +14,19 @@ const shiftOf = () => {
   return { x: style.transform[0].translateX, duration: style.transitionDuration };
 };
 
+/** The panel as the drawer draws it, open or not. */
+const panelOf = (onHidden: () => void) => (open: boolean) => (
+  <SlidingPanel open={open} width={300} onHidden={onHidden} testID="panel">
+    <Text>palette</Text>
+  </SlidingPanel>
+);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('starts off the edge, moves in after a painted frame, slides out and reports when hidden', () => {
   const onHidden = jest.fn();
-  const panel = (open: boolean) => (
-    <SlidingPanel open={open} width={300} onHidden={onHidden} testID="panel">
-      <Text>palette</Text>
-    </SlidingPanel>
-  );
+  const panel = panelOf(onHidden);
   render(panel(true));
   expect(shiftOf()).toEqual({ x: 300, duration: `${SLIDE_MS}ms` });
   act(() => jest.advanceTimersByTime(40)); // two animation frames
@@ -39,11 +42,7 @@ it('starts off the edge, moves in after a painted frame, slides out and reports 
 
 it('opened again before it has slid out is not hidden', () => {
   const onHidden = jest.fn();
-  const panel = (open: boolean) => (
-    <SlidingPanel open={open} width={300} onHidden={onHidden} testID="panel">
-      <Text>palette</Text>
-    </SlidingPanel>
-  );
+  const panel = panelOf(onHidden);
   render(panel(true));
   act(() => jest.advanceTimersByTime(40));
   screen.rerender(panel(false));
