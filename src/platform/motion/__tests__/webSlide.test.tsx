@@ -15,11 +15,15 @@ const shiftOf = () => {
 };
 
 /** The panel as the drawer draws it, open or not. */
-const panelOf = (onHidden: () => void) => (open: boolean) => (
-  <SlidingPanel open={open} width={300} onHidden={onHidden} testID="panel">
-    <Text>palette</Text>
-  </SlidingPanel>
-);
+function panelOf(onHidden: () => void) {
+  return function drawnPanel(open: boolean) {
+    return (
+      <SlidingPanel open={open} width={300} onHidden={onHidden} testID="panel">
+        <Text>palette</Text>
+      </SlidingPanel>
+    );
+  };
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
