@@ -232,6 +232,27 @@ test('the header arrow saves the answers with submit 0 and the list then offers 
   await expect(marker(page, 52043)).toHaveAttribute('data-testid', 'marker-selected');
 });
 
+test('the keyboard answers: Enter on an option chooses it, Space on a palette button opens its question', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openList(page);
+  await startTest(page, 'Full Mock Test 2: free sections');
+  await expect(shown(page, 'Who wrote the Indian national anthem?')).toBeVisible();
+  await option(page, 52012).focus();
+  await page.keyboard.press('Enter');
+  await expect(marker(page, 52012)).toHaveAttribute('data-testid', 'marker-selected');
+
+  await labelled(page, 'Question palette').click();
+  const drawer = page.getByTestId('palette-drawer');
+  await drawer.getByText('General Awareness', { exact: true }).click();
+  await drawer.getByTestId('palette-1').focus();
+  await page.keyboard.press('Space');
+  await expect(drawer).toHaveCount(0);
+  await expect(shown(page, 'Q.2')).toBeVisible();
+  await expect(shown(page, 'Which planet is known as the Red Planet?')).toBeVisible();
+});
+
 test('a refused submission keeps the answers, and SUBMIT TEST sends them again', async ({
   page,
 }) => {

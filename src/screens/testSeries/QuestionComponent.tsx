@@ -1,6 +1,6 @@
 /** The current question: its text, the input its type calls for and, for solutions, the marking. */
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type {
   OptionId,
@@ -11,6 +11,7 @@ import type {
 } from '../../actions/quizTypes';
 import { SelectedAnswer, TextField, WrongAnswer } from '../../components';
 import { HtmlBlock } from '../../components/html/HtmlBlock';
+import { TapTarget } from '../../platform/tapTarget';
 import {
   getQuestionsOption,
   inputFor,
@@ -49,10 +50,9 @@ const OptionRow = memo(function OptionRow({
   onPress: (option: OptionRecord) => void;
 }) {
   return (
-    <Pressable
+    <TapTarget
       style={[local.option, local[card]]}
       onPress={() => onPress(option)}
-      accessibilityRole="button"
       accessibilityLabel={`Option ${index + 1}`}
       aria-selected={marker !== 'empty'}
       testID={`option-${option.oid}`}
@@ -67,7 +67,7 @@ const OptionRow = memo(function OptionRow({
       <View style={[local.optionText, { width: width - 70 }]}>
         <HtmlBlock html={option.q_option} width={width - 50} />
       </View>
-    </Pressable>
+    </TapTarget>
   );
 });
 

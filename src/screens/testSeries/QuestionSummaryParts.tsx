@@ -1,10 +1,11 @@
 /** The palette's pieces: legend marks, counters, the progress bar and the grid of buttons. */
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnswerSheet } from '../../actions/quizTypes';
 import { Icon } from '../../components/Icon';
 import { colors } from '../../components/theme/colors';
+import { TapTarget } from '../../platform/tapTarget';
 import * as figures from './summary';
 
 export const Dot = ({ color, label }: { color: string; label?: string }) => (
@@ -90,10 +91,9 @@ const PaletteButton = memo(function PaletteButton({
 }) {
   return (
     <View style={paletteStyles.cell}>
-      <Pressable
+      <TapTarget
         style={[paletteStyles.button, fill ? { backgroundColor: fill } : paletteStyles.unseen]}
         onPress={() => onOpen(index)}
-        accessibilityRole="button"
         accessibilityLabel={`Question ${index + 1}`}
         testID={`palette-${position}`}
       >
@@ -105,7 +105,7 @@ const PaletteButton = memo(function PaletteButton({
             <Star size={9} color={figures.PALETTE.smallStar} />
           </View>
         ) : null}
-      </Pressable>
+      </TapTarget>
     </View>
   );
 });

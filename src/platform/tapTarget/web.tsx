@@ -1,0 +1,28 @@
+/**
+ * The browser's tap target: a view drawn as a `<button>` that answers the
+ * click event. The button element gives keyboard activation (Enter, Space) and
+ * focus; a Pressable would also register five pointer listeners per button as
+ * it mounts and redraw itself as it gains and loses focus with every tap.
+ */
+import { StyleSheet, View } from 'react-native';
+
+import type { TapTargetProps } from './types';
+
+export function TapTarget({ onPress, style, children, ...props }: TapTargetProps) {
+  return (
+    <View
+      accessibilityRole="button"
+      {...props}
+      // The browser's click: a tap, a mouse click, or Enter or Space on the focused button.
+      {...({ onClick: onPress } as object)}
+      style={[styles.target, style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As a Pressable draws itself: a hand over it, and no double-tap zoom delay.
+  target: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+});
