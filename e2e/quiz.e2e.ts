@@ -69,6 +69,13 @@ async function startTest(page: Page, name: string) {
   await expect(countdown(page)).toHaveText(/\d\d : \d\d/);
 }
 
+/** Signed in, into a new attempt of the test whose two sections share one timer. */
+async function startFreeSections(page: Page) {
+  await signedIn(page);
+  await openList(page);
+  await startTest(page, 'Full Mock Test 2: free sections');
+}
+
 test('a learner takes a test of all seven question types, reloads midway, submits and reads the solutions', async ({
   page,
 }) => {
@@ -209,9 +216,7 @@ test('with timed sections the first section running out opens the second', async
 test('the header arrow saves the answers with submit 0 and the list then offers to resume', async ({
   page,
 }) => {
-  await signedIn(page);
-  await openList(page);
-  await startTest(page, 'Full Mock Test 2: free sections');
+  await startFreeSections(page);
   // Sections under one timer can be switched by their tabs.
   await page.getByRole('tab', { name: 'Arithmetic' }).click();
   await expect(shown(page, 'What is 3/4 expressed as a percentage?')).toBeVisible();
@@ -235,9 +240,7 @@ test('the header arrow saves the answers with submit 0 and the list then offers 
 test('the keyboard answers: Enter on an option chooses it, Space on a palette button opens its question', async ({
   page,
 }) => {
-  await signedIn(page);
-  await openList(page);
-  await startTest(page, 'Full Mock Test 2: free sections');
+  await startFreeSections(page);
   await expect(shown(page, 'Who wrote the Indian national anthem?')).toBeVisible();
   await option(page, 52012).focus();
   await page.keyboard.press('Enter');
@@ -288,9 +291,7 @@ test('an expired sign-in at submission opens the "Alert" dialog', async ({ page 
 test('time spent is kept however the learner leaves: the arrow, then a reload', async ({
   page,
 }) => {
-  await signedIn(page);
-  await openList(page);
-  await startTest(page, 'Full Mock Test 2: free sections');
+  await startFreeSections(page);
   const full = seconds((await countdown(page).textContent()) ?? '');
   await page.waitForTimeout(8_000);
   await labelled(page, 'Back').click();
