@@ -32,6 +32,8 @@ export function TopicWiseTestSeries({ navigation, route }: Props) {
   }));
   const [state, setState] = useState(initialTestList);
   const nextPage = useRef(1);
+  /** A next page on its way: reaching the end again must not ask for it twice. */
+  const askingMore = useRef(false);
 
   const load = useCallback(
     async (page: number) => {
@@ -58,7 +60,11 @@ export function TopicWiseTestSeries({ navigation, route }: Props) {
   );
 
   const getMoreData = useCallback(() => {
-    if (Array.isArray(state.list)) void load(nextPage.current);
+    if (!Array.isArray(state.list) || askingMore.current) return;
+    askingMore.current = true;
+    void load(nextPage.current).finally(() => {
+      askingMore.current = false;
+    });
   }, [load, state.list]);
 
   const open = useCallback(

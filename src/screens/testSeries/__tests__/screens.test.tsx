@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getAllAnswer, SetQuestionsListData } from '../../../actions/quiz';
@@ -251,6 +251,28 @@ describe('TopicWiseTestSeries', () => {
         'opened Instructions {"test_id":1,"order_id":56,"duration":30,"totalQuestion":25,"course_id":9}',
       ),
     ).toBeTruthy();
+  });
+
+  it('reaching the end asks for the next page once while it is on its way', async () => {
+    serve({
+      'api/my-test-series/tests': [
+        list([{ id: 1, name: 'Mock 1', button: 0 }]),
+        list([{ id: 2, name: 'Mock 2', button: 0 }]),
+        list([]),
+      ],
+    });
+    show();
+    await screen.findByLabelText('Mock 1, Start Quiz');
+    const tests = screen.UNSAFE_getByType(FlatList);
+    fireEvent(tests, 'onEndReached');
+    fireEvent(tests, 'onEndReached');
+    expect(await screen.findByLabelText('Mock 2, Start Quiz')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Mock \d, Start Quiz$/)).toHaveLength(2);
+    fireEvent(tests, 'onEndReached');
+    await waitFor(() => expect(bodies['api/my-test-series/tests']).toHaveLength(3));
+    expect(
+      bodies['api/my-test-series/tests'].map((b) => (b as { page_no: number }).page_no),
+    ).toEqual([1, 2, 3]);
   });
 
   it('a refusal shows "TestSeries not available"', async () => {
