@@ -256,6 +256,30 @@ test('the keyboard answers: Enter on an option chooses it, Space on a palette bu
   await expect(shown(page, 'Which planet is known as the Red Planet?')).toBeVisible();
 });
 
+test('"Save & Submit" turns off while the submission is on its way, so a second tap sends nothing', async ({
+  page,
+}) => {
+  await resumePracticeSet(page);
+  for (const next of ['Q.2', 'Q.3', 'Q.4']) {
+    await labelled(page, 'Save & Next').click();
+    await expect(shown(page, next)).toBeVisible();
+  }
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/test/submit-quiz', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const submit = labelled(page, 'Save & Submit');
+  await submit.click();
+  await expect(submit).toBeDisabled();
+  await submit.click({ force: true });
+  release();
+  await expect(shown(page, 'View Results')).toBeVisible();
+  const sent = (await dev.requests()).filter((r) => r.path.endsWith('api/test/submit-quiz'));
+  expect(sent).toHaveLength(1);
+});
+
 test('a refused submission keeps the answers, and SUBMIT TEST sends them again', async ({
   page,
 }) => {

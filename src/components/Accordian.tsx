@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FadeIn } from '../platform/motion';
+import { TapTarget } from '../platform/tapTarget';
 import { Icon } from './Icon';
 import { colors } from './theme/colors';
 import { styles } from './theme/styles';
@@ -104,9 +105,8 @@ export function Accordian<T>({
         const disabled = position === disable;
         return (
           <View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ expanded: isOpen, disabled }}
+            <TapTarget
+              aria-expanded={isOpen}
               disabled={disabled}
               onPress={() => tap(item, position)}
             >
@@ -115,7 +115,7 @@ export function Accordian<T>({
               ) : (
                 <DefaultHeader title={asSection(item).title} open={isOpen} disabled={disabled} />
               )}
-            </Pressable>
+            </TapTarget>
             {isOpen && (
               <FadeIn>
                 {renderContent ? (

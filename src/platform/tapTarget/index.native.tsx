@@ -5,9 +5,15 @@ import type { TapTargetProps } from './types';
 
 export type { TapTargetProps } from './types';
 
-export function TapTarget({ onPress, children, ...props }: TapTargetProps) {
+export function TapTarget({ onPress, disabled, children, ...props }: TapTargetProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} {...props}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled || undefined}
+      {...props}
+    >
       {children}
     </Pressable>
   );

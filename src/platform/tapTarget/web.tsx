@@ -8,14 +8,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TapTargetProps } from './types';
 
-export function TapTarget({ onPress, style, children, ...props }: TapTargetProps) {
+export function TapTarget({ onPress, disabled, style, children, ...props }: TapTargetProps) {
   return (
     <View
       accessibilityRole="button"
       {...props}
+      aria-disabled={disabled || undefined}
       // The browser's click: a tap, a mouse click, or Enter or Space on the focused button.
-      {...({ onClick: onPress } as object)}
-      style={[styles.target, style]}
+      {...({ onClick: disabled ? undefined : onPress } as object)}
+      style={[styles.target, disabled && styles.off, style]}
     >
       {children}
     </View>
@@ -25,4 +26,5 @@ export function TapTarget({ onPress, style, children, ...props }: TapTargetProps
 const styles = StyleSheet.create({
   // As a Pressable draws itself: a hand over it, and no double-tap zoom delay.
   target: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+  off: { cursor: 'default' } as object,
 });

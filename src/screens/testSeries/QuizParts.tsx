@@ -3,6 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon } from '../../components';
+import { TapTarget } from '../../platform/tapTarget';
 import { CountdownRing } from './CountdownRing';
 import type { QuizController } from './quizController';
 import { useQuizClock } from './useQuizController';
@@ -139,16 +140,14 @@ function FooterButton({
   disabled?: boolean;
 }) {
   return (
-    <Pressable
+    <TapTarget
       onPress={onPress}
       disabled={disabled}
       style={[local.footerButton, filled ? local.filled : local.outlined, disabled && local.off]}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={!!disabled}
     >
       <Text style={[local.footerText, !filled && local.brownText]}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -27,3 +27,25 @@ it('keeps the caller’s style after its own pointer style', () => {
   const style = StyleSheet.flatten(screen.getByLabelText('Option 1').props.style);
   expect(style).toMatchObject({ cursor: 'pointer', touchAction: 'manipulation', padding: 10 });
 });
+
+it('a disabled button is announced as such and ignores clicks', () => {
+  const onPress = jest.fn();
+  const { rerender } = render(
+    <TapTarget onPress={onPress} accessibilityLabel="Save & Submit" disabled>
+      <Text>Save & Submit</Text>
+    </TapTarget>,
+  );
+  const button = () => screen.getByLabelText('Save & Submit');
+  expect(button().props['aria-disabled']).toBe(true);
+  fireEvent(button(), 'click');
+  expect(onPress).not.toHaveBeenCalled();
+
+  rerender(
+    <TapTarget onPress={onPress} accessibilityLabel="Save & Submit">
+      <Text>Save & Submit</Text>
+    </TapTarget>,
+  );
+  expect(button().props['aria-disabled']).toBeUndefined();
+  fireEvent(button(), 'click');
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
