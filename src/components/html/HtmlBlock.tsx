@@ -3,12 +3,15 @@
  * instructions, course and video descriptions), cleaned and rendered. One
  * render engine serves a whole screen: wrap the screen in `HtmlProvider`. The
  * renderer loads on demand (HtmlRenderer.tsx); the provider shows a spinner
- * until it has arrived, so blocks inside it draw at once.
+ * until it has arrived, so blocks inside it draw at once. Plain one-paragraph
+ * texts skip the engine (plainHtml.tsx).
  */
-import { lazy, memo, Suspense, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { cleanHtml } from '../../lib/html';
 import { colors } from '../theme/colors';
+import { plainHtml, PlainHtmlBlock } from './plainHtml';
 import type { PrepareProps } from './HtmlRenderer';
 
 const loadRenderer = () => import('./HtmlRenderer');
@@ -39,6 +42,8 @@ export const HtmlBlock = memo(function HtmlBlock({
   html: unknown;
   width: number;
 }) {
+  const plain = useMemo(() => plainHtml(cleanHtml(html)), [html]);
+  if (plain) return <PlainHtmlBlock plain={plain} />;
   return (
     <Suspense fallback={null}>
       <LazyBlock html={html} width={width} />

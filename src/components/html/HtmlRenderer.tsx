@@ -12,12 +12,14 @@ import {
 } from 'react-native-render-html';
 
 import { cleanHtml } from '../../lib/html';
+import { baseStyle, paragraphStyle } from './htmlStyles';
+import { plainHtml } from './plainHtml';
 import { keepTrees, prepareTrees } from './treeCache';
 
 /** Pictures inside the HTML are stretched to their box and aligned to its start. */
 const tagsStyles: MixedStyleRecord = {
   img: { alignSelf: 'flex-start' },
-  p: { marginTop: 0, marginBottom: 6 },
+  p: paragraphStyle,
   // Tables keep their columns: the cells of a row side by side, in a ruled grid.
   table: { borderWidth: 1, borderColor: '#ccc', marginBottom: 6, alignSelf: 'stretch' },
   tr: { flexDirection: 'row' },
@@ -25,7 +27,6 @@ const tagsStyles: MixedStyleRecord = {
   td: { flex: 1, padding: 6, borderWidth: 0.5, borderColor: '#ccc' },
 };
 
-const baseStyle = { color: '#000', fontSize: 16 };
 // Kept constant: a new record on every redraw would make every HTML block render again.
 const renderersProps = { img: { enableExperimentalPercentWidth: true } };
 
@@ -55,10 +56,16 @@ function TreeKeeper({ children }: { children: ReactNode }) {
   return children;
 }
 
+/** The cleaned text when the engine will draw it; nothing for a text the plain path draws. */
+function forEngine(text: unknown): string {
+  const html = cleanHtml(text);
+  return plainHtml(html) ? '' : html;
+}
+
 /** Builds the trees of items the screen will probably show next, in idle time; draws nothing. */
 export function HtmlRendererPrepare({ items, from }: PrepareProps) {
   const engine = useAmbientTRenderEngine();
-  useEffect(() => prepareTrees(engine, items, from, cleanHtml), [engine, items, from]);
+  useEffect(() => prepareTrees(engine, items, from, forEngine), [engine, items, from]);
   return null;
 }
 

@@ -1,0 +1,100 @@
+/**
+ * Most texts of a question paper are one short paragraph: "<p>Tagore</p>",
+ * "<p>What is <b>12</b> + 5?</p>". The render engine takes about forty React
+ * components to draw one; this path draws the same views and texts directly,
+ * with the engine's styles and test ids, so that Save & Next and a jump from
+ * the palette mount a question in far less work.
+ *
+ * It takes only what it can draw exactly as the engine does: a bare text or
+ * one paragraph, holding text and bold runs, without entities, line breaks or
+ * spaces the engine would collapse or trim. Anything else goes to the engine.
+ * The tests hold the two outputs side by side.
+ */
+import { Text, View } from 'react-native';
+
+import { baseStyle, paragraphStyle } from './htmlStyles';
+
+export interface PlainRun {
+  text: string;
+  bold: boolean;
+}
+
+export interface PlainHtml {
+  paragraph: boolean;
+  runs: PlainRun[];
+}
+
+const WHOLE = /^(?:<p>([^<>]*(?:<b>[^<>]+<\/b>[^<>]*)*)<\/p>|([^<>]*(?:<b>[^<>]+<\/b>[^<>]*)*))$/;
+const RUN = /<b>([^<>]+)<\/b>|([^<>]+)/g;
+
+/** Texts already looked at: a paper's texts are asked about on every question change. */
+const known = new Map<string, PlainHtml | null>();
+const KNOWN_SIZE = 2000;
+
+/** The runs of a text the plain path can draw, or null for one the engine must. */
+export function plainHtml(html: string): PlainHtml | null {
+  let plain = known.get(html);
+  if (plain === undefined) {
+    plain = readPlain(html);
+    if (known.size >= KNOWN_SIZE) known.clear();
+    known.set(html, plain);
+  }
+  return plain;
+}
+
+function readPlain(html: string): PlainHtml | null {
+  const whole = WHOLE.exec(html);
+  if (!whole) return null;
+  const paragraph = whole[1] !== undefined;
+  const inner = paragraph ? whole[1] : whole[2];
+  const runs: PlainRun[] = [];
+  for (const [, bold, text] of inner.matchAll(RUN)) {
+    runs.push(bold !== undefined ? { text: bold, bold: true } : { text, bold: false });
+  }
+  const all = runs.map((r) => r.text).join('');
+  // Entities, other whitespace and spaces the engine would fold or trim stay with the engine.
+  if (all === '' || /[&\s]/.test(all.replace(/ /g, '')) || /^ | $| {2}/.test(all)) return null;
+  return { paragraph, runs };
+}
+
+// The engine's text props and its style list (its own style, then two empty slots).
+const textProps = { selectable: false, allowFontScaling: true } as const;
+const textStyle = [baseStyle, undefined, undefined];
+const paragraph = [paragraphStyle, undefined, undefined];
+const box = [{}, undefined, undefined];
+
+function Run({ run }: { run: PlainRun }) {
+  return (
+    <Text {...textProps} style={textStyle} testID={run.bold ? 'b' : undefined}>
+      {run.text}
+    </Text>
+  );
+}
+
+/** Draws a text that `plainHtml` accepted. */
+export function PlainHtmlBlock({ plain }: { plain: PlainHtml }) {
+  const { runs } = plain;
+  const content =
+    runs.length === 1 ? (
+      <Run run={runs[0]} />
+    ) : (
+      <Text {...textProps} style={textStyle}>
+        {runs.map((run, i) => (
+          <Run key={i} run={run} />
+        ))}
+      </Text>
+    );
+  return (
+    <View style={box} testID="html">
+      <View style={box} testID="body">
+        {plain.paragraph ? (
+          <View style={paragraph} testID="p">
+            {content}
+          </View>
+        ) : (
+          content
+        )}
+      </View>
+    </View>
+  );
+}
