@@ -60,7 +60,20 @@ const SwitchedPaletteDrawer = memo(function SwitchedPaletteDrawer({
   return <PaletteDrawer open={isOpen} {...props} />;
 });
 
-export function Question({ navigation, route }: Props) {
+/**
+ * The quiz screen inside the HTML render engine's providers. They sit above
+ * the screen, whose state changes with every step, so a step redraws the
+ * screen's parts and not the engine's providers with it.
+ */
+export function Question(props: Props) {
+  return (
+    <HtmlProvider>
+      <QuizScreen {...props} />
+    </HtmlProvider>
+  );
+}
+
+function QuizScreen({ navigation, route }: Props) {
   const { controller, session, busy, failure } = useQuizController(route.params, navigation);
   // Held outside the screen's state: opening and closing the palette redraws the drawer alone.
   const [drawer] = useState(createSwitch);
@@ -170,27 +183,25 @@ export function Question({ navigation, route }: Props) {
         blinking={hasInstruction(question?.description)}
         onOpen={openInstruction}
       />
-      <HtmlProvider>
-        <ScrollView style={local.flex} keyboardShouldPersistTaps="handled">
-          {failure ? (
-            <View style={local.failure}>
-              <Text style={local.failureText}>{failure}</Text>
-              <LabelButton label="TRY AGAIN" onPress={controller.retry} style={local.retry} />
-            </View>
-          ) : null}
-          {session?.shown ? (
-            <LiveQuestion
-              key={`${session.activeCategory}-${session.index}`}
-              controller={controller}
-              quizData={session.shown}
-              currentIndex={session.index}
-              questionsOption={session.options}
-              viewSolutionsFlag={solutions}
-            />
-          ) : null}
-        </ScrollView>
-        {upcoming ? <HtmlPrepare items={upcoming} from={session?.index ?? 0} /> : null}
-      </HtmlProvider>
+      <ScrollView style={local.flex} keyboardShouldPersistTaps="handled">
+        {failure ? (
+          <View style={local.failure}>
+            <Text style={local.failureText}>{failure}</Text>
+            <LabelButton label="TRY AGAIN" onPress={controller.retry} style={local.retry} />
+          </View>
+        ) : null}
+        {session?.shown ? (
+          <LiveQuestion
+            key={`${session.activeCategory}-${session.index}`}
+            controller={controller}
+            quizData={session.shown}
+            currentIndex={session.index}
+            questionsOption={session.options}
+            viewSolutionsFlag={solutions}
+          />
+        ) : null}
+      </ScrollView>
+      {upcoming ? <HtmlPrepare items={upcoming} from={session?.index ?? 0} /> : null}
       <QuizFooter
         solutions={solutions}
         showPrevious={(session?.index ?? 0) > 0}

@@ -101,10 +101,12 @@ export const QuestionBand = memo(function QuestionBand({
   onOpen: () => void;
 }) {
   const [on, setOn] = useState(true);
+  // Only a blinking link ticks: a still band is not redrawn twice a second.
   useEffect(() => {
+    if (!blinking) return undefined;
     const id = setInterval(() => setOn((v) => !v), 500);
     return () => clearInterval(id);
-  }, []);
+  }, [blinking]);
   const color = !blinking || on ? colors.primary : 'transparent';
   return (
     <View style={local.band}>
