@@ -1,11 +1,12 @@
 /** The palette in the quiz screen's drawer: legend, counts, progress, one button per question. */
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnswerSheet, TestPayload } from '../../actions/quizTypes';
 import { Accordian } from '../../components/Accordian';
 import { CrossIcon } from '../../components/icons/AnswerIcons';
 import { colors } from '../../components/theme/colors';
+import { TapTarget } from '../../platform/tapTarget';
 import { recordData } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { setCateGoryData, type CategoryGroup } from './session';
@@ -85,14 +86,9 @@ export function QuestionSummary({
   const whole = figures.wholeTestCounts(sheet);
   return (
     <View style={local.root}>
-      <Pressable
-        onPress={drawRefAction}
-        accessibilityRole="button"
-        accessibilityLabel="Close palette"
-        style={local.close}
-      >
+      <TapTarget onPress={drawRefAction} accessibilityLabel="Close palette" style={local.close}>
         <CrossIcon />
-      </Pressable>
+      </TapTarget>
       <View style={local.legend}>
         <View style={local.legendRow}>
           <View style={paletteStyles.legendItem}>
@@ -159,14 +155,13 @@ export function QuestionSummary({
         />
       )}
       {offered ? (
-        <Pressable
+        <TapTarget
           style={local.submit}
           onPress={finalSubmitFunction}
-          accessibilityRole="button"
           accessibilityLabel="SUBMIT TEST"
         >
           <Text style={local.submitText}>SUBMIT TEST</Text>
-        </Pressable>
+        </TapTarget>
       ) : null}
     </View>
   );

@@ -3,7 +3,6 @@ import { useMemo, useState, type ReactNode } from 'react';
 import {
   Modal,
   PanResponder,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 import { colors, Icon } from '../../components';
 import { HtmlBlock, HtmlProvider } from '../../components/html/HtmlBlock';
 import { SlidingPanel } from '../../platform/motion';
+import { TapTarget } from '../../platform/tapTarget';
 
 export function InstructionWindow({
   visible,
@@ -101,7 +101,7 @@ export function PaletteDrawer({
       {!shown ? <View style={local.edge} {...openSwipe.panHandlers} /> : null}
       <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
         <View style={local.drawerBackdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
+          <TapTarget style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
           <SlidingPanel
             open={open}
             width={drawerWidth}
