@@ -2,6 +2,8 @@
  * A fake course service for the sign-in tests: answers by path, records what
  * the app sent. Answers are plain records (status 200) or `{ status, body }`.
  */
+import { act } from '@testing-library/react-native';
+
 import { Api } from '../services/Api';
 
 export const COURSE = 'https://course.test/';
@@ -42,6 +44,20 @@ export function serveCourse(handlers: Record<string, Handler>) {
     sent,
     to: (path: string) => sent.filter((r) => r.path === path),
   };
+}
+
+/**
+ * Pages of a list answered when the test says so, in any order: `answer(i,
+ * result)` answers the i-th request to `path` with a successful page.
+ */
+export function heldPages(path: string) {
+  const waiting: ((answer: unknown) => void)[] = [];
+  const { sent, to } = serveCourse({
+    [path]: () => new Promise((resolve) => waiting.push(resolve)),
+  });
+  const answer = (i: number, result: unknown[]) =>
+    act(async () => waiting[i]({ success: true, payload: { result } }));
+  return { sent, to, answer, waiting };
 }
 
 /** The account answer of a code check. */

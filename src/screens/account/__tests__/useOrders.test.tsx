@@ -1,25 +1,20 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { serveCourse } from '../../../testing/courseByPath';
+import { heldPages } from '../../../testing/courseByPath';
 import { useOrders } from '../useOrders';
 
 const order = (ORDER_ID: number) => ({ ORDER_ID, payment_status: 'success' });
 
 /** Order pages answered when the test says so, in any order. */
-function heldPages() {
-  const waiting: ((answer: unknown) => void)[] = [];
-  const { to } = serveCourse({
-    'api/orderList': () => new Promise((resolve) => waiting.push(resolve)),
-  });
-  const answer = (i: number, result: unknown[]) =>
-    act(async () => waiting[i]({ success: true, payload: { result } }));
-  const pagesAsked = () => to('api/orderList').map((r) => r.body?.page_no);
-  return { answer, waiting, pagesAsked };
+function heldOrderPages() {
+  const held = heldPages('api/orderList');
+  const pagesAsked = () => held.to('api/orderList').map((r) => r.body?.page_no);
+  return { ...held, pagesAsked };
 }
 
 describe('useOrders', () => {
   it('asks for the next page once while it is on its way, then for the one after', async () => {
-    const { answer, waiting, pagesAsked } = heldPages();
+    const { answer, waiting, pagesAsked } = heldOrderPages();
     const { result } = renderHook(() => useOrders('t'));
     await waitFor(() => expect(waiting).toHaveLength(1));
     await answer(0, [order(1), order(2)]);
@@ -39,7 +34,7 @@ describe('useOrders', () => {
   });
 
   it('a pull-to-refresh drops the page asked for before it', async () => {
-    const { answer, waiting, pagesAsked } = heldPages();
+    const { answer, waiting, pagesAsked } = heldOrderPages();
     const { result } = renderHook(() => useOrders('t'));
     await waitFor(() => expect(waiting).toHaveLength(1));
     await answer(0, [order(1)]);

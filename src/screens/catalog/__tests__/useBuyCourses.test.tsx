@@ -3,21 +3,10 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../store';
-import { serveCourse } from '../../../testing/courseByPath';
+import { heldPages } from '../../../testing/courseByPath';
 import { usePackageList } from '../useBuyCourses';
 
 const pack = (combo_id: number) => ({ combo_id, combo_name: `Pack ${combo_id}` });
-
-/** Package pages answered when the test says so, in any order. */
-function heldPages() {
-  const waiting: ((answer: unknown) => void)[] = [];
-  const { sent } = serveCourse({
-    'api/combo/courses': () => new Promise((resolve) => waiting.push(resolve)),
-  });
-  const answer = (i: number, result: unknown[]) =>
-    act(async () => waiting[i]({ success: true, payload: { result } }));
-  return { sent, answer, waiting };
-}
 
 function mount(categoryId: number) {
   const store = createAppStore();
@@ -29,7 +18,7 @@ function mount(categoryId: number) {
 
 describe('usePackageList', () => {
   it('asks for page 1 of its category and lists the answer', async () => {
-    const { sent, answer, waiting } = heldPages();
+    const { sent, answer, waiting } = heldPages('api/combo/courses');
     const { result } = mount(2);
     await waitFor(() => expect(waiting).toHaveLength(1));
     expect(sent[0].body).toEqual({ page_no: 1, category_id: 2 });
@@ -38,7 +27,7 @@ describe('usePackageList', () => {
   });
 
   it('drops the answer asked for before a pull-to-refresh', async () => {
-    const { answer, waiting } = heldPages();
+    const { answer, waiting } = heldPages('api/combo/courses');
     const { result } = mount(0);
     await waitFor(() => expect(waiting).toHaveLength(1));
     act(() => result.current.refresh());
@@ -49,7 +38,7 @@ describe('usePackageList', () => {
   });
 
   it('asks for the next page once while one is out, and stops after an empty page', async () => {
-    const { sent, answer, waiting } = heldPages();
+    const { sent, answer, waiting } = heldPages('api/combo/courses');
     const { result } = mount(0);
     await waitFor(() => expect(waiting).toHaveLength(1));
     await answer(0, [pack(1)]);
@@ -64,7 +53,7 @@ describe('usePackageList', () => {
   });
 
   it('an answer after the list was left changes nothing', async () => {
-    const { answer, waiting } = heldPages();
+    const { answer, waiting } = heldPages('api/combo/courses');
     const { result, unmount } = mount(0);
     await waitFor(() => expect(waiting).toHaveLength(1));
     const before = result.current.state;
