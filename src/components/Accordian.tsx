@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FadeIn } from '../platform/motion';
 import { TapTarget } from '../platform/tapTarget';
@@ -93,6 +93,33 @@ export function Accordian<T>({
     setOpen(toggledPositions(open, position, expandMultiple));
   };
 
+  const section = (item: T, position: number) => {
+    const isOpen = open.includes(position);
+    const disabled = position === disable;
+    return (
+      <View key={position}>
+        <TapTarget aria-expanded={isOpen} disabled={disabled} onPress={() => tap(item, position)}>
+          {renderHeader ? (
+            renderHeader(item, isOpen, position)
+          ) : (
+            <DefaultHeader title={asSection(item).title} open={isOpen} disabled={disabled} />
+          )}
+        </TapTarget>
+        {isOpen && (
+          <FadeIn>
+            {renderContent ? renderContent(item, position) : <Text>{asSection(item).content}</Text>}
+          </FadeIn>
+        )}
+      </View>
+    );
+  };
+
+  // A handful of sections that nobody pages through (the quiz palette's
+  // categories) is drawn in a plain scroll view: a virtualised list costs more
+  // to mount than such sections themselves.
+  if (!onEndReached && dataArray.length <= SHORT_LIST) {
+    return <ScrollView style={style}>{dataArray.map(section)}</ScrollView>;
+  }
   return (
     <FlatList
       data={dataArray}
@@ -100,36 +127,12 @@ export function Accordian<T>({
       onEndReached={onEndReached}
       keyExtractor={(_, position) => String(position)}
       extraData={open}
-      renderItem={({ item, index: position }) => {
-        const isOpen = open.includes(position);
-        const disabled = position === disable;
-        return (
-          <View>
-            <TapTarget
-              aria-expanded={isOpen}
-              disabled={disabled}
-              onPress={() => tap(item, position)}
-            >
-              {renderHeader ? (
-                renderHeader(item, isOpen, position)
-              ) : (
-                <DefaultHeader title={asSection(item).title} open={isOpen} disabled={disabled} />
-              )}
-            </TapTarget>
-            {isOpen && (
-              <FadeIn>
-                {renderContent ? (
-                  renderContent(item, position)
-                ) : (
-                  <Text>{asSection(item).content}</Text>
-                )}
-              </FadeIn>
-            )}
-          </View>
-        );
-      }}
+      renderItem={({ item, index: position }) => section(item, position)}
     />
   );
 }
+
+/** Sections drawn without a virtualised list when none are paged in. */
+export const SHORT_LIST = 12;
 
 export default Accordian;

@@ -1,7 +1,7 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
 
-import { Accordian, type AccordianProps } from '../Accordian';
+import { Accordian, SHORT_LIST, type AccordianProps } from '../Accordian';
 
 jest.mock('expo-font', () => jest.requireActual('../../testing/expoFontStub'));
 
@@ -131,5 +131,22 @@ describe('Accordian', () => {
       jest.advanceTimersByTime(100);
     });
     expect(fading).toHaveStyle({ opacity: 1 });
+  });
+
+  it.each([
+    ['a short list nobody pages through is drawn whole in a scroll view', 3, false, false],
+    ['a short list that pages stays a virtualised list', 3, true, true],
+    ['a long list stays a virtualised list', SHORT_LIST + 1, false, true],
+  ])('%s', (_, count, paged, virtualised) => {
+    const many = Array.from({ length: count }, (_, i) => ({ title: `Part ${i + 1}`, body: '' }));
+    const onEndReached = jest.fn();
+    renderAccordion({ dataArray: many, onEndReached: paged ? onEndReached : undefined });
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(virtualised ? 1 : 0);
+    expect(screen.getByText('Part 1')).toBeTruthy();
+    if (!virtualised) expect(screen.getByText(`Part ${count}`)).toBeTruthy();
+    if (paged) {
+      fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+      expect(onEndReached).toHaveBeenCalled();
+    }
   });
 });
