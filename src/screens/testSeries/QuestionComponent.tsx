@@ -97,7 +97,7 @@ function QuestionComponentView({
           const look = optionLook(option, selectedAns, viewSolutionsFlag);
           return (
             <OptionRow
-              key={String(option.oid)}
+              key={index}
               option={option}
               index={index}
               card={look.card}

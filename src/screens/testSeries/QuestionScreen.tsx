@@ -192,7 +192,6 @@ function QuizScreen({ navigation, route }: Props) {
         ) : null}
         {session?.shown ? (
           <LiveQuestion
-            key={`${session.activeCategory}-${session.index}`}
             controller={controller}
             quizData={session.shown}
             currentIndex={session.index}
