@@ -49,10 +49,12 @@ const q = (testId: string) => `document.querySelector('[data-testid="${testId}"]
 const showsNumber = (n: number) => `() => ${q('question-number')}?.textContent === 'Q.${n}'`;
 const optionChosen = (oid: number) =>
   `() => !!${q(`option-${oid}`)}?.querySelector('[data-testid="marker-selected"]')`;
-const paletteShown = `() => !!${q('palette-drawer')}?.textContent.includes('Marked For Review')`;
-const paletteGone = `() => !${q('palette-drawer')}`;
-const gridShown = (position: number) => `() => !!${q(`palette-${position}`)}`;
-const gridGone = (position: number) => `() => !${q(`palette-${position}`)}`;
+// The drawer may stay in the page, hidden, while it is closed: what counts is what is shown.
+const visible = (element: string) => `!!${element}?.checkVisibility()`;
+const paletteShown = `() => ${visible(q('palette-drawer'))} && ${q('palette-drawer')}.textContent.includes('Marked For Review')`;
+const paletteGone = `() => !${visible(q('palette-drawer'))}`;
+const gridShown = (position: number) => `() => ${visible(q(`palette-${position}`))}`;
+const gridGone = (position: number) => `() => !${visible(q(`palette-${position}`))}`;
 
 interface Timing {
   work: number;

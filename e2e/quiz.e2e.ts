@@ -251,9 +251,36 @@ test('the keyboard answers: Enter on an option chooses it, Space on a palette bu
   await drawer.getByText('General Awareness', { exact: true }).click();
   await drawer.getByTestId('palette-1').focus();
   await page.keyboard.press('Space');
-  await expect(drawer).toHaveCount(0);
+  await expect(drawer).toBeHidden();
   await expect(shown(page, 'Q.2')).toBeVisible();
   await expect(shown(page, 'Which planet is known as the Red Planet?')).toBeVisible();
+});
+
+test('the palette holds the focus while open, Escape closes it, and it reopens with its panels closed', async ({
+  page,
+}) => {
+  await startFreeSections(page);
+  const icon = labelled(page, 'Question palette');
+  await icon.click();
+  const dialog = page.getByRole('dialog', { name: 'Palette' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toBeFocused();
+  const drawer = page.getByTestId('palette-drawer');
+  await drawer.getByText('General Awareness', { exact: true }).click();
+  await expect(drawer.getByTestId('palette-0')).toBeVisible();
+  // Tabbing past the last button leads back into the palette, never to the screen under it.
+  for (let i = 0; i < 40; i += 1) await page.keyboard.press('Tab');
+  expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+  await expect(icon).toBeFocused();
+  await expect(shown(page, 'Q.1')).toBeVisible();
+
+  await icon.click();
+  await expect(drawer.getByText('Marked For Review')).toBeVisible();
+  await expect(drawer.getByText('General Awareness', { exact: true })).toBeVisible();
+  await expect(drawer.getByTestId('palette-0')).toHaveCount(0);
 });
 
 test('"Save & Submit" turns off while the submission is on its way, so a second tap sends nothing', async ({

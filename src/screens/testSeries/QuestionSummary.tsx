@@ -1,24 +1,18 @@
 /** The palette in the quiz screen's drawer: legend, counts, progress, one button per question. */
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AnswerSheet, TestPayload } from '../../actions/quizTypes';
 import { Accordian } from '../../components/Accordian';
 import { CrossIcon } from '../../components/icons/AnswerIcons';
 import { colors } from '../../components/theme/colors';
+import { afterNextFrame } from '../../lib/frames';
 import { TapTarget } from '../../platform/tapTarget';
 import { recordData } from '../../store';
 import { useAppSelector } from '../../store/hooks';
+import { DrawerClosings } from './QuizOverlays';
 import { setCateGoryData, type CategoryGroup } from './session';
-import {
-  afterNextFrame,
-  Dot,
-  Grid,
-  PanelHeader,
-  paletteStyles,
-  Progress,
-  Star,
-} from './QuestionSummaryParts';
+import { Dot, Grid, PanelHeader, paletteStyles, Progress, Star } from './QuestionSummaryParts';
 import * as figures from './summary';
 
 export interface QuestionSummaryProps {
@@ -42,11 +36,8 @@ export function QuestionSummary({
   drawRefAction,
   panelsAfterFirstFrame = false,
 }: QuestionSummaryProps) {
-  const [panelsShown, setPanelsShown] = useState(!panelsAfterFirstFrame);
-  useEffect(
-    () => (panelsShown ? undefined : afterNextFrame(() => setPanelsShown(true))),
-    [panelsShown],
-  );
+  // In a drawer that stays mounted, each opening starts with every panel closed.
+  const closings = useContext(DrawerClosings);
   const paper = useAppSelector((s) => recordData(s.QuestionsListReducer.questionsListData)) as
     TestPayload | undefined;
   const stored = useAppSelector((s) => recordData(s.QuestionsListReducer.allAnswer)) as
@@ -102,58 +93,60 @@ export function QuestionSummary({
           <Dot color="rgba(204,204,204,0.7)" label="Unseen" />
         </View>
       </View>
-      {!panelsShown ? (
-        <View style={local.panels} />
-      ) : groups.length > 0 ? (
-        <Accordian
-          style={local.panels}
-          dataArray={panels}
-          expanded={[]}
-          renderHeader={(p) => (
-            <PanelHeader
-              title={p.group.categoryName}
-              marked={p.counts.marked}
-              attempted={p.counts.attempted}
-              unattempted={p.counts.unattempted}
-              questions={p.group.allQuestions.length}
-            />
-          )}
-          renderContent={(p) =>
-            p.active ? (
+      <AfterFirstFrame enabled={panelsAfterFirstFrame} style={local.panels}>
+        {groups.length > 0 ? (
+          <Accordian
+            key={closings}
+            style={local.panels}
+            dataArray={panels}
+            expanded={[]}
+            renderHeader={(p) => (
+              <PanelHeader
+                title={p.group.categoryName}
+                marked={p.counts.marked}
+                attempted={p.counts.attempted}
+                unattempted={p.counts.unattempted}
+                questions={p.group.allQuestions.length}
+              />
+            )}
+            renderContent={(p) =>
+              p.active ? (
+                <View style={local.panelBody}>
+                  {bar}
+                  <Grid
+                    count={p.group.allQuestions.length}
+                    first={p.first}
+                    sheet={sheet}
+                    onOpen={changeCurrentIndex}
+                  />
+                </View>
+              ) : null
+            }
+          />
+        ) : (
+          <Accordian
+            key={closings}
+            style={local.panels}
+            dataArray={single}
+            expanded={[]}
+            renderHeader={() => (
+              <PanelHeader
+                title={name}
+                marked={whole.marked}
+                attempted={whole.attempted}
+                unattempted={whole.unattempted}
+                unseen={whole.unseen}
+              />
+            )}
+            renderContent={() => (
               <View style={local.panelBody}>
                 {bar}
-                <Grid
-                  count={p.group.allQuestions.length}
-                  first={p.first}
-                  sheet={sheet}
-                  onOpen={changeCurrentIndex}
-                />
+                <Grid count={entries.length} first={0} sheet={sheet} onOpen={changeCurrentIndex} />
               </View>
-            ) : null
-          }
-        />
-      ) : (
-        <Accordian
-          style={local.panels}
-          dataArray={single}
-          expanded={[]}
-          renderHeader={() => (
-            <PanelHeader
-              title={name}
-              marked={whole.marked}
-              attempted={whole.attempted}
-              unattempted={whole.unattempted}
-              unseen={whole.unseen}
-            />
-          )}
-          renderContent={() => (
-            <View style={local.panelBody}>
-              {bar}
-              <Grid count={entries.length} first={0} sheet={sheet} onOpen={changeCurrentIndex} />
-            </View>
-          )}
-        />
-      )}
+            )}
+          />
+        )}
+      </AfterFirstFrame>
       {offered ? (
         <TapTarget
           style={local.submit}
@@ -167,12 +160,39 @@ export function QuestionSummary({
   );
 }
 
+/**
+ * Draws its content one frame after each opening of the drawer, whose first
+ * frame is still off the screen: the first time it mounts the content then,
+ * afterwards it only shows what it kept.
+ */
+function AfterFirstFrame({
+  enabled,
+  style,
+  children,
+}: {
+  enabled: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const closings = useContext(DrawerClosings);
+  // The opening whose first frame has been drawn, -1 before the first.
+  const [drawnFor, setDrawnFor] = useState(enabled ? -1 : closings);
+  const shown = !enabled || drawnFor === closings;
+  useEffect(
+    () => (shown ? undefined : afterNextFrame(() => setDrawnFor(closings))),
+    [shown, closings],
+  );
+  if (!shown && drawnFor < 0) return <View style={style} />;
+  return <View style={[style, !shown && local.notYet]}>{children}</View>;
+}
+
 const local = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white, paddingTop: 10 },
   close: { alignSelf: 'flex-start', padding: 10 },
   legend: { paddingHorizontal: 12, paddingBottom: 8 },
   legendRow: { flexDirection: 'row', marginVertical: 3 },
   panels: { flex: 1 },
+  notYet: { display: 'none' },
   panelBody: { padding: 10 },
   submit: { backgroundColor: colors.primary, paddingVertical: 14, alignItems: 'center' },
   submitText: { color: colors.white, fontSize: 16, fontWeight: '700' },

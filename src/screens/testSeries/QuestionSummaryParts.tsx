@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AnswerSheet } from '../../actions/quizTypes';
 import { Icon } from '../../components/Icon';
 import { colors } from '../../components/theme/colors';
+import { afterNextFrame } from '../../lib/frames';
 import { TapTarget } from '../../platform/tapTarget';
 import * as figures from './summary';
 
@@ -109,22 +110,6 @@ const PaletteButton = memo(function PaletteButton({
     </View>
   );
 });
-
-/**
- * Runs `then` once the coming frame has been drawn (a tap's effects run before
- * it is drawn, so a plain animation frame would still land in it). Returns the
- * cancel function.
- */
-export function afterNextFrame(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** Buttons drawn in the frame that opens a panel; the rest follow a few rows per frame. */
 export const FIRST_BUTTONS = 24;

@@ -1,5 +1,5 @@
 /** The layers over the quiz screen: the question's instruction window and the palette drawer. */
-import { useMemo, useState, type ReactNode } from 'react';
+import { createContext, useMemo, useState, type ReactNode } from 'react';
 import {
   Modal,
   PanResponder,
@@ -12,6 +12,7 @@ import {
 
 import { colors, Icon } from '../../components';
 import { HtmlBlock, HtmlProvider } from '../../components/html/HtmlBlock';
+import { Layer } from '../../platform/layer';
 import { SlidingPanel } from '../../platform/motion';
 import { TapTarget } from '../../platform/tapTarget';
 
@@ -55,8 +56,16 @@ export function InstructionWindow({
 const SWIPE = 40;
 
 /**
- * Slides in from the right over 80% of the width. The content is drawn only
- * while the drawer is open, so answering on the screen costs it nothing.
+ * How many times the palette drawer has closed. Its content may stay mounted
+ * while it is closed; the sections it opened are closed again by keying them
+ * with this count, so every opening starts as the first did.
+ */
+export const DrawerClosings = createContext(0);
+
+/**
+ * Slides in from the right over 80% of the width, in a layer over the screen
+ * (in the browser it stays mounted while closed, hidden, so opening it again
+ * shows what is already drawn).
  */
 export function PaletteDrawer({
   open,
@@ -71,9 +80,14 @@ export function PaletteDrawer({
 }) {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.round(width * 0.8);
-  // Mounted while open or sliding out.
+  // Shown while open or sliding out.
   const [shown, setShown] = useState(open);
+  const [closings, setClosings] = useState(0);
   if (open && !shown) setShown(true);
+  const hidden = () => {
+    setShown(false);
+    setClosings((n) => n + 1);
+  };
 
   const closeSwipe = useMemo(
     () =>
@@ -99,21 +113,21 @@ export function PaletteDrawer({
   return (
     <>
       {!shown ? <View style={local.edge} {...openSwipe.panHandlers} /> : null}
-      <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+      <Layer visible={shown} onRequestClose={onClose} accessibilityLabel="Palette">
         <View style={local.drawerBackdrop}>
           <TapTarget style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
           <SlidingPanel
             open={open}
             width={drawerWidth}
-            onHidden={() => setShown(false)}
+            onHidden={hidden}
             style={local.drawer}
             testID="palette-drawer"
             {...closeSwipe.panHandlers}
           >
-            {shown ? children : null}
+            <DrawerClosings.Provider value={closings}>{children}</DrawerClosings.Provider>
           </SlidingPanel>
         </View>
-      </Modal>
+      </Layer>
     </>
   );
 }

@@ -1,0 +1,19 @@
+/**
+ * On the phone a layer is a transparent Modal: its content mounts as it opens,
+ * and the back key closes it.
+ */
+import { Modal, View } from 'react-native';
+
+import type { LayerProps } from './types';
+
+export type { LayerProps } from './types';
+
+export function Layer({ visible, onRequestClose, accessibilityLabel, children }: LayerProps) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onRequestClose}>
+      <View style={{ flex: 1 }} accessibilityViewIsModal accessibilityLabel={accessibilityLabel}>
+        {children}
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,76 @@
+/**
+ * The browser's layer: a view over the screen that stays mounted once drawn,
+ * hidden by React's `Activity` while closed. Its content is drawn ahead, in
+ * idle time, while the layer is still hidden, and kept while it is closed, so
+ * opening it shows views that already exist instead of mounting them (a
+ * react-native-web Modal mounts its content on every opening and then walks
+ * the new DOM for something to focus). Effects and subscriptions inside it
+ * pause while it is hidden and catch up as it shows.
+ */
+import { Activity, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { afterNextFrame } from '../../lib/frames';
+import type { LayerProps } from './types';
+
+export type { LayerProps } from './types';
+
+export function Layer({ visible, onRequestClose, accessibilityLabel, children }: LayerProps) {
+  const ref = useRef<View>(null);
+
+  useEffect(() => {
+    const layer = ref.current as unknown as HTMLElement | null;
+    if (!visible || !layer) return;
+    const before = document.activeElement;
+    // Once the frame that shows the layer is drawn: focusing it before would make the
+    // browser work out its styles in the middle of the tap instead of once, in the frame.
+    const cancelFocus = afterNextFrame(() => {
+      if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    });
+    // Tabbing out of the layer, or a tap that would give the focus to the screen under it.
+    const keepFocus = (event: FocusEvent) => {
+      if (!layer.contains(event.target as Node)) layer.focus({ preventScroll: true });
+    };
+    document.addEventListener('focusin', keepFocus);
+    return () => {
+      cancelFocus();
+      document.removeEventListener('focusin', keepFocus);
+      const focused = document.activeElement;
+      const lost = !focused || focused === document.body || layer.contains(focused);
+      if (lost && before instanceof HTMLElement && before.isConnected) {
+        before.focus({ preventScroll: true });
+      }
+    };
+  }, [visible]);
+
+  return (
+    <Activity mode={visible ? 'visible' : 'hidden'}>
+      <View
+        ref={ref}
+        style={styles.layer}
+        role="dialog"
+        aria-modal
+        aria-label={accessibilityLabel}
+        tabIndex={-1}
+        {...({
+          onKeyDown: (event: KeyboardEvent) => event.key === 'Escape' && onRequestClose(),
+        } as object)}
+      >
+        {children}
+      </View>
+    </Activity>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the screen's own views, which are drawn before it; no focus ring around the whole layer.
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10,
+    outlineStyle: 'none',
+  } as object,
+});
