@@ -10,6 +10,7 @@ import { Api } from '../../../services/Api';
 import { createAppStore, type AppStore } from '../../../store';
 import { Instructions } from '../InstructionsScreen';
 import { QuestionSummary } from '../QuestionSummary';
+import { FIRST_BUTTONS } from '../QuestionSummaryParts';
 import { newSheet } from '../session';
 import { paper, route } from '../../../testing/quizFixtures';
 import { TopicWiseTestSeries } from '../TopicWiseTestSeriesScreen';
@@ -179,10 +180,10 @@ describe('QuestionSummary', () => {
         jest.advanceTimersByTime(50);
       });
       fireEvent.press(screen.getByText('Mock Test 1'));
-      expect(screen.getByLabelText('Question 24')).toBeTruthy();
-      expect(screen.queryByLabelText('Question 25')).toBeNull();
-      // A few more frames: 24 more buttons each.
-      for (let frame = 0; frame < 5; frame += 1) {
+      expect(screen.getByLabelText(`Question ${FIRST_BUTTONS}`)).toBeTruthy();
+      expect(screen.queryByLabelText(`Question ${FIRST_BUTTONS + 1}`)).toBeNull();
+      // A few more frames: 24 more buttons each (12 + 2 × 24 = 60).
+      for (let frame = 0; frame < 2; frame += 1) {
         await act(async () => {
           jest.advanceTimersByTime(50);
         });
