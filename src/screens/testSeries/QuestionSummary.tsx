@@ -8,7 +8,7 @@ import { CrossIcon } from '../../components/icons/AnswerIcons';
 import { colors } from '../../components/theme/colors';
 import { afterNextFrame } from '../../lib/frames';
 import { TapTarget } from '../../platform/tapTarget';
-import { recordData } from '../../store';
+import { recordData, type RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { DrawerClosings } from './QuizOverlays';
 import { setCateGoryData, type CategoryGroup } from './session';
@@ -38,8 +38,13 @@ export function QuestionSummary({
 }: QuestionSummaryProps) {
   // In a drawer that stays mounted, each opening starts with every panel closed.
   const closings = useContext(DrawerClosings);
-  const paper = useAppSelector((s) => recordData(s.QuestionsListReducer.questionsListData)) as
-    TestPayload | undefined;
+  // The parts of the paper it draws: the countdown stores its time left with the paper every
+  // second, which must not redraw the palette.
+  const paperOf = (s: RootState) =>
+    recordData(s.QuestionsListReducer.questionsListData) as TestPayload | undefined;
+  const result = useAppSelector((s) => paperOf(s)?.quiz_result);
+  const questions = useAppSelector((s) => paperOf(s)?.questions);
+  const name = useAppSelector((s) => paperOf(s)?.quiz_detail?.quiz_name) ?? '';
   const stored = useAppSelector((s) => recordData(s.QuestionsListReducer.allAnswer)) as
     AnswerSheet | undefined;
   const sheet = stored && typeof stored === 'object' ? stored : null;
@@ -47,8 +52,6 @@ export function QuestionSummary({
   const [offered, setOffered] = useState(false);
   if (sheet && !offered) setOffered(true);
 
-  const result = paper?.quiz_result;
-  const questions = paper?.questions;
   const entries = useMemo(() => result?.r_qids ?? [], [result]);
   const groups: CategoryGroup[] = useMemo(
     () =>
@@ -57,7 +60,6 @@ export function QuestionSummary({
         : [],
     [result, questions, catagoryRange],
   );
-  const name = paper?.quiz_detail?.quiz_name ?? '';
   // Each panel's record carries what it draws, so the list redraws it when any of that changes.
   const panels = useMemo(
     () =>

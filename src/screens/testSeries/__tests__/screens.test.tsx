@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { FlatList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -166,6 +167,35 @@ describe('QuestionSummary', () => {
     expect(props.finalSubmitFunction).toHaveBeenCalledTimes(1);
     await user.press(screen.getByLabelText('Close palette'));
     expect(props.drawRefAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('the countdown storing its time with the paper does not redraw it; a new answer does', async () => {
+    const stored = paper({ range: [4] });
+    store.dispatch(SetQuestionsListData(stored));
+    const sheet = newSheet(stored, route);
+    store.dispatch(getAllAnswer(sheet));
+    const onRender = jest.fn();
+    render(
+      <Provider store={store}>
+        <Profiler id="palette" onRender={onRender}>
+          <QuestionSummary {...handlers()} activeCategories={0} catagoryRange={[4]} />
+        </Profiler>
+      </Provider>,
+    );
+    onRender.mockClear();
+    act(() => {
+      store.dispatch(
+        SetQuestionsListData({
+          ...stored,
+          resume_clock: { category: 0, seconds: 41, pending: 3 },
+        }),
+      );
+    });
+    expect(onRender).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(getAllAnswer({ ...sheet, total_answered: [1] }));
+    });
+    expect(onRender).toHaveBeenCalled();
   });
 
   it('in the drawer draws the panels a frame after the legend, and a long grid a few rows per frame', async () => {
