@@ -2,10 +2,15 @@
  * What the quiz screen costs as a finger feels it, on the bench paper (200
  * questions in two categories of 100): real pointer input (Playwright's
  * mouse), timed from the tap's pointerup to the end of the next animation
- * frame after the change is in the page, and the main thread's task time over
- * the same span (Chromium's own accounting, so style, layout and paint count).
+ * frame after the change is in the page, and the main thread's work from the
+ * tap's pointerdown until that frame is drawn: the renderer's tasks in a trace
+ * (Chromium's own accounting, so style, layout and paint count), cut at the
+ * drawn frame, so that work the app leaves for later frames is not counted as
+ * delaying this one.
  */
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { taskTime, traceOf } from './trace';
 
 import { median, ms, type Bench, type BenchResult } from './lib';
 import { CATEGORIES, optionId, PER_CATEGORY } from './paper';
@@ -26,7 +31,10 @@ const ARM = `(drawnSource) => {
   window.__benchDrawn = new Promise((resolve, reject) => {
     const finish = () => requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - tapped);
+      channel.port1.onmessage = () => {
+        performance.mark('bench:drawn');
+        resolve(performance.now() - tapped);
+      };
       channel.port2.postMessage(0);
     });
     const observer = new MutationObserver(() => {
@@ -39,6 +47,7 @@ const ARM = `(drawnSource) => {
     settle = () => { observer.disconnect(); clearTimeout(timer); finish(); };
     observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   });
+  addEventListener('pointerdown', () => performance.mark('bench:down'), { capture: true, once: true });
   addEventListener('pointerup', (e) => {
     tapped = e.timeStamp;
     queueMicrotask(() => { if (drawn()) settle(); });
@@ -57,17 +66,9 @@ const gridShown = (position: number) => `() => ${visible(q(`palette-${position}`
 const gridGone = (position: number) => `() => !${visible(q(`palette-${position}`))}`;
 
 interface Timing {
-  work: number;
+  name: string;
   toFrame: number;
 }
-
-async function taskSeconds(cdp: CDPSession) {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-}
-
 async function centre(page: Page, selector: string) {
   const element = page.locator(selector).first();
   await element.scrollIntoViewIfNeeded();
@@ -77,16 +78,13 @@ async function centre(page: Page, selector: string) {
 }
 
 /** A mouse tap on the element, timed until `drawn` holds and its frame is drawn. */
-async function timedTap(page: Page, cdp: CDPSession, selector: string, drawn: string) {
+async function timedTap(page: Page, selector: string, drawn: string) {
   const { x, y } = await centre(page, selector);
   await page.mouse.move(x, y);
   await page.evaluate(`(${ARM})(${JSON.stringify(drawn)})`);
-  const before = await taskSeconds(cdp);
   await page.mouse.down();
   await page.mouse.up();
-  const toFrame = (await page.evaluate('window.__benchDrawn')) as number;
-  const work = ((await taskSeconds(cdp)) - before) * 1000;
-  return { work, toFrame };
+  return (await page.evaluate('window.__benchDrawn')) as number;
 }
 
 /** An untimed tap, then waiting until `drawn` holds. */
@@ -106,42 +104,31 @@ export const quizBench: Bench = {
   async run(ctx): Promise<BenchResult> {
     const page = await openQuiz(ctx.browser, ctx.appUrl, ctx.standIn);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const timings: Record<string, Timing[]> = {
-      'a tap that changes nothing (the measure itself)': [],
-      'answer tap': [],
-      '"Save & Next"': [],
-      'opening the palette': [],
-      'expanding a category panel': [],
-      'jumping to question 150': [],
+    const NOTHING = 'a tap that changes nothing (the measure itself)';
+    // The timed taps in order; each one's work comes from the trace once it has ended.
+    const taps: Timing[] = [];
+    const timed = async (name: string, selector: string, drawn: string) => {
+      taps.push({ name, toFrame: await timedTap(page, selector, drawn) });
     };
     const settle = () => page.waitForTimeout(120);
+    const trace = await traceOf(cdp);
+    let works: number[] = [];
     try {
       for (let i = 0; i < ctx.runs; i += 1) {
-        timings['a tap that changes nothing (the measure itself)'].push(
-          await timedTap(page, cdp, 'text="Bench paper"', '() => true'),
-        );
+        await timed(NOTHING, 'text="Bench paper"', '() => true');
         await settle();
       }
       for (let i = 0; i < ctx.runs; i += 1) {
         const oid = optionId(i, (i % 2) + 1);
-        timings['answer tap'].push(
-          await timedTap(page, cdp, testId(`option-${oid}`), optionChosen(oid)),
-        );
+        await timed('answer tap', testId(`option-${oid}`), optionChosen(oid));
         await settle();
-        timings['"Save & Next"'].push(
-          await timedTap(page, cdp, label('Save & Next'), showsNumber(i + 2)),
-        );
+        await timed('"Save & Next"', label('Save & Next'), showsNumber(i + 2));
         await settle();
       }
       for (let i = 0; i < ctx.runs; i += 1) {
-        timings['opening the palette'].push(
-          await timedTap(page, cdp, label('Question palette'), paletteShown),
-        );
+        await timed('opening the palette', label('Question palette'), paletteShown);
         await page.waitForTimeout(300);
-        timings['expanding a category panel'].push(
-          await timedTap(page, cdp, panelHeader(0), gridShown(0)),
-        );
+        await timed('expanding a category panel', panelHeader(0), gridShown(0));
         await settle();
         await tap(page, panelHeader(0), gridGone(0));
         await tap(page, label('Close palette'), paletteGone);
@@ -155,14 +142,13 @@ export const quizBench: Bench = {
         // The whole grid, which draws a few rows per frame.
         await tap(page, panelHeader(1), gridShown(2 * PER_CATEGORY - 1));
         await page.waitForTimeout(100);
-        timings['jumping to question 150'].push(
-          await timedTap(page, cdp, testId('palette-149'), showsNumber(50)),
-        );
+        await timed('jumping to question 150', testId('palette-149'), showsNumber(50));
         await page.waitForFunction(`(${paletteGone})()`);
         // Back to the category's first question, so the next jump changes the screen again.
         await tap(page, label('Previous'), showsNumber(49));
         await settle();
       }
+      works = taskTime(await trace.stop(), 'bench:down', 'bench:drawn');
     } catch (error) {
       // What the screen showed when a step went wrong.
       await page.screenshot({ path: 'test-results/bench-quiz-failure.png' }).catch(() => {});
@@ -170,16 +156,25 @@ export const quizBench: Bench = {
     } finally {
       await page.context().close();
     }
+    if (works.length !== taps.length) {
+      throw new Error(`${taps.length} timed taps but ${works.length} windows in the trace`);
+    }
+    const byName = new Map<string, { work: number; toFrame: number }[]>();
+    taps.forEach((t, i) => {
+      const list = byName.get(t.name) ?? [];
+      list.push({ work: works[i], toFrame: t.toFrame });
+      byName.set(t.name, list);
+    });
     const figures = [];
     const verdicts = [];
-    for (const [name, list] of Object.entries(timings)) {
+    for (const [name, list] of byName) {
       const work = median(list.map((t) => t.work));
       const toFrame = median(list.map((t) => t.toFrame));
       figures.push({
         name,
         value: `main thread ${ms(work)}, to the drawn frame ${ms(toFrame)} (medians of ${list.length})`,
       });
-      if (name.startsWith('a tap that changes nothing')) continue;
+      if (name === NOTHING) continue;
       verdicts.push({
         goal: `${name}: ≤ ${WORK_GOAL_MS} ms main thread and drawn within one ${FRAME_MS} ms frame`,
         holds: work <= WORK_GOAL_MS && toFrame <= FRAME_MS,
