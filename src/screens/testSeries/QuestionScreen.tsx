@@ -9,17 +9,18 @@ import { hasInstruction } from '../../lib/html';
 import { subscribeSessionExpired } from '../../services/sessionExpired';
 import { HtmlPrepare, HtmlProvider } from '../../components/html/HtmlBlock';
 import { backToTestList } from './navigation';
-import { QuestionComponent, type QuestionComponentProps } from './QuestionComponent';
+import { QuestionComponent } from './QuestionComponent';
 import { htmlOfQuestions } from './questionDisplay';
 import { QuestionSummary } from './QuestionSummary';
 import { InstructionWindow, PaletteDrawer } from './QuizOverlays';
 import { CategoryTabs, QuestionBand, QuizFooter, QuizTopBar } from './QuizParts';
+import type { OptionRecord } from '../../actions/quizTypes';
 import type { AppStackParamList } from '../../routes/types';
 import { currentQuestion, hasCategories, isLastOfShown, tabsTappable } from './session';
 import { TestScreenFrame } from './TestScreenFrame';
 import { useBackKey } from './useBackKey';
-import { useQuizController, useQuizSelection } from './useQuizController';
-import type { QuizController } from './quizController';
+import { sameFields, useQuizController, useQuizFrame, useQuizSelection } from './useQuizController';
+import type { QuizController, QuizSnapshot } from './quizController';
 
 // The palette's own route loads with this screen, whose code it shares.
 export { QuestionSummaryRoute } from './QuestionSummaryRoute';
@@ -73,8 +74,24 @@ export function Question(props: Props) {
   );
 }
 
+// What the screen itself draws: none of it changes with a step, which only the
+// parts below follow (band, question, footer, instruction, the prepared texts).
+const pickScreen = ({ session, busy, failure }: QuizSnapshot) => ({
+  busy,
+  failure,
+  shown: !!session?.shown,
+  name: session?.quizDetail.quiz_name ?? '',
+  groups: session?.groups,
+  categoryNames: session?.categoryNames,
+  withTabs: !!session && hasCategories(session),
+  tappable: !!session && tabsTappable(session),
+  activeCategory: session?.activeCategory ?? 0,
+  categoryRange: session?.categoryRange,
+});
+
 function QuizScreen({ navigation, route }: Props) {
-  const { controller, session, busy, failure } = useQuizController(route.params, navigation);
+  const controller = useQuizController(route.params, navigation);
+  const screen = useQuizFrame(controller, pickScreen, sameFields);
   // Held outside the screen's state: opening and closing the palette redraws the drawer alone.
   const [drawer] = useState(createSwitch);
   const [instruction, setInstruction] = useState(false);
@@ -112,15 +129,12 @@ function QuizScreen({ navigation, route }: Props) {
     [controller, drawer],
   );
   const closeInstruction = useCallback(() => setInstruction(false), []);
+  const { groups, activeCategory, categoryRange } = screen;
   const openCategory = useCallback(
-    (index: number) => controller.changeCategoryWiseQuiz(session?.groups[index], index),
-    [controller, session?.groups],
+    (index: number) => controller.changeCategoryWiseQuiz(groups?.[index], index),
+    [controller, groups],
   );
 
-  const groups = session?.groups;
-  const categoryNames = useMemo(() => (groups ?? []).map((g) => g.categoryName), [groups]);
-  const activeCategory = session?.activeCategory ?? 0;
-  const categoryRange = session?.categoryRange;
   // The palette's element stays the same while what it shows does not change.
   const summary = useMemo(
     () =>
@@ -137,86 +151,47 @@ function QuizScreen({ navigation, route }: Props) {
     [choose, controller, activeCategory, categoryRange, closDrawer],
   );
 
-  // The questions around the one shown are made ready in idle time, so Next and a jump draw at once.
-  const shownQuestions = session?.shown;
-  const shownOptions = session?.options;
-  const upcoming = useMemo(
-    () => (shownQuestions ? htmlOfQuestions(shownQuestions, shownOptions, solutions) : null),
-    [shownQuestions, shownOptions, solutions],
-  );
-
-  const question = session ? currentQuestion(session) : undefined;
-  const shown = !!session?.shown;
-  const last = session ? isLastOfShown(session) : false;
-  const nextLabel = solutions ? 'Next' : last && shown ? 'Save & Submit' : 'Save & Next';
-
   return (
     <TestScreenFrame
       navigation={navigation}
       title="My Test"
       path="Question"
       onBack={leave}
-      loading={busy}
+      loading={screen.busy}
       loadingLabel="Please wait"
     >
-      {shown && session ? (
+      {screen.shown ? (
         <>
           <QuizTopBar
             controller={controller}
-            name={session.quizDetail.quiz_name ?? ''}
+            name={screen.name}
             solutions={solutions}
             onOpenDrawer={openDrawer}
           />
-          {hasCategories(session) ? (
+          {screen.withTabs ? (
             <CategoryTabs
-              names={categoryNames}
-              active={session.activeCategory}
-              tappable={tabsTappable(session)}
+              names={screen.categoryNames ?? NO_NAMES}
+              active={activeCategory}
+              tappable={screen.tappable}
               onTap={openCategory}
             />
           ) : null}
         </>
       ) : null}
-      <QuestionBand
-        number={(session?.index ?? 0) + 1}
-        withLink={shown}
-        blinking={hasInstruction(question?.description)}
-        onOpen={openInstruction}
-      />
+      <LiveBand controller={controller} onOpen={openInstruction} />
       <ScrollView style={local.flex} keyboardShouldPersistTaps="handled">
-        {failure ? (
+        {screen.failure ? (
           <View style={local.failure}>
-            <Text style={local.failureText}>{failure}</Text>
+            <Text style={local.failureText}>{screen.failure}</Text>
             <LabelButton label="TRY AGAIN" onPress={controller.retry} style={local.retry} />
           </View>
         ) : null}
-        {session?.shown ? (
-          <LiveQuestion
-            controller={controller}
-            quizData={session.shown}
-            currentIndex={session.index}
-            questionsOption={session.options}
-            viewSolutionsFlag={solutions}
-          />
-        ) : null}
+        <LiveQuestion controller={controller} solutions={solutions} />
       </ScrollView>
-      {upcoming ? <HtmlPrepare items={upcoming} from={session?.index ?? 0} /> : null}
-      <QuizFooter
-        solutions={solutions}
-        showPrevious={(session?.index ?? 0) > 0}
-        reviewOn={!!session?.review}
-        nextLabel={nextLabel}
-        nextDisabled={!!session?.nextDisabled}
-        onPrevious={controller.activePrevQuestion}
-        onReview={controller.reviews}
-        onNext={controller.activeNextQuestion}
-      />
-      <MemoInstructionWindow
-        visible={instruction}
-        description={question?.description}
-        onClose={closeInstruction}
-      />
-      {shown && session ? (
+      <LivePrepare controller={controller} solutions={solutions} />
+      <LiveFooter controller={controller} solutions={solutions} />
+      <LiveInstruction controller={controller} visible={instruction} onClose={closeInstruction} />
+      {screen.shown ? (
         <SwitchedPaletteDrawer open={drawer} onOpen={openDrawer} onClose={closDrawer}>
           {summary}
         </SwitchedPaletteDrawer>
@@ -225,15 +200,109 @@ function QuizScreen({ navigation, route }: Props) {
   );
 }
 
-/** The question with its answer, which it follows alone: an answer tap redraws nothing else. */
+const NO_NAMES: string[] = [];
+
+const pickBand = ({ session }: QuizSnapshot) => ({
+  number: (session?.index ?? 0) + 1,
+  withLink: !!session?.shown,
+  blinking: hasInstruction(session ? currentQuestion(session)?.description : undefined),
+});
+
+/** "Q." and the number, with the instruction link of the question shown. */
+function LiveBand({ controller, onOpen }: { controller: QuizController; onOpen: () => void }) {
+  const band = useQuizFrame(controller, pickBand, sameFields);
+  return <QuestionBand {...band} onOpen={onOpen} />;
+}
+
+const pickQuestion = ({ session }: QuizSnapshot) => ({
+  quizData: session?.shown ?? null,
+  currentIndex: session?.index ?? 0,
+  questionsOption: session?.options ?? NO_OPTIONS,
+});
+const NO_OPTIONS: OptionRecord[] = [];
+
+/**
+ * The question with its answer, which it follows alone: an answer tap redraws
+ * nothing else. A step draws the next question into the same views.
+ */
 function LiveQuestion({
   controller,
-  ...props
-}: Omit<QuestionComponentProps, 'selectedAns' | 'selectAnswer'> & { controller: QuizController }) {
+  solutions,
+}: {
+  controller: QuizController;
+  solutions: boolean;
+}) {
+  const question = useQuizFrame(controller, pickQuestion, sameFields);
   const selection = useQuizSelection(controller);
+  if (!question.quizData) return null;
   return (
-    <QuestionComponent {...props} selectedAns={selection} selectAnswer={controller.selectAnswer} />
+    <QuestionComponent
+      {...question}
+      viewSolutionsFlag={solutions}
+      selectedAns={selection}
+      selectAnswer={controller.selectAnswer}
+    />
   );
+}
+
+const pickPrepare = ({ session }: QuizSnapshot) => ({
+  shown: session?.shown ?? null,
+  options: session?.options ?? NO_OPTIONS,
+  index: session?.index ?? 0,
+});
+
+/** The questions around the one shown, made ready in idle time, so Next and a jump draw at once. */
+function LivePrepare({
+  controller,
+  solutions,
+}: {
+  controller: QuizController;
+  solutions: boolean;
+}) {
+  const { shown, options, index } = useQuizFrame(controller, pickPrepare, sameFields);
+  const upcoming = useMemo(
+    () => (shown ? htmlOfQuestions(shown, options, solutions) : null),
+    [shown, options, solutions],
+  );
+  return upcoming ? <HtmlPrepare items={upcoming} from={index} /> : null;
+}
+
+const pickFooter = ({ session }: QuizSnapshot) => ({
+  showPrevious: (session?.index ?? 0) > 0,
+  reviewOn: !!session?.review,
+  last: !!session?.shown && isLastOfShown(session),
+  nextDisabled: !!session?.nextDisabled,
+});
+
+function LiveFooter({ controller, solutions }: { controller: QuizController; solutions: boolean }) {
+  const { last, ...footer } = useQuizFrame(controller, pickFooter, sameFields);
+  const nextLabel = solutions ? 'Next' : last ? 'Save & Submit' : 'Save & Next';
+  return (
+    <QuizFooter
+      {...footer}
+      solutions={solutions}
+      nextLabel={nextLabel}
+      onPrevious={controller.activePrevQuestion}
+      onReview={controller.reviews}
+      onNext={controller.activeNextQuestion}
+    />
+  );
+}
+
+const pickDescription = ({ session }: QuizSnapshot) =>
+  session ? currentQuestion(session)?.description : undefined;
+
+function LiveInstruction({
+  controller,
+  visible,
+  onClose,
+}: {
+  controller: QuizController;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const description = useQuizFrame(controller, pickDescription);
+  return <MemoInstructionWindow visible={visible} description={description} onClose={onClose} />;
 }
 
 const local = StyleSheet.create({

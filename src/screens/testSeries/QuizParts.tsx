@@ -100,6 +100,26 @@ export const QuestionBand = memo(function QuestionBand({
   blinking: boolean;
   onOpen: () => void;
 }) {
+  return (
+    <View style={local.band}>
+      <Pressable onPress={withLink ? onOpen : undefined} disabled={!withLink}>
+        <Text style={local.number} testID="question-number">
+          Q.{number}
+        </Text>
+      </Pressable>
+      {withLink ? <InstructionLink blinking={blinking} onOpen={onOpen} /> : null}
+    </View>
+  );
+});
+
+/** The link keeps its own blink, so a new number redraws the number alone. */
+const InstructionLink = memo(function InstructionLink({
+  blinking,
+  onOpen,
+}: {
+  blinking: boolean;
+  onOpen: () => void;
+}) {
   const [on, setOn] = useState(true);
   // Only a blinking link ticks: a still band is not redrawn twice a second.
   useEffect(() => {
@@ -109,24 +129,15 @@ export const QuestionBand = memo(function QuestionBand({
   }, [blinking]);
   const color = !blinking || on ? colors.primary : 'transparent';
   return (
-    <View style={local.band}>
-      <Pressable onPress={withLink ? onOpen : undefined} disabled={!withLink}>
-        <Text style={local.number} testID="question-number">
-          Q.{number}
-        </Text>
-      </Pressable>
-      {withLink ? (
-        <Pressable
-          onPress={onOpen}
-          style={local.link}
-          accessibilityRole="button"
-          accessibilityLabel="Question Instruction"
-        >
-          <Text style={[local.linkText, { color }]}>Question Instruction</Text>
-          <Icon type="Feather" name="info" size={18} color={color} />
-        </Pressable>
-      ) : null}
-    </View>
+    <Pressable
+      onPress={onOpen}
+      style={local.link}
+      accessibilityRole="button"
+      accessibilityLabel="Question Instruction"
+    >
+      <Text style={[local.linkText, { color }]}>Question Instruction</Text>
+      <Icon type="Feather" name="info" size={18} color={color} />
+    </Pressable>
   );
 });
 
