@@ -11,6 +11,7 @@ import {
   type MixedStyleRecord,
 } from 'react-native-render-html';
 
+import { afterNextFrame } from '../../lib/frames';
 import { cleanHtml } from '../../lib/html';
 import { baseStyle, paragraphStyle } from './htmlStyles';
 import { plainHtml } from './plainHtml';
@@ -62,10 +63,24 @@ function forEngine(text: unknown): string {
   return plainHtml(html) ? '' : html;
 }
 
-/** Builds the trees of items the screen will probably show next, in idle time; draws nothing. */
+/**
+ * Builds the trees of items the screen will probably show next, in idle time;
+ * draws nothing. It starts once the frame after a change has been drawn: a
+ * step's own frame comes first, and the idle time left over from the frame
+ * before it is not spent ahead of it.
+ */
 export function HtmlRendererPrepare({ items, from }: PrepareProps) {
   const engine = useAmbientTRenderEngine();
-  useEffect(() => prepareTrees(engine, items, from, forEngine), [engine, items, from]);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const cancel = afterNextFrame(() => {
+      stop = prepareTrees(engine, items, from, forEngine);
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [engine, items, from]);
   return null;
 }
 
