@@ -4,9 +4,9 @@
  * mouse), timed from the tap's pointerup to the end of the next animation
  * frame after the change is in the page, and the main thread's work from the
  * tap's pointerdown until that frame is drawn: the renderer's tasks in a trace
- * (Chromium's own accounting, so style, layout and paint count), cut at the
- * drawn frame, so that work the app leaves for later frames is not counted as
- * delaying this one.
+ * (Chromium's own accounting, so style, layout and paint count) up to the end
+ * of the task that draws the frame, so that work the app leaves for after it
+ * is not counted as delaying it.
  */
 import type { Page } from '@playwright/test';
 
@@ -30,11 +30,10 @@ const ARM = `(drawnSource) => {
   let settle;
   window.__benchDrawn = new Promise((resolve, reject) => {
     const finish = () => requestAnimationFrame(() => {
+      // In the task that draws the frame: its work ends when that task does.
+      performance.mark('bench:frame');
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        performance.mark('bench:drawn');
-        resolve(performance.now() - tapped);
-      };
+      channel.port1.onmessage = () => resolve(performance.now() - tapped);
       channel.port2.postMessage(0);
     });
     const observer = new MutationObserver(() => {
@@ -148,7 +147,7 @@ export const quizBench: Bench = {
         await tap(page, label('Previous'), showsNumber(49));
         await settle();
       }
-      works = taskTime(await trace.stop(), 'bench:down', 'bench:drawn');
+      works = taskTime(await trace.stop(), 'bench:down', 'bench:frame');
     } catch (error) {
       // What the screen showed when a step went wrong.
       await page.screenshot({ path: 'test-results/bench-quiz-failure.png' }).catch(() => {});

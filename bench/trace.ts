@@ -48,7 +48,8 @@ function mainThread(events: TraceEvent[], mark: string) {
 /**
  * For each `from` mark and the `to` mark after it, in order: the time in ms
  * the main thread spent in tasks from the start of the task holding `from`
- * until `to`. Tasks are counted once (a nested task lies inside its parent).
+ * to the end of the task holding `to`. Tasks are counted once (a nested task
+ * lies inside its parent).
  */
 export function taskTime(events: TraceEvent[], from: string, to: string): number[] {
   const thread = mainThread(events, from);
@@ -60,15 +61,16 @@ export function taskTime(events: TraceEvent[], from: string, to: string): number
     const last = outer[outer.length - 1];
     if (!last || task.ts >= last.ts + (last.dur ?? 0)) outer.push(task);
   }
+  const holder = (ts: number) => outer.find((t) => t.ts <= ts && ts <= t.ts + (t.dur ?? 0));
   const marks = thread.filter((e) => e.name === from || e.name === to).sort((a, b) => a.ts - b.ts);
   const windows: number[] = [];
   let start: number | null = null;
   for (const mark of marks) {
     if (mark.name === from) {
-      const holder = outer.find((t) => t.ts <= mark.ts && mark.ts <= t.ts + (t.dur ?? 0));
-      start = holder?.ts ?? mark.ts;
+      start = holder(mark.ts)?.ts ?? mark.ts;
     } else if (start !== null) {
-      const end = mark.ts;
+      const task = holder(mark.ts);
+      const end = task ? task.ts + (task.dur ?? 0) : mark.ts;
       let sum = 0;
       for (const t of outer) {
         const s = Math.max(t.ts, start);
