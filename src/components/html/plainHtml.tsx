@@ -10,6 +10,7 @@
  * spaces the engine would collapse or trim. Anything else goes to the engine.
  * The tests hold the two outputs side by side.
  */
+import { createContext, memo, useContext } from 'react';
 import { Text, View } from 'react-native';
 
 import { baseStyle, paragraphStyle } from './htmlStyles';
@@ -71,30 +72,49 @@ function Run({ run }: { run: PlainRun }) {
   );
 }
 
-/** Draws a text that `plainHtml` accepted. */
+/** The text a block's frame holds; only its content follows it. */
+const PlainText = createContext<PlainHtml | null>(null);
+
+/**
+ * Draws a text that `plainHtml` accepted. Its frame (the engine's html, body
+ * and paragraph views) is the same for every text of a kind, so the next
+ * question drawn into the same block redraws the text alone.
+ */
 export function PlainHtmlBlock({ plain }: { plain: PlainHtml }) {
-  const { runs } = plain;
-  const content =
-    runs.length === 1 ? (
-      <Run run={runs[0]} />
-    ) : (
-      <Text {...textProps} style={textStyle}>
-        {runs.map((run, i) => (
-          <Run key={i} run={run} />
-        ))}
-      </Text>
-    );
+  return (
+    <PlainText.Provider value={plain}>
+      <Frame paragraph={plain.paragraph} />
+    </PlainText.Provider>
+  );
+}
+
+const Frame = memo(function Frame({ paragraph: inParagraph }: { paragraph: boolean }) {
   return (
     <View style={box} testID="html">
       <View style={box} testID="body">
-        {plain.paragraph ? (
+        {inParagraph ? (
           <View style={paragraph} testID="p">
-            {content}
+            <Content />
           </View>
         ) : (
-          content
+          <Content />
         )}
       </View>
     </View>
+  );
+});
+
+function Content() {
+  const plain = useContext(PlainText);
+  if (!plain) return null;
+  const { runs } = plain;
+  return runs.length === 1 ? (
+    <Run run={runs[0]} />
+  ) : (
+    <Text {...textProps} style={textStyle}>
+      {runs.map((run, i) => (
+        <Run key={i} run={run} />
+      ))}
+    </Text>
   );
 }

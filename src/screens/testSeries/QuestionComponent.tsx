@@ -32,6 +32,23 @@ export interface QuestionComponentProps {
   selectAnswer: (qid: OptionId, value: OptionId, type: QuestionType) => void;
 }
 
+/** The ring or the mark before an option; the next question's empty ring is not drawn again. */
+const Marker = memo(function Marker({
+  marker,
+  solutions,
+}: {
+  marker: MarkerLook;
+  solutions: boolean;
+}) {
+  return marker === 'empty' ? (
+    <View style={local.ring} testID="marker-empty" />
+  ) : (
+    <View style={solutions ? local.solutionMark : local.examMark} testID={`marker-${marker}`}>
+      {marker === 'wrong' ? <WrongAnswer /> : <SelectedAnswer />}
+    </View>
+  );
+});
+
 const OptionRow = memo(function OptionRow({
   option,
   index,
@@ -57,13 +74,7 @@ const OptionRow = memo(function OptionRow({
       aria-selected={marker !== 'empty'}
       testID={`option-${option.oid}`}
     >
-      {marker === 'empty' ? (
-        <View style={local.ring} testID="marker-empty" />
-      ) : (
-        <View style={solutions ? local.solutionMark : local.examMark} testID={`marker-${marker}`}>
-          {marker === 'wrong' ? <WrongAnswer /> : <SelectedAnswer />}
-        </View>
-      )}
+      <Marker marker={marker} solutions={solutions} />
       <View style={[local.optionText, { width: width - 70 }]}>
         <HtmlBlock html={option.q_option} width={width - 50} />
       </View>

@@ -52,3 +52,23 @@ describe('texts left to the engine', () => {
     expect(plainHtml(cleanHtml(html))).toBeNull();
   });
 });
+
+describe('a block drawn again with another text', () => {
+  it('shows the new text, in the new kind of frame when that changes', () => {
+    const plainOf = (html: string) => {
+      const plain = plainHtml(cleanHtml(html));
+      if (!plain) throw new Error(`not taken: ${html}`);
+      return plain;
+    };
+    const view = render(<PlainHtmlBlock plain={plainOf('<p>Tagore</p>')} />);
+    for (const html of [
+      '<p>Premchand</p>',
+      '<p>What is <b>12</b> + 5?</p>',
+      'Mars',
+      '<p>Venus</p>',
+    ]) {
+      view.rerender(<PlainHtmlBlock plain={plainOf(html)} />);
+      expect(view.toJSON()).toEqual(byPlainPath(html));
+    }
+  });
+});
