@@ -202,6 +202,12 @@ function QuizScreen({ navigation, route }: Props) {
 
 const NO_NAMES: string[] = [];
 
+/** What the parts of the screen that follow the controller are handed. */
+interface LivePartProps {
+  controller: QuizController;
+  solutions: boolean;
+}
+
 const pickBand = ({ session }: QuizSnapshot) => ({
   number: (session?.index ?? 0) + 1,
   withLink: !!session?.shown,
@@ -225,13 +231,7 @@ const NO_OPTIONS: OptionRecord[] = [];
  * The question with its answer, which it follows alone: an answer tap redraws
  * nothing else. A step draws the next question into the same views.
  */
-function LiveQuestion({
-  controller,
-  solutions,
-}: {
-  controller: QuizController;
-  solutions: boolean;
-}) {
+function LiveQuestion({ controller, solutions }: LivePartProps) {
   const question = useQuizFrame(controller, pickQuestion, sameFields);
   const selection = useQuizSelection(controller);
   if (!question.quizData) return null;
@@ -252,13 +252,7 @@ const pickPrepare = ({ session }: QuizSnapshot) => ({
 });
 
 /** The questions around the one shown, made ready in idle time, so Next and a jump draw at once. */
-function LivePrepare({
-  controller,
-  solutions,
-}: {
-  controller: QuizController;
-  solutions: boolean;
-}) {
+function LivePrepare({ controller, solutions }: LivePartProps) {
   const { shown, options, index } = useQuizFrame(controller, pickPrepare, sameFields);
   const upcoming = useMemo(
     () => (shown ? htmlOfQuestions(shown, options, solutions) : null),
@@ -274,7 +268,7 @@ const pickFooter = ({ session }: QuizSnapshot) => ({
   nextDisabled: !!session?.nextDisabled,
 });
 
-function LiveFooter({ controller, solutions }: { controller: QuizController; solutions: boolean }) {
+function LiveFooter({ controller, solutions }: LivePartProps) {
   const { last, ...footer } = useQuizFrame(controller, pickFooter, sameFields);
   const nextLabel = solutions ? 'Next' : last ? 'Save & Submit' : 'Save & Next';
   return (
