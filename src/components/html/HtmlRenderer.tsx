@@ -31,9 +31,20 @@ const tagsStyles: MixedStyleRecord = {
 // Kept constant: a new record on every redraw would make every HTML block render again.
 const renderersProps = { img: { enableExperimentalPercentWidth: true } };
 
+// The engine's documented defaults, given as props: the library declares them as
+// `defaultProps`, which React 19 no longer applies to function components. Without them
+// <b> is not bold, <i> not italic, headings and lists lose their styles and inline `style`
+// attributes are ignored.
+const ENGINE_DEFAULTS = {
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  emSize: 14,
+  fallbackFonts: { 'sans-serif': 'sans-serif', monospace: 'monospace', serif: 'serif' },
+} as const;
+
 export function HtmlRendererProvider({ children }: { children: ReactNode }) {
   return (
-    <TRenderEngineProvider tagsStyles={tagsStyles} baseStyle={baseStyle}>
+    <TRenderEngineProvider {...ENGINE_DEFAULTS} tagsStyles={tagsStyles} baseStyle={baseStyle}>
       <RenderHTMLConfigProvider enableExperimentalMarginCollapsing renderersProps={renderersProps}>
         <TreeKeeper>{children}</TreeKeeper>
       </RenderHTMLConfigProvider>

@@ -61,12 +61,17 @@ function readPlain(html: string): PlainHtml | null {
 // The engine's text props and its style list (its own style, then two empty slots).
 const textProps = { selectable: false, allowFontScaling: true } as const;
 const textStyle = [baseStyle, undefined, undefined];
+const boldStyle = [{ ...baseStyle, fontWeight: 'bold' as const }, undefined, undefined];
 const paragraph = [paragraphStyle, undefined, undefined];
 const box = [{}, undefined, undefined];
 
 function Run({ run }: { run: PlainRun }) {
   return (
-    <Text {...textProps} style={textStyle} testID={run.bold ? 'b' : undefined}>
+    <Text
+      {...textProps}
+      style={run.bold ? boldStyle : textStyle}
+      testID={run.bold ? 'b' : undefined}
+    >
       {run.text}
     </Text>
   );
