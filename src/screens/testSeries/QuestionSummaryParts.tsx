@@ -6,7 +6,7 @@ import type { AnswerSheet } from '../../actions/quizTypes';
 import { Icon } from '../../components/Icon';
 import { colors } from '../../components/theme/colors';
 import { afterNextFrame } from '../../lib/frames';
-import { TapTarget } from '../../platform/tapTarget';
+import { LightButton, LightText, LightView } from '../../platform/lightViews';
 import * as figures from './summary';
 
 export const Dot = ({ color, label }: { color: string; label?: string }) => (
@@ -76,7 +76,10 @@ export const PanelHeader = memo(function PanelHeader({
   );
 });
 
-/** One palette button; redrawn only when its own status changes. */
+/**
+ * One palette button; redrawn only when its own status changes. A hundred of them
+ * can show at once: they are light views.
+ */
 const PaletteButton = memo(function PaletteButton({
   index,
   position,
@@ -91,23 +94,23 @@ const PaletteButton = memo(function PaletteButton({
   onOpen: (index: number) => void;
 }) {
   return (
-    <View style={paletteStyles.cell}>
-      <TapTarget
+    <LightView style={paletteStyles.cell}>
+      <LightButton
         style={[paletteStyles.button, fill ? { backgroundColor: fill } : paletteStyles.unseen]}
         onPress={() => onOpen(index)}
         accessibilityLabel={`Question ${index + 1}`}
         testID={`palette-${position}`}
       >
-        <Text style={[paletteStyles.buttonText, fill !== null && paletteStyles.whiteText]}>
+        <LightText style={[paletteStyles.buttonText, fill !== null && paletteStyles.whiteText]}>
           {index + 1}
-        </Text>
+        </LightText>
         {marked ? (
           <View style={paletteStyles.smallStar}>
             <Star size={9} color={figures.PALETTE.smallStar} />
           </View>
         ) : null}
-      </TapTarget>
-    </View>
+      </LightButton>
+    </LightView>
   );
 });
 

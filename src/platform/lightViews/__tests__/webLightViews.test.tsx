@@ -1,0 +1,80 @@
+/**
+ * The browser's light views draw exactly the markup react-native-web draws for
+ * a View, a root Text and the browser's tap target (a View with the button
+ * role, the click and the pointer styles) given the same props.
+ */
+import { renderToStaticMarkup } from 'react-dom/server';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native-web';
+
+// The browser implementation itself (Jest resolves the phone's by default).
+import { LightButton, LightText, LightView } from '../web';
+
+type ButtonState = { disabled?: boolean; 'aria-selected'?: boolean; 'aria-expanded'?: boolean };
+
+const html = (element: ReactElement) => renderToStaticMarkup(element);
+const own = StyleSheet.create({
+  cell: { width: '16.6667%', alignItems: 'center', marginVertical: 6 },
+  round: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#2e7d32' },
+  label: { fontSize: 14, fontWeight: '600', color: '#fff' },
+  pointer: { cursor: 'pointer', touchAction: 'manipulation' },
+  off: { cursor: 'default' },
+});
+
+describe('light views draw what react-native-web draws', () => {
+  it.each([
+    {
+      what: 'a view',
+      light: <LightView style={own.cell} testID="c" />,
+      full: <View style={own.cell} testID="c" />,
+    },
+    {
+      what: 'a view with a style list',
+      light: <LightView style={[own.cell, { opacity: 0.5 }]} />,
+      full: <View style={[own.cell, { opacity: 0.5 }]} />,
+    },
+    {
+      what: 'a text',
+      light: <LightText style={own.label}>12</LightText>,
+      full: <Text style={own.label}>12</Text>,
+    },
+    { what: 'a text without style', light: <LightText>7</LightText>, full: <Text>7</Text> },
+  ])('$what', ({ light, full }) => {
+    expect(html(light)).toBe(html(full));
+  });
+
+  const buttons: [string, ButtonState][] = [
+    ['a button', {}],
+    ['a chosen one', { 'aria-selected': true }],
+    ['an open section header', { 'aria-expanded': true }],
+    ['a disabled one', { disabled: true }],
+  ];
+  it.each(buttons)('%s', (_, extra) => {
+    const light = (
+      <LightButton
+        onPress={() => {}}
+        accessibilityLabel="Question 3"
+        testID="palette-2"
+        style={own.round}
+        {...extra}
+      >
+        <LightText style={own.label}>3</LightText>
+      </LightButton>
+    );
+    const { disabled, ...rest } = extra;
+    const full = (
+      <View
+        accessibilityRole="button"
+        accessibilityLabel="Question 3"
+        testID="palette-2"
+        {...rest}
+        aria-disabled={disabled || undefined}
+        style={[own.pointer, disabled && own.off, own.round]}
+      >
+        <Text style={own.label}>3</Text>
+      </View>
+    );
+    expect(html(light)).toBe(html(full));
+    expect(html(light)).toMatch(/^<button/);
+  });
+});

@@ -1,0 +1,78 @@
+/**
+ * The browser's light views: the elements react-native-web draws for a View,
+ * a root Text and a tap target, with the same classes and attributes, made in
+ * one step. A View or Text also sets up a layout observer hook, responder
+ * effects, platform methods on its ref and, for a text, two context
+ * providers; a palette of a hundred buttons pays for that three hundred times.
+ */
+import { createElement as reactElement, type ReactElement } from 'react';
+import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
+
+import type { LightButtonProps, LightTextProps, LightViewProps } from './types';
+
+export type { LightButtonProps, LightTextProps, LightViewProps } from './types';
+
+export function LightView({ style, testID, children }: LightViewProps): ReactElement {
+  return createElement('div', { style: [base.view$raw, style], testID, children });
+}
+
+export function LightText({ style, children }: LightTextProps): ReactElement {
+  // A root text lets the browser work out its direction; set after the element is made, as
+  // react-native-web would otherwise wrap it in a locale provider for its nested views.
+  const element = createElement('div', { style: [base.text$raw, style], children });
+  return reactElement(element.type, { dir: 'auto', ...element.props });
+}
+
+export function LightButton({ onPress, disabled, style, children, ...props }: LightButtonProps) {
+  return createElement('div', {
+    accessibilityRole: 'button',
+    ...props,
+    'aria-disabled': disabled || undefined,
+    // The browser's click: a tap, a mouse click, or Enter or Space on the focused button.
+    onClick: disabled ? undefined : onPress,
+    style: [base.view$raw, base.target, disabled && base.off, style],
+    children,
+  });
+}
+
+// What a View and a root Text draw before their own style (class names follow the content,
+// so these give the same classes), and the tap target's pointer styles.
+const base = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  target: { cursor: 'pointer', touchAction: 'manipulation' },
+  off: { cursor: 'default' },
+});
