@@ -181,6 +181,12 @@ test('a learner takes a test of all seven question types, reloads midway, submit
   await labelled(page, 'Next').click();
   await labelled(page, 'Next').click();
   await expect(shown(page, 'Q.3')).toBeVisible();
+  // The service's markup keeps its emphasis: "<i>Swift</i> and <i>quick</i> are synonyms…".
+  await expect(shown(page, 'Swift')).toHaveCSS('font-style', 'italic');
+  await expect(page.getByText('are synonyms of').filter({ visible: true })).toHaveCSS(
+    'font-style',
+    'normal',
+  );
   await expect(marker(page, 50032)).toHaveAttribute('data-testid', 'marker-wrong');
   await expect(option(page, 50032)).toHaveCSS('background-color', 'rgb(235, 145, 145)');
   await expect(marker(page, 50031)).toHaveAttribute('data-testid', 'marker-selected');
