@@ -262,6 +262,35 @@ test('the keyboard answers: Enter on an option chooses it, Space on a palette bu
   await expect(shown(page, 'Which planet is known as the Red Planet?')).toBeVisible();
 });
 
+test('"Save & Next" shows the next question drawn ahead of its turn, with the answer it holds', async ({
+  page,
+}) => {
+  await startFreeSections(page);
+  await expect(shown(page, 'Who wrote the Indian national anthem?')).toBeVisible();
+  // The next question waits in the page, not seen and out of reach of taps.
+  const nextQuestion = page.getByText('Which planet is known as the Red Planet?', { exact: true });
+  await expect(nextQuestion).toHaveCount(1);
+  await expect(nextQuestion).toBeHidden();
+  await expect(labelled(page, 'Option 1')).toHaveCount(1);
+
+  await labelled(page, 'Save & Next').click();
+  await expect(shown(page, 'Q.2')).toBeVisible();
+  await expect(nextQuestion).toBeVisible();
+  await expect(shown(page, 'Who wrote the Indian national anthem?')).toHaveCount(0);
+  await option(page, 52022).click();
+  await expect(marker(page, 52022)).toHaveAttribute('data-testid', 'marker-selected');
+
+  // Back, then forward onto the question drawn ahead again: its answer is there.
+  await labelled(page, 'Previous').click();
+  await expect(shown(page, 'Q.1')).toBeVisible();
+  await expect(nextQuestion).toBeHidden();
+  await labelled(page, 'Save & Next').click();
+  await expect(shown(page, 'Q.2')).toBeVisible();
+  await expect(marker(page, 52022)).toHaveAttribute('data-testid', 'marker-selected');
+  await expect(marker(page, 52021)).toHaveAttribute('data-testid', 'marker-empty');
+  await expect(labelled(page, 'Option 1')).toHaveCount(1);
+});
+
 test('the palette holds the focus while open, Escape closes it, and it reopens with its panels closed', async ({
   page,
 }) => {

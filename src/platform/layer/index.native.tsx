@@ -4,9 +4,9 @@
  */
 import { Modal, View } from 'react-native';
 
-import type { LayerProps } from './types';
+import type { AheadSlotProps, LayerProps } from './types';
 
-export type { LayerProps } from './types';
+export type { AheadSlotProps, LayerProps } from './types';
 
 export function Layer({ visible, onRequestClose, accessibilityLabel, children }: LayerProps) {
   return (
@@ -17,3 +17,10 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
     </Modal>
   );
 }
+
+/** On the phone nothing is drawn ahead: a waiting slot is empty. */
+export function AheadSlot({ shown, children }: AheadSlotProps) {
+  return shown ? children : null;
+}
+
+export const DRAWS_AHEAD = false;

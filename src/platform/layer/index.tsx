@@ -1,3 +1,3 @@
 /** Layers in the browser (web.tsx); the phone's are in index.native.tsx. */
-export { Layer } from './web';
-export type { LayerProps } from './types';
+export { AheadSlot, DRAWS_AHEAD, Layer } from './web';
+export type { AheadSlotProps, LayerProps } from './types';

@@ -13,3 +13,15 @@ export interface LayerProps {
   accessibilityLabel: string;
   children: ReactNode;
 }
+
+/**
+ * A slot for what will probably show next (the question after the one on the
+ * screen). Where the platform draws ahead (the browser) its content is drawn
+ * and laid out while it waits, invisible and out of the way of taps, the
+ * keyboard and screen readers, so its turn shows it without drawing it. It
+ * stays mounted either way. Elsewhere a waiting slot draws nothing.
+ */
+export interface AheadSlotProps {
+  shown: boolean;
+  children: ReactNode;
+}

@@ -11,9 +11,9 @@ import { Activity, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextFrame } from '../../lib/frames';
-import type { LayerProps } from './types';
+import type { AheadSlotProps, LayerProps } from './types';
 
-export type { LayerProps } from './types';
+export type { AheadSlotProps, LayerProps } from './types';
 
 export function Layer({ visible, onRequestClose, accessibilityLabel, children }: LayerProps) {
   const ref = useRef<View>(null);
@@ -62,7 +62,28 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
   );
 }
 
+/** Whether a waiting `AheadSlot` draws its content. */
+export const DRAWS_AHEAD = true;
+
+/** See `AheadSlotProps`; hidden by visibility, which keeps its layout, not by display. */
+export function AheadSlot({ shown, children }: AheadSlotProps) {
+  return (
+    <View style={shown ? undefined : styles.waiting} aria-hidden={!shown || undefined}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  // Laid out at its place's width, over it, not drawn and not hit by taps.
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    visibility: 'hidden',
+    pointerEvents: 'none',
+  } as object,
   // Above the screen's own views, which are drawn before it; no focus ring around the whole layer.
   layer: {
     position: 'absolute',

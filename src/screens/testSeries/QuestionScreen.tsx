@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LabelButton } from '../../components/LabelButton';
 import { colors } from '../../components/theme/colors';
+import { afterNextFrame } from '../../lib/frames';
 import { hasInstruction } from '../../lib/html';
+import { AheadSlot, DRAWS_AHEAD } from '../../platform/layer';
 import { subscribeSessionExpired } from '../../services/sessionExpired';
 import { HtmlPrepare, HtmlProvider } from '../../components/html/HtmlBlock';
 import { backToTestList } from './navigation';
@@ -18,6 +20,7 @@ import type { OptionRecord } from '../../actions/quizTypes';
 import type { AppStackParamList } from '../../routes/types';
 import { currentQuestion, hasCategories, isLastOfShown, tabsTappable } from './session';
 import { TestScreenFrame } from './TestScreenFrame';
+import { firstSlots, SLOTS, slotsFor, withAhead } from './slots';
 import { useBackKey } from './useBackKey';
 import { sameFields, useQuizController, useQuizFrame, useQuizSelection } from './useQuizController';
 import type { QuizController, QuizSnapshot } from './quizController';
@@ -229,20 +232,45 @@ const NO_OPTIONS: OptionRecord[] = [];
 
 /**
  * The question with its answer, which it follows alone: an answer tap redraws
- * nothing else. A step draws the next question into the same views.
+ * nothing else. Where the platform draws ahead, a second slot holds the next
+ * question, drawn once the step's frame is out, and "Save & Next" shows that
+ * slot instead of drawing the question; any other step draws the question into
+ * the views of the one before.
  */
 function LiveQuestion({ controller, solutions }: LivePartProps) {
   const question = useQuizFrame(controller, pickQuestion, sameFields);
   const selection = useQuizSelection(controller);
-  if (!question.quizData) return null;
-  return (
-    <QuestionComponent
-      {...question}
-      viewSolutionsFlag={solutions}
-      selectedAns={selection}
-      selectAnswer={controller.selectAnswer}
-    />
-  );
+  const current = question.currentIndex;
+  const [stored, setSlots] = useState(() => firstSlots(current));
+  const slots = slotsFor(stored, current);
+  if (slots !== stored) setSlots(slots);
+  const count = question.quizData?.length ?? 0;
+  const next = DRAWS_AHEAD && current + 1 < count ? current + 1 : null;
+  useEffect(() => {
+    if (next === null) return undefined;
+    return afterNextFrame(() => setSlots((s) => withAhead(s, next)));
+  }, [next]);
+
+  const { quizData, questionsOption } = question;
+  if (!quizData) return null;
+  return SLOTS.map((slot) => {
+    const index = slots.held[slot];
+    const shown = slot === slots.shown;
+    return (
+      <AheadSlot key={slot} shown={shown}>
+        {index !== null && index < count ? (
+          <QuestionComponent
+            quizData={quizData}
+            currentIndex={index}
+            questionsOption={questionsOption}
+            viewSolutionsFlag={solutions}
+            selectedAns={shown ? selection : controller.selectionAt(index)}
+            selectAnswer={controller.selectAnswer}
+          />
+        ) : null}
+      </AheadSlot>
+    );
+  });
 }
 
 const pickPrepare = ({ session }: QuizSnapshot) => ({

@@ -121,6 +121,11 @@ export class QuizController {
   getFrame = () => this.frame;
   /** The answer of the question on screen. */
   getSelection = () => this.snapshot.session?.selection;
+  /** The answer another question of the list shown holds (one drawn ahead of its turn). */
+  selectionAt = (index: number) => {
+    const session = this.snapshot.session;
+    return session ? engine.selectionAt(session, this.sheet, index) : undefined;
+  };
   getClock = () => this.clock;
 
   subscribe = (listener: () => void) => {

@@ -372,22 +372,32 @@ function show(
     next.activeCategory = target.category;
     next.shown = next.groups[target.category].allQuestions;
   }
+  next.selection = selectionAt(next, nextSheet, next.index);
   const q = currentQuestion(next);
-  if (q && next.mode === 'exam' && nextSheet) {
-    const record = recordOf(nextSheet, q.qid);
-    if (record) {
-      const p = positionOf(next);
-      next.selection =
-        Array.isArray(record.option_vals) && record.option_vals.length > 0
-          ? record.option_vals
-          : record.option_val;
-      next.review = REVIEW_LISTS.some((key) => nextSheet![key].includes(p));
-    }
-  } else if (q && next.mode === 'solutions') {
-    next.selection = next.savedAnswers.find((a) => sameId(a.qid, q.qid))?.q_option;
+  if (q && next.mode === 'exam' && nextSheet && recordOf(nextSheet, q.qid)) {
+    const p = positionOf(next);
+    next.review = REVIEW_LISTS.some((key) => nextSheet![key].includes(p));
   }
   if (kind !== 'jump') next = { ...next, shownAt: now };
   return { session: next, sheet: nextSheet };
+}
+
+/**
+ * The answer the question at `index` of the list shown holds: the sheet's in a
+ * test, the saved one in the solutions.
+ */
+export function selectionAt(s: Session, sheet: AnswerSheet | null, index: number): Selection {
+  const q = s.shown?.[index];
+  if (!q) return undefined;
+  if (s.mode === 'exam') {
+    const record = sheet ? recordOf(sheet, q.qid) : undefined;
+    if (!record) return undefined;
+    return Array.isArray(record.option_vals) && record.option_vals.length > 0
+      ? record.option_vals
+      : record.option_val;
+  }
+  if (s.mode === 'solutions') return s.savedAnswers.find((a) => sameId(a.qid, q.qid))?.q_option;
+  return undefined;
 }
 
 // Operations ---------------------------------------------------------------
