@@ -267,10 +267,11 @@ test('"Save & Next" shows the next question drawn ahead of its turn, with the an
 }) => {
   await startFreeSections(page);
   await expect(shown(page, 'Who wrote the Indian national anthem?')).toBeVisible();
-  // The next question waits in the page, not seen and out of reach of taps.
+  // The next question waits in the page, not seen, taking no room and out of reach of taps.
   const nextQuestion = page.getByText('Which planet is known as the Red Planet?', { exact: true });
   await expect(nextQuestion).toHaveCount(1);
   await expect(nextQuestion).toBeHidden();
+  await expect(nextQuestion).not.toBeInViewport();
   await expect(labelled(page, 'Option 1')).toHaveCount(1);
 
   await labelled(page, 'Save & Next').click();

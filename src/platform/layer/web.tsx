@@ -65,25 +65,18 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
 /** Whether a waiting `AheadSlot` draws its content. */
 export const DRAWS_AHEAD = true;
 
-/** See `AheadSlotProps`; hidden by visibility, which keeps its layout, not by display. */
+/**
+ * See `AheadSlotProps`. A waiting slot is laid out at its place's width,
+ * clipped to no height so it takes no room, and hidden, which also keeps taps,
+ * the keyboard and screen readers out of it. Only the slot's own styles change
+ * when its turn comes: its content keeps the layout it was given.
+ */
 export function AheadSlot({ shown, children }: AheadSlotProps) {
-  return (
-    <View style={shown ? undefined : styles.waiting} aria-hidden={!shown || undefined}>
-      {children}
-    </View>
-  );
+  return <View style={shown ? undefined : styles.waiting}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
-  // Laid out at its place's width, over it, not drawn and not hit by taps.
-  waiting: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    visibility: 'hidden',
-    pointerEvents: 'none',
-  } as object,
+  waiting: { height: 0, overflow: 'hidden', visibility: 'hidden' } as object,
   // Above the screen's own views, which are drawn before it; no focus ring around the whole layer.
   layer: {
     position: 'absolute',
