@@ -96,7 +96,11 @@ const PaletteButton = memo(function PaletteButton({
   return (
     <LightView style={paletteStyles.cell}>
       <LightButton
-        style={[paletteStyles.button, fill ? { backgroundColor: fill } : paletteStyles.unseen]}
+        style={[
+          paletteStyles.button,
+          fill ? { backgroundColor: fill } : paletteStyles.unseen,
+          marked && paletteStyles.starHolder,
+        ]}
         onPress={() => onOpen(index)}
         accessibilityLabel={`Question ${index + 1}`}
         testID={`palette-${position}`}
@@ -177,8 +181,11 @@ export const paletteStyles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, backgroundColor: '#e6e6e6', marginBottom: 10 },
   fill: { height: 6, borderRadius: 3, backgroundColor: figures.PALETTE.progress },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / 6}%`, alignItems: 'center', marginVertical: 6 },
+  cell: { width: `${100 / 6}%`, alignItems: 'center', marginVertical: 6, position: 'static' },
+  // Static unless a star sits in its corner: a hundred positioned cells, buttons and numbers
+  // each make the browser keep a layer of its own, which every tap's hit test walks.
   button: {
+    position: 'static',
     width: 36,
     height: 36,
     borderRadius: 18,
@@ -193,8 +200,9 @@ export const paletteStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  buttonText: { fontSize: 14, fontWeight: '600', color: colors.black },
+  buttonText: { fontSize: 14, fontWeight: '600', color: colors.black, position: 'static' },
   whiteText: { color: colors.white },
+  starHolder: { position: 'relative' },
   smallStar: { position: 'absolute', left: 0, bottom: 0 },
   legendItem: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   legendText: { marginStart: 6, fontSize: 13, color: colors.black },
