@@ -143,8 +143,10 @@ export const quizBench: Bench = {
         await page.waitForTimeout(100);
         await timed('jumping to question 150', testId('palette-149'), showsNumber(50));
         await page.waitForFunction(`(${paletteGone})()`);
-        // Back to the category's first question, so the next jump changes the screen again.
+        // Two questions back, so the next jump changes the screen again and lands on a question
+        // that is not the one after the question shown (which the quiz draws ahead of its turn).
         await tap(page, label('Previous'), showsNumber(49));
+        await tap(page, label('Previous'), showsNumber(48));
         await settle();
       }
       works = taskTime(await trace.stop(), 'bench:down', 'bench:frame');
