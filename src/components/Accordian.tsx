@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FadeIn } from '../platform/motion';
@@ -72,6 +72,47 @@ function asSection(item: unknown): AccordionSection {
   return typeof item === 'object' && item !== null ? (item as AccordionSection) : {};
 }
 
+interface SectionProps<T> {
+  item: T;
+  position: number;
+  isOpen: boolean;
+  disabled: boolean;
+  onToggle: (item: T, position: number) => void;
+  renderHeader?: (item: T, open: boolean, position: number) => ReactNode;
+  renderContent?: (item: T, position: number) => ReactNode;
+}
+
+/**
+ * One section; drawn again only when its own item, openness or renderers
+ * change, so a tap redraws the sections it opens or closes, not every one.
+ */
+const Section = memo(function Section<T>({
+  item,
+  position,
+  isOpen,
+  disabled,
+  onToggle,
+  renderHeader,
+  renderContent,
+}: SectionProps<T>) {
+  return (
+    <View>
+      <TapTarget aria-expanded={isOpen} disabled={disabled} onPress={() => onToggle(item, position)}>
+        {renderHeader ? (
+          renderHeader(item, isOpen, position)
+        ) : (
+          <DefaultHeader title={asSection(item).title} open={isOpen} disabled={disabled} />
+        )}
+      </TapTarget>
+      {isOpen && (
+        <FadeIn>
+          {renderContent ? renderContent(item, position) : <Text>{asSection(item).content}</Text>}
+        </FadeIn>
+      )}
+    </View>
+  );
+}) as <T>(props: SectionProps<T>) => ReactNode;
+
 /** A scrolling list of sections that open and close when their header is tapped. */
 export function Accordian<T>({
   dataArray,
@@ -86,33 +127,34 @@ export function Accordian<T>({
   style,
 }: AccordianProps<T>) {
   const [open, setOpen] = useState<number[]>(() => [...expanded]);
+  // What a tap reads: the latest open positions and callbacks, so the sections
+  // can share one toggle that never changes.
+  const latest = useRef({ open, expandMultiple, onAccordionOpen, onAccordionClose });
+  useLayoutEffect(() => {
+    latest.current = { open, expandMultiple, onAccordionOpen, onAccordionClose };
+  });
+  const toggle = useCallback((item: T, position: number) => {
+    const now = latest.current;
+    if (now.open.includes(position)) now.onAccordionClose?.(item, position);
+    else now.onAccordionOpen?.(item, position);
+    const next = toggledPositions(now.open, position, now.expandMultiple);
+    // A second tap before the redraw toggles from what the first left.
+    now.open = next;
+    setOpen(next);
+  }, []);
 
-  const tap = (item: T, position: number) => {
-    if (open.includes(position)) onAccordionClose?.(item, position);
-    else onAccordionOpen?.(item, position);
-    setOpen(toggledPositions(open, position, expandMultiple));
-  };
-
-  const section = (item: T, position: number) => {
-    const isOpen = open.includes(position);
-    const disabled = position === disable;
-    return (
-      <View key={position}>
-        <TapTarget aria-expanded={isOpen} disabled={disabled} onPress={() => tap(item, position)}>
-          {renderHeader ? (
-            renderHeader(item, isOpen, position)
-          ) : (
-            <DefaultHeader title={asSection(item).title} open={isOpen} disabled={disabled} />
-          )}
-        </TapTarget>
-        {isOpen && (
-          <FadeIn>
-            {renderContent ? renderContent(item, position) : <Text>{asSection(item).content}</Text>}
-          </FadeIn>
-        )}
-      </View>
-    );
-  };
+  const section = (item: T, position: number) => (
+    <Section
+      key={position}
+      item={item}
+      position={position}
+      isOpen={open.includes(position)}
+      disabled={position === disable}
+      onToggle={toggle}
+      renderHeader={renderHeader}
+      renderContent={renderContent}
+    />
+  );
 
   // A handful of sections that nobody pages through (the quiz palette's
   // categories) is drawn in a plain scroll view: a virtualised list costs more

@@ -100,6 +100,38 @@ describe('Accordian', () => {
     expect(onAccordionClose.mock.calls).toEqual([[sections[1], 1]]);
   });
 
+  it('redraws only the sections a tap opens or closes', async () => {
+    const drawn: number[] = [];
+    renderAccordion({
+      expanded: [0],
+      renderHeader: (item, _open, position) => {
+        drawn.push(position);
+        return <Text>{item.title}</Text>;
+      },
+    });
+    drawn.length = 0;
+    await tap('Geometry');
+    expect(openBodies()).toEqual(['Geometry']);
+    expect([...drawn].sort()).toEqual([0, 1]);
+  });
+
+  it('reports to the callbacks of the latest render', async () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = renderAccordion({ onAccordionOpen: first });
+    view.rerender(
+      <Accordian
+        dataArray={sections}
+        expanded={[]}
+        renderHeader={(item) => <Text>{item.title}</Text>}
+        onAccordionOpen={latest}
+      />,
+    );
+    await tap('Calculus');
+    expect(first).not.toHaveBeenCalled();
+    expect(latest.mock.calls).toEqual([[sections[2], 2]]);
+  });
+
   it('leaves the disabled section as it is', async () => {
     const onAccordionOpen = jest.fn();
     renderAccordion({ expanded: [0], disable: 1, onAccordionOpen });

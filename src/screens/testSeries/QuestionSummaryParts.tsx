@@ -119,7 +119,7 @@ const PaletteButton = memo(function PaletteButton({
 });
 
 /** Buttons drawn in the frame that opens a panel; the rest follow a few rows per frame. */
-export const FIRST_BUTTONS = 12;
+export const FIRST_BUTTONS = 6;
 const BUTTONS_PER_FRAME = 24;
 
 export const Grid = memo(function Grid({
