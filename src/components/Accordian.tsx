@@ -97,7 +97,11 @@ const Section = memo(function Section<T>({
 }: SectionProps<T>) {
   return (
     <View>
-      <TapTarget aria-expanded={isOpen} disabled={disabled} onPress={() => onToggle(item, position)}>
+      <TapTarget
+        aria-expanded={isOpen}
+        disabled={disabled}
+        onPress={() => onToggle(item, position)}
+      >
         {renderHeader ? (
           renderHeader(item, isOpen, position)
         ) : (

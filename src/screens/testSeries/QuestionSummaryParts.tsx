@@ -120,7 +120,7 @@ const PaletteButton = memo(function PaletteButton({
 
 /** Buttons drawn in the frame that opens a panel; the rest follow a few rows per frame. */
 export const FIRST_BUTTONS = 6;
-const BUTTONS_PER_FRAME = 24;
+export const BUTTONS_PER_FRAME = 24;
 
 export const Grid = memo(function Grid({
   count,

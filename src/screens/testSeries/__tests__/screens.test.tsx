@@ -11,7 +11,7 @@ import { Api } from '../../../services/Api';
 import { createAppStore, type AppStore } from '../../../store';
 import { Instructions } from '../InstructionsScreen';
 import { QuestionSummary } from '../QuestionSummary';
-import { FIRST_BUTTONS } from '../QuestionSummaryParts';
+import { BUTTONS_PER_FRAME, FIRST_BUTTONS } from '../QuestionSummaryParts';
 import { newSheet } from '../session';
 import { paper, route } from '../../../testing/quizFixtures';
 import { TopicWiseTestSeries } from '../TopicWiseTestSeriesScreen';
@@ -212,8 +212,10 @@ describe('QuestionSummary', () => {
       fireEvent.press(screen.getByText('Mock Test 1'));
       expect(screen.getByLabelText(`Question ${FIRST_BUTTONS}`)).toBeTruthy();
       expect(screen.queryByLabelText(`Question ${FIRST_BUTTONS + 1}`)).toBeNull();
-      // A few more frames: 24 more buttons each (12 + 2 × 24 = 60).
-      for (let frame = 0; frame < 2; frame += 1) {
+      // A few more frames, each drawing a few more rows; the last one reaches 60.
+      const frames = Math.ceil((60 - FIRST_BUTTONS) / BUTTONS_PER_FRAME);
+      for (let frame = 0; frame < frames; frame += 1) {
+        expect(screen.queryByLabelText('Question 60')).toBeNull();
         await act(async () => {
           jest.advanceTimersByTime(50);
         });
