@@ -1,4 +1,66 @@
+import type { Page } from '@playwright/test';
+
 import { app, dev, expect, see, test } from './fixtures';
+
+/**
+ * The recent-purchase strip lists purchases in the order their answers arrive
+ * and draws only the cards near the ones in view, so a card may exist only once
+ * the strip is scrolled to it. Scrolls the strip with the wheel, as a learner
+ * would, from its start to its end, and returns the names of every card drawn
+ * on the way.
+ */
+async function namesInStrip(page: Page): Promise<Set<string>> {
+  const strip = page.getByTestId('recent-purchases');
+  const cards = strip.getByRole('button').filter({ hasNotText: 'SEE ALL' });
+  await expect(cards.first()).toBeVisible();
+  const scroller = () =>
+    strip.evaluate((root) => {
+      const el = [...root.querySelectorAll('*')].find(
+        (e) =>
+          e.scrollWidth > e.clientWidth &&
+          ['auto', 'scroll'].includes(getComputedStyle(e).overflowX),
+      );
+      if (!el) return null;
+      const box = el.getBoundingClientRect();
+      return {
+        left: el.scrollLeft,
+        end: el.scrollWidth - el.clientWidth,
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      };
+    });
+  const names = new Set<string>();
+  const read = async () => {
+    for (const name of await cards.evaluateAll((els) => els.map((e) => e.ariaLabel ?? ''))) {
+      names.add(name);
+    }
+  };
+  for (let step = 0; step < 30; step += 1) {
+    await read();
+    const at = await scroller();
+    if (!at || at.left >= at.end - 1) break;
+    // Over the middle of the row, where a hover would not scroll a card back into view.
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(300, 0);
+    await expect.poll(async () => (await scroller())?.left).toBeGreaterThan(at.left);
+  }
+  // The cards that come into view at the end are drawn just after the scroll: read until
+  // a read finds nothing new.
+  for (let seen = -1; names.size !== seen;) {
+    seen = names.size;
+    await page.waitForTimeout(200);
+    await read();
+  }
+  return names;
+}
+
+/** Holds the service's answer to `path` back, so that it arrives after the others. */
+async function answerLast(page: Page, path: string) {
+  await page.route(`**/${path}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
+}
 
 test('after sign-in the home screen shows slides, unexpired purchases and four best sellers', async ({
   page,
@@ -13,22 +75,23 @@ test('after sign-in the home screen shows slides, unexpired purchases and four b
 
   const strip = page.getByTestId('recent-purchases');
   await expect(strip.getByText('Your Recent Purchase')).toBeVisible();
+  const names = await namesInStrip(page);
   // Names longer than 20 characters are cut; all three kinds are listed.
   for (const name of [
     'SSC CGL Tier 1 Video...',
     'Reasoning Shortcuts',
     'SSC CGL Full Mock Te...',
+    'General Awareness Ca...',
   ]) {
-    await expect(strip.getByLabel(name, { exact: true })).toHaveCount(1);
+    expect(names).toContain(name);
   }
-  await expect(strip.getByLabel('General Awareness Ca...', { exact: true })).toHaveCount(1);
   // The expired video course, e-book and test series are left out.
   for (const expired of [
     'English Grammar Basi...',
     'Static GK Notes 2024',
     'Banking Sectional Te...',
   ]) {
-    await expect(strip.getByLabel(expired, { exact: true })).toHaveCount(0);
+    expect(names).not.toContain(expired);
   }
 
   await expect(page.getByText('All Courses')).toBeVisible();
@@ -49,6 +112,8 @@ test('after sign-in the home screen shows slides, unexpired purchases and four b
 test('"SEE ALL" of recent purchases goes to My Courses; a recent test series opens its test list', async ({
   page,
 }) => {
+  // The test series arrives last: its card is drawn once the strip is scrolled to it.
+  await answerLast(page, 'api/my-test-series/courses');
   await app.open(page);
   await app.signInAs(page, 'learner-1');
   const route = () => page.evaluate(() => (window as any).__quillmont.currentRoute());
@@ -56,12 +121,19 @@ test('"SEE ALL" of recent purchases goes to My Courses; a recent test series ope
   await expect.poll(route).toMatchObject({ name: 'VideoCourses' });
 
   await page.getByRole('tab', { name: 'Home' }).click();
+  expect(await namesInStrip(page)).toContain('SSC CGL Full Mock Te...');
   const strip = page.getByTestId('recent-purchases');
   await strip.getByLabel('SSC CGL Full Mock Te...', { exact: true }).click();
   await expect.poll(route).toMatchObject({
     name: 'TopicWiseTestSeries',
     params: { test_series_id: 401, order_id: 5201 },
   });
+  await expect(
+    page
+      .getByLabel(/^Weekly Quiz 12/, { exact: true })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
 });
 
 test('a learner without purchases sees no recent strip; "SEE ALL" of packages opens the catalogue', async ({
