@@ -262,6 +262,30 @@ test('the keyboard answers: Enter on an option chooses it, Space on a palette bu
   await expect(shown(page, 'Which planet is known as the Red Planet?')).toBeVisible();
 });
 
+test('a mouse press on a button leaves the focus where it was, unless it is in an answer being typed', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openList(page);
+  await startTest(page, 'Full Mock Test 1: every question type');
+  await expect(shown(page, 'Q.1')).toBeVisible();
+  await option(page, 50012).click();
+  await expect(marker(page, 50012)).toHaveAttribute('data-testid', 'marker-selected');
+  await expect(option(page, 50012)).not.toBeFocused();
+  for (const next of ['Q.2', 'Q.3', 'Q.4']) {
+    await labelled(page, 'Save & Next').click();
+    await expect(shown(page, next)).toBeVisible();
+  }
+  await expect(labelled(page, 'Save & Next')).not.toBeFocused();
+  // The short answer: a press on "Review" takes the focus out of the field, so it closes.
+  const field = labelled(page, 'Your answer');
+  await field.fill('Canberra');
+  await expect(field).toBeFocused();
+  await labelled(page, 'Review').click();
+  await expect(field).not.toBeFocused();
+  await expect(field).toHaveValue('Canberra');
+});
+
 test('"Save & Next" shows the next question drawn ahead of its turn, with the answer it holds', async ({
   page,
 }) => {

@@ -8,6 +8,7 @@
 import { createElement as reactElement, type ReactElement } from 'react';
 import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
 
+import { holdFocus } from '../tapTarget/holdFocus';
 import type { LightButtonProps, LightTextProps, LightViewProps } from './types';
 
 export type { LightButtonProps, LightTextProps, LightViewProps } from './types';
@@ -30,6 +31,7 @@ export function LightButton({ onPress, disabled, style, children, ...props }: Li
     'aria-disabled': disabled || undefined,
     // The browser's click: a tap, a mouse click, or Enter or Space on the focused button.
     onClick: disabled ? undefined : onPress,
+    onMouseDown: holdFocus,
     style: [base.view$raw, base.target, disabled && base.off, style],
     children,
   });

@@ -2,10 +2,12 @@
  * The browser's tap target: a view drawn as a `<button>` that answers the
  * click event. The button element gives keyboard activation (Enter, Space) and
  * focus; a Pressable would also register five pointer listeners per button as
- * it mounts and redraw itself as it gains and loses focus with every tap.
+ * it mounts and redraw itself as it gains and loses focus with every tap. A
+ * mouse press leaves the focus where it was (holdFocus.ts).
  */
 import { StyleSheet, View } from 'react-native';
 
+import { holdFocus } from './holdFocus';
 import type { TapTargetProps } from './types';
 
 export function TapTarget({ onPress, disabled, style, children, ...props }: TapTargetProps) {
@@ -15,7 +17,7 @@ export function TapTarget({ onPress, disabled, style, children, ...props }: TapT
       {...props}
       aria-disabled={disabled || undefined}
       // The browser's click: a tap, a mouse click, or Enter or Space on the focused button.
-      {...({ onClick: disabled ? undefined : onPress } as object)}
+      {...({ onClick: disabled ? undefined : onPress, onMouseDown: holdFocus } as object)}
       style={[styles.target, disabled && styles.off, style]}
     >
       {children}
