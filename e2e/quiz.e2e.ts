@@ -145,6 +145,14 @@ test('a learner takes a test of all seven question types, reloads midway, submit
   const drawer = page.getByTestId('palette-drawer');
   await drawer.getByText('Full Mock Test 1: every question type').click();
   await expect(drawer.getByTestId('palette-0')).toHaveCSS('background-color', 'rgb(29, 172, 0)');
+  // The buttons keep no layer of their own; a marked one still carries its star in the corner.
+  await expect(drawer.getByTestId('palette-0')).toHaveCSS('z-index', 'auto');
+  const [button, star] = await drawer
+    .getByTestId('palette-1')
+    .evaluate((b) => [b, b.lastElementChild!].map((e) => e.getBoundingClientRect().toJSON()));
+  expect(star.left).toBeCloseTo(button.left, 0);
+  expect(star.bottom).toBeCloseTo(button.bottom, 0);
+  expect(star.width).toBeLessThan(button.width / 2);
   await drawer.getByTestId('palette-4').click();
   await expect(shown(page, 'Q.5')).toBeVisible();
   // 5: long answer; 6: a number in a range; 7: match the column, nothing to enter.

@@ -1,5 +1,5 @@
 /** On the phone the light views are the native ones. */
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TapTarget } from '../tapTarget';
 import type { LightButtonProps, LightTextProps, LightViewProps } from './types';
@@ -17,3 +17,8 @@ export function LightText(props: LightTextProps) {
 export function LightButton(props: LightButtonProps) {
   return <TapTarget {...props} />;
 }
+
+/** In the flow; the phone draws no layers per view, so there is no z-index to drop. */
+export const inFlow: StyleProp<ViewStyle> = StyleSheet.create({
+  style: { position: 'static' },
+}).style;

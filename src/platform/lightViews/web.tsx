@@ -6,6 +6,7 @@
  * providers; a palette of a hundred buttons pays for that three hundred times.
  */
 import { createElement as reactElement, type ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
 
 import { holdFocus } from '../tapTarget/holdFocus';
@@ -36,6 +37,17 @@ export function LightButton({ onPress, disabled, style, children, ...props }: Li
     children,
   });
 }
+
+/**
+ * The style of a light view that needs no place of its own among the page's
+ * layers (a palette cell or button): in the flow, and without the z-index
+ * every View carries, which makes a flex item a stacking context that the
+ * browser keeps a layer for and walks on every hit test. A hundred buttons
+ * made each hit test over the open palette about three times as slow.
+ */
+export const inFlow: StyleProp<ViewStyle> = StyleSheet.create({
+  style: { position: 'static', zIndex: 'auto' } as object,
+}).style;
 
 // What a View and a root Text draw before their own style (class names follow the content,
 // so these give the same classes), and the tap target's pointer styles.

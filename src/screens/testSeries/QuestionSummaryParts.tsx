@@ -6,7 +6,7 @@ import type { AnswerSheet } from '../../actions/quizTypes';
 import { Icon } from '../../components/Icon';
 import { colors } from '../../components/theme/colors';
 import { afterNextFrame } from '../../lib/frames';
-import { LightButton, LightText, LightView } from '../../platform/lightViews';
+import { inFlow, LightButton, LightText, LightView } from '../../platform/lightViews';
 import * as figures from './summary';
 
 export const Dot = ({ color, label }: { color: string; label?: string }) => (
@@ -94,9 +94,10 @@ const PaletteButton = memo(function PaletteButton({
   onOpen: (index: number) => void;
 }) {
   return (
-    <LightView style={paletteStyles.cell}>
+    <LightView style={[inFlow, paletteStyles.cell]}>
       <LightButton
         style={[
+          inFlow,
           paletteStyles.button,
           fill ? { backgroundColor: fill } : paletteStyles.unseen,
           marked && paletteStyles.starHolder,
@@ -181,11 +182,11 @@ export const paletteStyles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, backgroundColor: '#e6e6e6', marginBottom: 10 },
   fill: { height: 6, borderRadius: 3, backgroundColor: figures.PALETTE.progress },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / 6}%`, alignItems: 'center', marginVertical: 6, position: 'static' },
-  // Static unless a star sits in its corner: a hundred positioned cells, buttons and numbers
-  // each make the browser keep a layer of its own, which every tap's hit test walks.
+  // Cells and buttons are in the flow (`inFlow`) unless a star sits in a button's corner, and
+  // numbers are static: a hundred positioned cells, buttons and numbers each make the browser
+  // keep a layer of its own, which every tap's hit test walks.
+  cell: { width: `${100 / 6}%`, alignItems: 'center', marginVertical: 6 },
   button: {
-    position: 'static',
     width: 36,
     height: 36,
     borderRadius: 18,
