@@ -305,6 +305,17 @@ test('"Save & Next" shows the next question drawn ahead of its turn, with the an
   await expect(nextQuestion).toBeHidden();
   await expect(nextQuestion).not.toBeInViewport();
   await expect(labelled(page, 'Option 1')).toHaveCount(1);
+  // Nor does the keyboard reach it: Tab past the last option, Shift+Tab before the first.
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  for (const [from, key] of [
+    [52014, 'Tab'],
+    [52011, 'Shift+Tab'],
+  ] as const) {
+    await option(page, from).focus();
+    await page.keyboard.press(key);
+    expect(await focused()).not.toMatch(/^option-5201[14]$|^option-5202/);
+  }
 
   await labelled(page, 'Save & Next').click();
   await expect(shown(page, 'Q.2')).toBeVisible();

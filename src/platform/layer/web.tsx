@@ -7,7 +7,7 @@
  * the new DOM for something to focus). Effects and subscriptions inside it
  * pause while it is hidden and catch up as it shows.
  */
-import { Activity, useEffect, useRef } from 'react';
+import { Activity, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextFrame } from '../../lib/frames';
@@ -66,17 +66,52 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
 export const DRAWS_AHEAD = true;
 
 /**
- * See `AheadSlotProps`. A waiting slot is laid out at its place's width,
- * clipped to no height so it takes no room, and hidden, which also keeps taps,
- * the keyboard and screen readers out of it. Only the slot's own styles change
- * when its turn comes: its content keeps the layout it was given.
+ * See `AheadSlotProps`. A waiting slot is clipped to no height, so it takes no
+ * room, and its content is skipped by the browser (`content-visibility:
+ * hidden`), which also keeps taps, the keyboard and screen readers out of it.
+ * Once the content has been drawn in (and after every change to it), the slot
+ * lets the browser work out the content's styles and layout in one go, in idle
+ * time after the frame, and skips it again: the browser keeps what it worked
+ * out, so the slot's turn changes the styles of the slot alone and lays out
+ * nothing new inside it.
  */
 export function AheadSlot({ shown, children }: AheadSlotProps) {
-  return <View style={shown ? undefined : styles.waiting}>{children}</View>;
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const slot = ref.current as unknown as HTMLElement | null;
+    if (shown || !slot) return undefined;
+    // Within one task, so no frame, tap or reader ever meets the content unskipped.
+    const workOut = () => {
+      slot.style.contentVisibility = 'visible';
+      void slot.offsetWidth;
+      slot.style.contentVisibility = '';
+      observer.takeRecords();
+    };
+    let cancel = () => {};
+    const observer = new MutationObserver(() => {
+      cancel();
+      cancel = afterNextFrame(workOut);
+    });
+    observer.observe(slot, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+    return () => {
+      observer.disconnect();
+      cancel();
+    };
+  }, [shown]);
+  return (
+    <View ref={ref} style={shown ? undefined : styles.waiting}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  waiting: { height: 0, overflow: 'hidden', visibility: 'hidden' } as object,
+  waiting: { height: 0, overflow: 'hidden', contentVisibility: 'hidden' } as object,
   // Above the screen's own views, which are drawn before it; no focus ring around the whole layer.
   layer: {
     position: 'absolute',
