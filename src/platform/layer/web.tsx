@@ -65,6 +65,9 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
 /** Whether a waiting `AheadSlot` draws its content. */
 export const DRAWS_AHEAD = true;
 
+/** Whether the browser can skip a subtree's rendering and keep what it had worked out. */
+const SKIPS_CONTENT = typeof CSS !== 'undefined' && CSS.supports('content-visibility', 'hidden');
+
 /**
  * See `AheadSlotProps`. A waiting slot is clipped to no height, so it takes no
  * room, and its content is skipped by the browser (`content-visibility:
@@ -79,7 +82,7 @@ export function AheadSlot({ shown, children }: AheadSlotProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const slot = ref.current as unknown as HTMLElement | null;
-    if (shown || !slot) return undefined;
+    if (shown || !slot || !SKIPS_CONTENT) return undefined;
     // Within one task, so no frame, tap or reader ever meets the content unskipped.
     const workOut = () => {
       slot.style.contentVisibility = 'visible';
@@ -104,14 +107,16 @@ export function AheadSlot({ shown, children }: AheadSlotProps) {
     };
   }, [shown]);
   return (
-    <View ref={ref} style={shown ? undefined : styles.waiting}>
+    <View ref={ref} style={shown ? undefined : SKIPS_CONTENT ? styles.skipped : styles.hidden}>
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  waiting: { height: 0, overflow: 'hidden', contentVisibility: 'hidden' } as object,
+  skipped: { height: 0, overflow: 'hidden', contentVisibility: 'hidden' } as object,
+  // A browser that cannot skip content hides it instead, and lays it out in every frame.
+  hidden: { height: 0, overflow: 'hidden', visibility: 'hidden' } as object,
   // Above the screen's own views, which are drawn before it; no focus ring around the whole layer.
   layer: {
     position: 'absolute',
