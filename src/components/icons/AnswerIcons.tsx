@@ -1,12 +1,12 @@
-import Svg, { Circle, Path, Polygon, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Polygon, Vector } from '../../platform/vector';
 
 export const RIGHT_ANSWER_COLOR = '#1DAC00';
 export const WRONG_ANSWER_COLOR = '#bf261f';
 
 /** A ring with a check mark; the two answer marks differ only in colour. */
-function AnswerMark({ color, ...props }: SvgProps & { color: string }) {
+function AnswerMark({ color }: { color: string }) {
   return (
-    <Svg width={19} height={19} viewBox="0 0 19 19" fill="none" {...props}>
+    <Vector width={19} height={19} viewBox="0 0 19 19" fill="none">
       <Circle cx={9.5} cy={9.5} r={8.5} stroke={color} strokeWidth={1.6} fill="none" />
       <Path
         d="M5.6 9.8 L8.3 12.5 L13.4 6.8"
@@ -16,24 +16,24 @@ function AnswerMark({ color, ...props }: SvgProps & { color: string }) {
         strokeLinejoin="round"
         fill="none"
       />
-    </Svg>
+    </Vector>
   );
 }
 
 /** A chosen option, or the correct one. */
-export function SelectedAnswer(props: SvgProps) {
-  return <AnswerMark {...props} color={RIGHT_ANSWER_COLOR} />;
+export function SelectedAnswer() {
+  return <AnswerMark color={RIGHT_ANSWER_COLOR} />;
 }
 
 /** A chosen wrong option when reading the solutions: the same check mark, in red. */
-export function WrongAnswer(props: SvgProps) {
-  return <AnswerMark {...props} color={WRONG_ANSWER_COLOR} />;
+export function WrongAnswer() {
+  return <AnswerMark color={WRONG_ANSWER_COLOR} />;
 }
 
 /** Close button of the question palette: an X in an octagon. Always drawn as is. */
 export function CrossIcon() {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+    <Vector width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Polygon
         points="7.86 2 16.14 2 22 7.86 22 16.14 16.14 22 7.86 22 2 16.14 2 7.86"
         stroke="black"
@@ -48,6 +48,6 @@ export function CrossIcon() {
         strokeLinecap="round"
         fill="none"
       />
-    </Svg>
+    </Vector>
   );
 }
