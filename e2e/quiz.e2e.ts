@@ -345,6 +345,14 @@ test('the palette holds the focus while open, Escape closes it, and it reopens w
   await expect(dialog).toBeVisible();
   await expect(dialog).toBeFocused();
   const drawer = page.getByTestId('palette-drawer');
+  // A closed panel's buttons are drawn ahead, out of sight and out of the keyboard's way.
+  await expect(drawer.getByTestId('palette-0')).toHaveCount(1);
+  await expect(drawer.getByTestId('palette-0')).toBeHidden();
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    expect(focused ?? '').not.toMatch(/^palette-\d/);
+  }
   await drawer.getByText('General Awareness', { exact: true }).click();
   await expect(drawer.getByTestId('palette-0')).toBeVisible();
   // Tabbing past the last button leads back into the palette, never to the screen under it.
@@ -359,7 +367,7 @@ test('the palette holds the focus while open, Escape closes it, and it reopens w
   await icon.click();
   await expect(drawer.getByText('Marked For Review')).toBeVisible();
   await expect(drawer.getByText('General Awareness', { exact: true })).toBeVisible();
-  await expect(drawer.getByTestId('palette-0')).toHaveCount(0);
+  await expect(drawer.getByTestId('palette-0')).toBeHidden();
 });
 
 test('"Save & Submit" turns off while the submission is on its way, so a second tap sends nothing', async ({

@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AheadSlot } from '../platform/layer';
 import { FadeIn } from '../platform/motion';
 import { TapTarget } from '../platform/tapTarget';
 import { Icon } from './Icon';
@@ -22,10 +23,18 @@ export interface AccordianProps<T> {
   /** Position of a section whose header does not react. */
   disable?: number;
   renderHeader?: (item: T, open: boolean, position: number) => ReactNode;
-  renderContent?: (item: T, position: number) => ReactNode;
+  /** `open` says whether the section is open: one drawn ahead is drawn while closed too. */
+  renderContent?: (item: T, position: number, open: boolean) => ReactNode;
   onAccordionOpen?: (item: T, position: number) => void;
   onAccordionClose?: (item: T, position: number) => void;
   onEndReached?: () => void;
+  /**
+   * Where the platform draws ahead (the browser), a closed section's content is
+   * drawn and laid out while it waits, out of sight and out of reach, so that
+   * opening it shows what is there instead of drawing it. Elsewhere a closed
+   * section draws nothing, as without.
+   */
+  drawClosedAhead?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -77,9 +86,10 @@ interface SectionProps<T> {
   position: number;
   isOpen: boolean;
   disabled: boolean;
+  drawAhead: boolean;
   onToggle: (item: T, position: number) => void;
   renderHeader?: (item: T, open: boolean, position: number) => ReactNode;
-  renderContent?: (item: T, position: number) => ReactNode;
+  renderContent?: (item: T, position: number, open: boolean) => ReactNode;
 }
 
 /**
@@ -91,10 +101,13 @@ const Section = memo(function Section<T>({
   position,
   isOpen,
   disabled,
+  drawAhead,
   onToggle,
   renderHeader,
   renderContent,
 }: SectionProps<T>) {
+  const content = () =>
+    renderContent ? renderContent(item, position, isOpen) : <Text>{asSection(item).content}</Text>;
   return (
     <View>
       <TapTarget
@@ -108,10 +121,12 @@ const Section = memo(function Section<T>({
           <DefaultHeader title={asSection(item).title} open={isOpen} disabled={disabled} />
         )}
       </TapTarget>
-      {isOpen && (
-        <FadeIn>
-          {renderContent ? renderContent(item, position) : <Text>{asSection(item).content}</Text>}
-        </FadeIn>
+      {drawAhead ? (
+        <AheadSlot shown={isOpen}>
+          <FadeIn shown={isOpen}>{content()}</FadeIn>
+        </AheadSlot>
+      ) : (
+        isOpen && <FadeIn>{content()}</FadeIn>
       )}
     </View>
   );
@@ -128,6 +143,7 @@ export function Accordian<T>({
   onAccordionOpen,
   onAccordionClose,
   onEndReached,
+  drawClosedAhead = false,
   style,
 }: AccordianProps<T>) {
   const [open, setOpen] = useState<number[]>(() => [...expanded]);
@@ -154,6 +170,7 @@ export function Accordian<T>({
       position={position}
       isOpen={open.includes(position)}
       disabled={position === disable}
+      drawAhead={drawClosedAhead}
       onToggle={toggle}
       renderHeader={renderHeader}
       renderContent={renderContent}

@@ -3,10 +3,10 @@
  * without a script each frame (an Animated timing there redraws its element in
  * React every frame). Same durations and ease-in-out curve as the phone's.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FADE_FROM, FADE_MS, SLIDE_MS, type SlidingPanelProps } from './types';
+import { FADE_FROM, FADE_MS, SLIDE_MS, type FadeInProps, type SlidingPanelProps } from './types';
 
 // Style keys the browser build understands and React Native's types do not list.
 const TRANSITION = {
@@ -63,7 +63,10 @@ const fade = StyleSheet.create({
   } as unknown as ViewStyle,
 });
 
-/** Fades its content in once, as it first appears. */
-export function FadeIn({ children }: { children: ReactNode }) {
-  return <View style={fade.in}>{children}</View>;
+/**
+ * Fades its content in as it appears: the animation starts when its style is
+ * set, on mounting or when `shown` turns true again.
+ */
+export function FadeIn({ shown = true, children }: FadeInProps) {
+  return <View style={shown ? fade.in : undefined}>{children}</View>;
 }

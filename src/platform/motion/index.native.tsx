@@ -1,8 +1,8 @@
 /** The phone's motion: Animated with the JS driver, the same on every screen. */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { FADE_FROM, FADE_MS, SLIDE_MS, type SlidingPanelProps } from './types';
+import { FADE_FROM, FADE_MS, SLIDE_MS, type FadeInProps, type SlidingPanelProps } from './types';
 
 export function SlidingPanel({
   open,
@@ -33,10 +33,14 @@ export function SlidingPanel({
   );
 }
 
-/** Fades its content in once, as it first appears. */
-export function FadeIn({ children }: { children: ReactNode }) {
+/** Fades its content in as it appears, and again each time `shown` turns true. */
+export function FadeIn({ shown = true, children }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(FADE_FROM));
   useEffect(() => {
+    if (!shown) {
+      opacity.setValue(FADE_FROM);
+      return undefined;
+    }
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_MS,
@@ -45,9 +49,9 @@ export function FadeIn({ children }: { children: ReactNode }) {
     });
     fade.start();
     return () => fade.stop();
-  }, [opacity]);
+  }, [opacity, shown]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 export { FADE_FROM, FADE_MS, SLIDE_MS } from './types';
-export type { SlidingPanelProps } from './types';
+export type { FadeInProps, SlidingPanelProps } from './types';

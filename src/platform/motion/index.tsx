@@ -4,4 +4,4 @@
  */
 export { FadeIn, SlidingPanel } from './css';
 export { FADE_FROM, FADE_MS, SLIDE_MS } from './types';
-export type { SlidingPanelProps } from './types';
+export type { FadeInProps, SlidingPanelProps } from './types';

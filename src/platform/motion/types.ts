@@ -6,6 +6,16 @@ export const SLIDE_MS = 220;
 export const FADE_FROM = 0.3;
 export const FADE_MS = 500;
 
+/**
+ * Content that fades in from FADE_FROM as it appears. Content that stays
+ * mounted while hidden passes `shown`: each time it turns true the fade plays
+ * again.
+ */
+export interface FadeInProps {
+  shown?: boolean;
+  children: ReactNode;
+}
+
 /** A panel that slides in from the right edge by its width, and out again. */
 export interface SlidingPanelProps extends Partial<GestureResponderHandlers> {
   open: boolean;

@@ -102,6 +102,7 @@ export function QuestionSummary({
             style={local.panels}
             dataArray={panels}
             expanded={[]}
+            drawClosedAhead
             renderHeader={(p) => (
               <PanelHeader
                 title={p.group.categoryName}
@@ -111,7 +112,7 @@ export function QuestionSummary({
                 questions={p.group.allQuestions.length}
               />
             )}
-            renderContent={(p) =>
+            renderContent={(p, _position, open) =>
               p.active ? (
                 <View style={local.panelBody}>
                   {bar}
@@ -120,6 +121,7 @@ export function QuestionSummary({
                     first={p.first}
                     sheet={sheet}
                     onOpen={changeCurrentIndex}
+                    open={open}
                   />
                 </View>
               ) : null
@@ -131,6 +133,7 @@ export function QuestionSummary({
             style={local.panels}
             dataArray={single}
             expanded={[]}
+            drawClosedAhead
             renderHeader={() => (
               <PanelHeader
                 title={name}
@@ -140,10 +143,16 @@ export function QuestionSummary({
                 unseen={whole.unseen}
               />
             )}
-            renderContent={() => (
+            renderContent={(_single, _position, open) => (
               <View style={local.panelBody}>
                 {bar}
-                <Grid count={entries.length} first={0} sheet={sheet} onOpen={changeCurrentIndex} />
+                <Grid
+                  count={entries.length}
+                  first={0}
+                  sheet={sheet}
+                  onOpen={changeCurrentIndex}
+                  open={open}
+                />
               </View>
             )}
           />

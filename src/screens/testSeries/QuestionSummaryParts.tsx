@@ -6,6 +6,7 @@ import type { AnswerSheet } from '../../actions/quizTypes';
 import { Icon } from '../../components/Icon';
 import { colors } from '../../components/theme/colors';
 import { afterNextFrame } from '../../lib/frames';
+import { AheadSlot } from '../../platform/layer';
 import { inFlow, LightButton, LightText, LightView } from '../../platform/lightViews';
 import * as figures from './summary';
 
@@ -119,32 +120,40 @@ const PaletteButton = memo(function PaletteButton({
   );
 });
 
-/** Buttons drawn in the frame that opens a panel; the rest follow a few rows per frame. */
+/** Buttons shown in the frame that opens a panel; the rest follow a few rows per frame. */
 export const FIRST_BUTTONS = 6;
 export const BUTTONS_PER_FRAME = 24;
 
-export const Grid = memo(function Grid({
-  count,
+/**
+ * The grid's runs of buttons, as [from, to) positions: the first row, then
+ * BUTTONS_PER_FRAME at a time. Both are whole rows, so the runs stacked draw
+ * the rows one grid would.
+ */
+export function gridRuns(count: number): [number, number][] {
+  const runs: [number, number][] = [[0, Math.min(count, FIRST_BUTTONS)]];
+  for (let from = FIRST_BUTTONS; from < count; from += BUTTONS_PER_FRAME) {
+    runs.push([from, Math.min(count, from + BUTTONS_PER_FRAME)]);
+  }
+  return runs;
+}
+
+const GridRun = memo(function GridRun({
+  from,
+  to,
   first,
   sheet,
   onOpen,
 }: {
-  count: number;
+  from: number;
+  to: number;
   first: number;
   sheet: AnswerSheet | null;
   onOpen: (index: number) => void;
 }) {
-  const [drawn, setDrawn] = useState(() => Math.min(count, FIRST_BUTTONS));
-  useEffect(
-    () =>
-      drawn < count
-        ? afterNextFrame(() => setDrawn((n) => Math.min(count, n + BUTTONS_PER_FRAME)))
-        : undefined,
-    [drawn, count],
-  );
   return (
     <View style={paletteStyles.grid}>
-      {Array.from({ length: Math.min(drawn, count) }, (_, i) => {
+      {Array.from({ length: Math.max(0, to - from) }, (_, k) => {
+        const i = from + k;
         const n = first + i + 1;
         return (
           <PaletteButton
@@ -155,6 +164,72 @@ export const Grid = memo(function Grid({
             marked={figures.checkStatus('markAsReview', n, sheet)}
             onOpen={onOpen}
           />
+        );
+      })}
+    </View>
+  );
+});
+
+/**
+ * The buttons of a panel. The first row shows in the frame that opens it and
+ * the other runs follow, one per frame, so opening a panel draws a few
+ * buttons, not a hundred. Where a closed panel is drawn ahead (the browser)
+ * the buttons are drawn while it is closed, a run per frame, and opening it
+ * only shows them; elsewhere they are drawn as they show.
+ */
+export const Grid = memo(function Grid({
+  count,
+  first,
+  sheet,
+  onOpen,
+  open = true,
+}: {
+  count: number;
+  first: number;
+  sheet: AnswerSheet | null;
+  onOpen: (index: number) => void;
+  /** Whether the panel holding the grid is open. */
+  open?: boolean;
+}) {
+  const runs = gridRuns(count);
+  // Buttons drawn so far.
+  const [drawn, setDrawn] = useState(() => runs[0][1]);
+  useEffect(
+    () =>
+      drawn < count
+        ? afterNextFrame(() => setDrawn((n) => Math.min(count, n + BUTTONS_PER_FRAME)))
+        : undefined,
+    [drawn, count],
+  );
+  // Runs after the first shown since the panel opened.
+  const [revealed, setRevealed] = useState(0);
+  if (!open && revealed > 0) setRevealed(0);
+  useEffect(
+    () =>
+      open && revealed < runs.length - 1
+        ? afterNextFrame(() => setRevealed((r) => r + 1))
+        : undefined,
+    [open, revealed, runs.length],
+  );
+  return (
+    <View>
+      {runs.map(([from, to], k) => {
+        const run = (
+          <GridRun
+            key={k}
+            from={from}
+            to={Math.min(to, drawn)}
+            first={first}
+            sheet={sheet}
+            onOpen={onOpen}
+          />
+        );
+        return k === 0 ? (
+          run
+        ) : (
+          <AheadSlot key={k} shown={open && k <= revealed}>
+            {run}
+          </AheadSlot>
         );
       })}
     </View>
