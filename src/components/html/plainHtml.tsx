@@ -11,8 +11,8 @@
  * The tests hold the two outputs side by side.
  */
 import { createContext, memo, useContext } from 'react';
-import { Text, View } from 'react-native';
 
+import { LightRun, LightText, LightView } from '../../platform/lightViews';
 import { baseStyle, paragraphStyle } from './htmlStyles';
 
 export interface PlainRun {
@@ -58,22 +58,24 @@ function readPlain(html: string): PlainHtml | null {
   return { paragraph, runs };
 }
 
-// The engine's text props and its style list (its own style, then two empty slots).
+// The engine's text props and its style lists (its own style, then two empty slots). Light
+// views: a question drawn in place (a jump from the palette) redraws its texts and nothing else.
 const textProps = { selectable: false, allowFontScaling: true } as const;
 const textStyle = [baseStyle, undefined, undefined];
 const boldStyle = [{ ...baseStyle, fontWeight: 'bold' as const }, undefined, undefined];
 const paragraph = [paragraphStyle, undefined, undefined];
 const box = [{}, undefined, undefined];
 
-function Run({ run }: { run: PlainRun }) {
+function Run({ run, nested = false }: { run: PlainRun; nested?: boolean }) {
+  const Draw = nested ? LightRun : LightText;
   return (
-    <Text
+    <Draw
       {...textProps}
       style={run.bold ? boldStyle : textStyle}
       testID={run.bold ? 'b' : undefined}
     >
       {run.text}
-    </Text>
+    </Draw>
   );
 }
 
@@ -95,17 +97,17 @@ export function PlainHtmlBlock({ plain }: { plain: PlainHtml }) {
 
 const Frame = memo(function Frame({ paragraph: inParagraph }: { paragraph: boolean }) {
   return (
-    <View style={box} testID="html">
-      <View style={box} testID="body">
+    <LightView style={box} testID="html">
+      <LightView style={box} testID="body">
         {inParagraph ? (
-          <View style={paragraph} testID="p">
+          <LightView style={paragraph} testID="p">
             <Content />
-          </View>
+          </LightView>
         ) : (
           <Content />
         )}
-      </View>
-    </View>
+      </LightView>
+    </LightView>
   );
 });
 
@@ -116,10 +118,10 @@ function Content() {
   return runs.length === 1 ? (
     <Run run={runs[0]} />
   ) : (
-    <Text {...textProps} style={textStyle}>
+    <LightText {...textProps} style={textStyle}>
       {runs.map((run, i) => (
-        <Run key={i} run={run} />
+        <Run key={i} run={run} nested />
       ))}
-    </Text>
+    </LightText>
   );
 }

@@ -2,15 +2,20 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TapTarget } from '../tapTarget';
-import type { LightButtonProps, LightTextProps, LightViewProps } from './types';
+import type { LightButtonProps, LightRunProps, LightTextProps, LightViewProps } from './types';
 
-export type { LightButtonProps, LightTextProps, LightViewProps } from './types';
+export type { LightButtonProps, LightRunProps, LightTextProps, LightViewProps } from './types';
 
 export function LightView(props: LightViewProps) {
   return <View {...props} />;
 }
 
 export function LightText(props: LightTextProps) {
+  return <Text {...props} />;
+}
+
+/** A Text inside a Text, as a phone draws a run. */
+export function LightRun(props: LightRunProps) {
   return <Text {...props} />;
 }
 

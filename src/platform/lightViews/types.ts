@@ -5,10 +5,11 @@ import type { TapTargetProps } from '../tapTarget/types';
 
 /**
  * Views drawn many times on one screen (the quiz palette's buttons and their
- * numbers), where what a full view does per instance adds up: in the browser
- * they are plain elements, drawn exactly as a View, a Text and a tap target
- * are, without their layout, responder and locale machinery. They take no
- * refs, no layout callbacks and no nested texts.
+ * numbers) or again on every step (a question's texts), where what a full view
+ * does per instance adds up: in the browser they are plain elements, drawn
+ * exactly as a View, a Text, a Text inside a Text and a tap target are,
+ * without their layout, responder and locale machinery. They take no refs and
+ * no layout callbacks, and a light text holds no texts but light runs.
  */
 export interface LightViewProps {
   style?: StyleProp<ViewStyle>;
@@ -16,9 +17,26 @@ export interface LightViewProps {
   children?: ReactNode;
 }
 
-/** A text on its own (not inside another text) holding a string or a number. */
+/**
+ * A text on its own (not inside another text) holding a string or a number,
+ * or light runs (`LightRun`) and nothing else.
+ */
 export interface LightTextProps {
   style?: StyleProp<TextStyle>;
+  testID?: string;
+  /** As a Text's: false keeps the text from being selected. */
+  selectable?: boolean;
+  /** As a Text's, on the phone (the browser has no such setting). */
+  allowFontScaling?: boolean;
+  children: ReactNode;
+}
+
+/** A run of a light text with a style of its own (a bold word, say). */
+export interface LightRunProps {
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  selectable?: boolean;
+  allowFontScaling?: boolean;
   children: string | number;
 }
 

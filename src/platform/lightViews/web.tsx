@@ -1,28 +1,41 @@
 /**
  * The browser's light views: the elements react-native-web draws for a View,
- * a root Text and a tap target, with the same classes and attributes, made in
- * one step. A View or Text also sets up a layout observer hook, responder
- * effects, platform methods on its ref and, for a text, two context
- * providers; a palette of a hundred buttons pays for that three hundred times.
+ * a root Text, a Text inside it and a tap target, with the same classes and
+ * attributes, made in one step. A View or Text also sets up a layout observer
+ * hook, responder effects, platform methods on its ref and, for a root text,
+ * two context providers; a palette of a hundred buttons pays for that three
+ * hundred times, and a question's texts on every step.
  */
 import { createElement as reactElement, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
 
 import { holdFocus } from '../tapTarget/holdFocus';
-import type { LightButtonProps, LightTextProps, LightViewProps } from './types';
+import type { LightButtonProps, LightRunProps, LightTextProps, LightViewProps } from './types';
 
-export type { LightButtonProps, LightTextProps, LightViewProps } from './types';
+export type { LightButtonProps, LightRunProps, LightTextProps, LightViewProps } from './types';
 
 export function LightView({ style, testID, children }: LightViewProps): ReactElement {
   return createElement('div', { style: [base.view$raw, style], testID, children });
 }
 
-export function LightText({ style, children }: LightTextProps): ReactElement {
+export function LightText({ style, testID, selectable, children }: LightTextProps): ReactElement {
   // A root text lets the browser work out its direction; set after the element is made, as
   // react-native-web would otherwise wrap it in a locale provider for its nested views.
-  const element = createElement('div', { style: [base.text$raw, style], children });
+  const element = createElement('div', {
+    style: [base.text$raw, style, selectable === false && base.notSelectable],
+    testID,
+    children,
+  });
   return reactElement(element.type, { dir: 'auto', ...element.props });
+}
+
+export function LightRun({ style, testID, selectable, children }: LightRunProps): ReactElement {
+  return createElement('span', {
+    style: [base.textHasAncestor$raw, style, selectable === false && base.notSelectable],
+    testID,
+    children,
+  });
 }
 
 export function LightButton({ onPress, disabled, style, children, ...props }: LightButtonProps) {
@@ -49,6 +62,23 @@ export const inFlow: StyleProp<ViewStyle> = StyleSheet.create({
   style: { position: 'static', zIndex: 'auto' } as object,
 }).style;
 
+const TEXT = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+} as const;
+
 // What a View and a root Text draw before their own style (class names follow the content,
 // so these give the same classes), and the tap target's pointer styles.
 const base = StyleSheet.create({
@@ -71,22 +101,16 @@ const base = StyleSheet.create({
     textDecoration: 'none',
     zIndex: 0,
   },
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
+  text$raw: TEXT,
+  // A text inside another takes its colour, font, alignment and wrapping.
+  textHasAncestor$raw: {
+    ...TEXT,
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'inherit',
+    whiteSpace: 'inherit',
   },
+  notSelectable: { userSelect: 'none' },
   target: { cursor: 'pointer', touchAction: 'manipulation' },
   off: { cursor: 'default' },
 });

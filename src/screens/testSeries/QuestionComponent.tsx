@@ -11,7 +11,7 @@ import type {
 } from '../../actions/quizTypes';
 import { SelectedAnswer, TextField, WrongAnswer } from '../../components';
 import { HtmlBlock } from '../../components/html/HtmlBlock';
-import { TapTarget } from '../../platform/tapTarget';
+import { LightButton, LightView } from '../../platform/lightViews';
 import {
   getQuestionsOption,
   inputFor,
@@ -41,11 +41,11 @@ const Marker = memo(function Marker({
   solutions: boolean;
 }) {
   return marker === 'empty' ? (
-    <View style={local.ring} testID="marker-empty" />
+    <LightView style={local.ring} testID="marker-empty" />
   ) : (
-    <View style={solutions ? local.solutionMark : local.examMark} testID={`marker-${marker}`}>
+    <LightView style={solutions ? local.solutionMark : local.examMark} testID={`marker-${marker}`}>
       {marker === 'wrong' ? <WrongAnswer /> : <SelectedAnswer />}
-    </View>
+    </LightView>
   );
 });
 
@@ -67,7 +67,7 @@ const OptionRow = memo(function OptionRow({
   onPress: (option: OptionRecord) => void;
 }) {
   return (
-    <TapTarget
+    <LightButton
       style={[local.option, local[card]]}
       onPress={() => onPress(option)}
       accessibilityLabel={`Option ${index + 1}`}
@@ -75,10 +75,10 @@ const OptionRow = memo(function OptionRow({
       testID={`option-${option.oid}`}
     >
       <Marker marker={marker} solutions={solutions} />
-      <View style={[local.optionText, { width: width - 70 }]}>
+      <LightView style={[local.optionText, { width: width - 70 }]}>
         <HtmlBlock html={option.q_option} width={width - 50} />
-      </View>
-    </TapTarget>
+      </LightView>
+    </LightButton>
   );
 });
 

@@ -1,8 +1,9 @@
 /** The bars of the quiz screen around the question: top bar, category tabs, band and footer. */
-import { memo, useEffect, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon } from '../../components';
+import { LightText } from '../../platform/lightViews';
 import { TapTarget } from '../../platform/tapTarget';
 import { CountdownRing } from './CountdownRing';
 import type { QuizController } from './quizController';
@@ -102,15 +103,43 @@ export const QuestionBand = memo(function QuestionBand({
 }) {
   return (
     <View style={local.band}>
-      <Pressable onPress={withLink ? onOpen : undefined} disabled={!withLink}>
-        <Text style={local.number} testID="question-number">
-          Q.{number}
-        </Text>
-      </Pressable>
+      <BandNumber.Provider value={number}>
+        <NumberPress withLink={withLink} onOpen={onOpen} />
+      </BandNumber.Provider>
       {withLink ? <InstructionLink blinking={blinking} onOpen={onOpen} /> : null}
     </View>
   );
 });
+
+/** The number the band shows, read by the number alone. */
+const BandNumber = createContext(0);
+
+/**
+ * The number, which opens the instruction as the link does; a step to the next
+ * question redraws its text, not the pressable around it.
+ */
+const NumberPress = memo(function NumberPress({
+  withLink,
+  onOpen,
+}: {
+  withLink: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <Pressable onPress={withLink ? onOpen : undefined} disabled={!withLink}>
+      <QuestionNumber />
+    </Pressable>
+  );
+});
+
+function QuestionNumber() {
+  const number = useContext(BandNumber);
+  return (
+    <LightText style={local.number} testID="question-number">
+      {`Q.${number}`}
+    </LightText>
+  );
+}
 
 /** The link keeps its own blink, so a new number redraws the number alone. */
 const InstructionLink = memo(function InstructionLink({

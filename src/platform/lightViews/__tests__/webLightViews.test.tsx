@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native-web';
 
 // The browser implementation itself (Jest resolves the phone's by default).
-import { LightButton, LightText, LightView } from '../web';
+import { LightButton, LightRun, LightText, LightView } from '../web';
 
 type ButtonState = { disabled?: boolean; 'aria-selected'?: boolean; 'aria-expanded'?: boolean };
 
@@ -19,6 +19,14 @@ const own = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600', color: '#fff' },
   pointer: { cursor: 'pointer', touchAction: 'manipulation' },
   off: { cursor: 'default' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10, borderRadius: 10 },
+  chosen: {
+    backgroundColor: 'rgba(29, 172, 0, 0.3)',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
 });
 
 describe('light views draw what react-native-web draws', () => {
@@ -39,6 +47,40 @@ describe('light views draw what react-native-web draws', () => {
       full: <Text style={own.label}>12</Text>,
     },
     { what: 'a text without style', light: <LightText>7</LightText>, full: <Text>7</Text> },
+    {
+      what: 'a text that cannot be selected, with a test id',
+      light: (
+        <LightText style={own.label} selectable={false} testID="b">
+          Tagore
+        </LightText>
+      ),
+      full: (
+        <Text style={own.label} selectable={false} testID="b">
+          Tagore
+        </Text>
+      ),
+    },
+    {
+      what: 'a text of runs',
+      light: (
+        <LightText style={own.label} selectable={false}>
+          <LightRun selectable={false}>What is </LightRun>
+          <LightRun style={{ fontWeight: 'bold' }} selectable={false} testID="b">
+            12
+          </LightRun>
+          <LightRun> + 5?</LightRun>
+        </LightText>
+      ),
+      full: (
+        <Text style={own.label} selectable={false}>
+          <Text selectable={false}>What is </Text>
+          <Text style={{ fontWeight: 'bold' }} selectable={false} testID="b">
+            12
+          </Text>
+          <Text> + 5?</Text>
+        </Text>
+      ),
+    },
   ])('$what', ({ light, full }) => {
     expect(html(light)).toBe(html(full));
   });
@@ -76,5 +118,39 @@ describe('light views draw what react-native-web draws', () => {
     );
     expect(html(light)).toBe(html(full));
     expect(html(light)).toMatch(/^<button/);
+  });
+
+  it('an option row: a shadowed card holding a mark and a text frame', () => {
+    const card = [own.row, own.chosen];
+    const light = (
+      <LightButton
+        onPress={() => {}}
+        accessibilityLabel="Option 2"
+        aria-selected
+        testID="option-7"
+        style={card}
+      >
+        <LightView style={own.round} testID="marker-selected" />
+        <LightView style={[own.cell, { width: 290 }]}>
+          <LightText style={own.label}>Tagore</LightText>
+        </LightView>
+      </LightButton>
+    );
+    const full = (
+      <View
+        accessibilityRole="button"
+        accessibilityLabel="Option 2"
+        aria-selected
+        testID="option-7"
+        style={[own.pointer, own.row, own.chosen]}
+      >
+        <View style={own.round} testID="marker-selected" />
+        <View style={[own.cell, { width: 290 }]}>
+          <Text style={own.label}>Tagore</Text>
+        </View>
+      </View>
+    );
+    expect(html(light)).toBe(html(full));
+    expect(html(light)).toContain('r-boxShadow');
   });
 });
