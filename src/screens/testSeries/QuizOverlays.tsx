@@ -110,12 +110,20 @@ export function PaletteDrawer({
     [onOpen],
   );
 
+  // The tap outside the drawer, not redrawn as the drawer opens and closes.
+  const backdrop = useMemo(
+    () => (
+      <TapTarget style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
+    ),
+    [onClose],
+  );
+
   return (
     <>
       {!shown ? <View style={local.edge} {...openSwipe.panHandlers} /> : null}
       <Layer visible={shown} onRequestClose={onClose} accessibilityLabel="Palette">
         <View style={local.drawerBackdrop}>
-          <TapTarget style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
+          {backdrop}
           <SlidingPanel
             open={open}
             width={drawerWidth}

@@ -8,10 +8,38 @@ import type {
 import { looseEquals } from '../../lib/loose';
 import { OPTION_TYPES, sameId, TEXT_TYPES } from './session';
 
-/** The options of a question, in the order of the options list. */
-export function getQuestionsOption(qid: unknown, options: OptionRecord[] | undefined) {
-  if (!options || options.length === 0) return [];
-  return options.filter((o) => sameId(o.qid, qid));
+/**
+ * The options of each question of a paper's options list, by question id,
+ * worked out once per list: a step drew its question after a scan of every
+ * option of the paper (800 on a 200-question paper).
+ */
+const byQuestion = new WeakMap<readonly OptionRecord[], Map<string, OptionRecord[]>>();
+
+function questionsOf(options: readonly OptionRecord[]): Map<string, OptionRecord[]> {
+  let index = byQuestion.get(options);
+  if (!index) {
+    index = new Map();
+    for (const option of options) {
+      if (option.qid === undefined || option.qid === null) continue;
+      const key = String(option.qid);
+      const list = index.get(key);
+      if (list) list.push(option);
+      else index.set(key, [option]);
+    }
+    byQuestion.set(options, index);
+  }
+  return index;
+}
+
+const NONE: readonly OptionRecord[] = [];
+
+/** The options of a question, in the order of the options list (ids compared as `sameId` does). */
+export function getQuestionsOption(
+  qid: unknown,
+  options: readonly OptionRecord[] | undefined,
+): readonly OptionRecord[] {
+  if (!options || options.length === 0 || qid === undefined || qid === null) return NONE;
+  return questionsOf(options).get(String(qid)) ?? NONE;
 }
 
 export type InputKind = 'options' | 'text' | 'none';

@@ -81,4 +81,14 @@ describe('getQuestionsOption', () => {
     expect(getQuestionsOption(9, options)).toEqual([]);
     expect(getQuestionsOption(1, [])).toEqual([]);
   });
+
+  it('answers each list for itself, and finds nothing for a missing id', () => {
+    const first = [option(1, 0, 4), option(2, 0, 5)];
+    const second = [option(8, 0, 4)];
+    expect(getQuestionsOption(4, first).map((o) => o.oid)).toEqual([1]);
+    expect(getQuestionsOption(4, second).map((o) => o.oid)).toEqual([8]);
+    expect(getQuestionsOption('5', first).map((o) => o.oid)).toEqual([2]);
+    expect(getQuestionsOption(null, [option(3, 0, null as never)])).toEqual([]);
+    expect(getQuestionsOption(undefined, first)).toEqual([]);
+  });
 });
