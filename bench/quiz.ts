@@ -6,13 +6,14 @@
  * tap's pointerdown until that frame is drawn: the renderer's tasks in a trace
  * (Chromium's own accounting, so style, layout and paint count) up to the end
  * of the task that draws the frame, so that work the app leaves for after it
- * is not counted as delaying it.
+ * is not counted as delaying it. The taps are repeated in a few fresh pages
+ * and every figure is the median of all of them.
  */
 import type { Page } from '@playwright/test';
 
 import { taskTime, traceOf } from './trace';
 
-import { median, ms, type Bench, type BenchResult } from './lib';
+import { median, ms, type Bench, type BenchContext, type BenchResult } from './lib';
 import { CATEGORIES, optionId, PER_CATEGORY } from './paper';
 import { openQuiz } from './quizPage';
 
@@ -98,82 +99,107 @@ const testId = (id: string) => `[data-testid="${id}"]`;
 const panelHeader = (category: number) =>
   `${testId('palette-drawer')} >> text="${CATEGORIES[category]}"`;
 
+/** One timed tap: its time to the drawn frame and the main thread's work until then. */
+interface Sample {
+  name: string;
+  work: number;
+  toFrame: number;
+}
+
+const NOTHING = 'a tap that changes nothing (the measure itself)';
+
+/**
+ * Pages opened one after another, each taking every timed tap `runs` times:
+ * one page's figures move with what that page happened to meet (when its code
+ * was compiled, when memory was collected) by up to a couple of milliseconds,
+ * so a figure is the median of all the pages' taps.
+ */
+const PAGES = 3;
+
+/** Every timed tap of one fresh quiz page, in order. */
+async function tapsOfOnePage(ctx: BenchContext): Promise<Sample[]> {
+  const page = await openQuiz(ctx.browser, ctx.appUrl, ctx.standIn);
+  const cdp = await page.context().newCDPSession(page);
+  // The timed taps in order; each one's work comes from the trace once it has ended.
+  const taps: Timing[] = [];
+  const timed = async (name: string, selector: string, drawn: string) => {
+    taps.push({ name, toFrame: await timedTap(page, selector, drawn) });
+  };
+  const settle = () => page.waitForTimeout(120);
+  const trace = await traceOf(cdp);
+  let works: number[] = [];
+  try {
+    for (let i = 0; i < ctx.runs; i += 1) {
+      await timed(NOTHING, 'text="Bench paper"', '() => true');
+      await settle();
+    }
+    for (let i = 0; i < ctx.runs; i += 1) {
+      const oid = optionId(i, (i % 2) + 1);
+      await timed('answer tap', testId(`option-${oid}`), optionChosen(oid));
+      await settle();
+      await timed('"Save & Next"', label('Save & Next'), showsNumber(i + 2));
+      await settle();
+    }
+    for (let i = 0; i < ctx.runs; i += 1) {
+      await timed('opening the palette', label('Question palette'), paletteShown);
+      await page.waitForTimeout(300);
+      await timed('expanding a category panel', panelHeader(0), gridShown(0));
+      await settle();
+      await tap(page, panelHeader(0), gridGone(0));
+      await tap(page, label('Close palette'), paletteGone);
+      await settle();
+    }
+    // Question 150 is the 50th of the second category.
+    await tap(page, `[role="tab"]${label(CATEGORIES[1])}`, showsNumber(1));
+    for (let i = 0; i < ctx.runs; i += 1) {
+      await tap(page, label('Question palette'), paletteShown);
+      await page.waitForTimeout(300);
+      // The whole grid, which draws a few rows per frame.
+      await tap(page, panelHeader(1), gridShown(2 * PER_CATEGORY - 1));
+      await page.waitForTimeout(100);
+      await timed('jumping to question 150', testId('palette-149'), showsNumber(50));
+      await page.waitForFunction(`(${paletteGone})()`);
+      // Two questions back, so the next jump changes the screen again and lands on a question
+      // that is not the one after the question shown (which the quiz draws ahead of its turn).
+      await tap(page, label('Previous'), showsNumber(49));
+      await tap(page, label('Previous'), showsNumber(48));
+      await settle();
+    }
+    works = taskTime(await trace.stop(), 'bench:down', 'bench:frame');
+  } catch (error) {
+    // What the screen showed when a step went wrong.
+    await page.screenshot({ path: 'test-results/bench-quiz-failure.png' }).catch(() => {});
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+  if (works.length !== taps.length) {
+    throw new Error(`${taps.length} timed taps but ${works.length} windows in the trace`);
+  }
+  return taps.map((t, i) => ({ ...t, work: works[i] }));
+}
+
 export const quizBench: Bench = {
-  name: `Quiz screen, ${PER_CATEGORY * CATEGORIES.length}-question paper in ${CATEGORIES.length} categories (real pointer input)`,
+  name: `Quiz screen, ${PER_CATEGORY * CATEGORIES.length}-question paper in ${CATEGORIES.length} categories (real pointer input, ${PAGES} fresh pages)`,
   async run(ctx): Promise<BenchResult> {
-    const page = await openQuiz(ctx.browser, ctx.appUrl, ctx.standIn);
-    const cdp = await page.context().newCDPSession(page);
-    const NOTHING = 'a tap that changes nothing (the measure itself)';
-    // The timed taps in order; each one's work comes from the trace once it has ended.
-    const taps: Timing[] = [];
-    const timed = async (name: string, selector: string, drawn: string) => {
-      taps.push({ name, toFrame: await timedTap(page, selector, drawn) });
-    };
-    const settle = () => page.waitForTimeout(120);
-    const trace = await traceOf(cdp);
-    let works: number[] = [];
-    try {
-      for (let i = 0; i < ctx.runs; i += 1) {
-        await timed(NOTHING, 'text="Bench paper"', '() => true');
-        await settle();
-      }
-      for (let i = 0; i < ctx.runs; i += 1) {
-        const oid = optionId(i, (i % 2) + 1);
-        await timed('answer tap', testId(`option-${oid}`), optionChosen(oid));
-        await settle();
-        await timed('"Save & Next"', label('Save & Next'), showsNumber(i + 2));
-        await settle();
-      }
-      for (let i = 0; i < ctx.runs; i += 1) {
-        await timed('opening the palette', label('Question palette'), paletteShown);
-        await page.waitForTimeout(300);
-        await timed('expanding a category panel', panelHeader(0), gridShown(0));
-        await settle();
-        await tap(page, panelHeader(0), gridGone(0));
-        await tap(page, label('Close palette'), paletteGone);
-        await settle();
-      }
-      // Question 150 is the 50th of the second category.
-      await tap(page, `[role="tab"]${label(CATEGORIES[1])}`, showsNumber(1));
-      for (let i = 0; i < ctx.runs; i += 1) {
-        await tap(page, label('Question palette'), paletteShown);
-        await page.waitForTimeout(300);
-        // The whole grid, which draws a few rows per frame.
-        await tap(page, panelHeader(1), gridShown(2 * PER_CATEGORY - 1));
-        await page.waitForTimeout(100);
-        await timed('jumping to question 150', testId('palette-149'), showsNumber(50));
-        await page.waitForFunction(`(${paletteGone})()`);
-        // Two questions back, so the next jump changes the screen again and lands on a question
-        // that is not the one after the question shown (which the quiz draws ahead of its turn).
-        await tap(page, label('Previous'), showsNumber(49));
-        await tap(page, label('Previous'), showsNumber(48));
-        await settle();
-      }
-      works = taskTime(await trace.stop(), 'bench:down', 'bench:frame');
-    } catch (error) {
-      // What the screen showed when a step went wrong.
-      await page.screenshot({ path: 'test-results/bench-quiz-failure.png' }).catch(() => {});
-      throw error;
-    } finally {
-      await page.context().close();
+    const pages: Sample[][] = [];
+    for (let n = 0; n < PAGES; n += 1) {
+      await fetch(`${ctx.standIn}/__dev/reset`, { method: 'POST' });
+      pages.push(await tapsOfOnePage(ctx));
     }
-    if (works.length !== taps.length) {
-      throw new Error(`${taps.length} timed taps but ${works.length} windows in the trace`);
-    }
-    const byName = new Map<string, { work: number; toFrame: number }[]>();
-    taps.forEach((t, i) => {
-      const list = byName.get(t.name) ?? [];
-      list.push({ work: works[i], toFrame: t.toFrame });
-      byName.set(t.name, list);
-    });
     const figures = [];
     const verdicts = [];
-    for (const [name, list] of byName) {
-      const work = median(list.map((t) => t.work));
-      const toFrame = median(list.map((t) => t.toFrame));
+    for (const name of new Set(pages[0].map((t) => t.name))) {
+      const of = (list: Sample[]) => list.filter((t) => t.name === name);
+      const all = of(pages.flat());
+      const work = median(all.map((t) => t.work));
+      const toFrame = median(all.map((t) => t.toFrame));
+      const perPage = pages.map((list) => median(of(list).map((t) => t.work)).toFixed(1));
       figures.push({
         name,
-        value: `main thread ${ms(work)}, to the drawn frame ${ms(toFrame)} (medians of ${list.length})`,
+        value:
+          `main thread ${ms(work)}, to the drawn frame ${ms(toFrame)} (medians of ${all.length};` +
+          ` main thread per page ${perPage.join(', ')} ms)`,
       });
       if (name === NOTHING) continue;
       verdicts.push({

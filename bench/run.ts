@@ -6,7 +6,7 @@
  *   npm run bench                 builds the web app first
  *   npm run bench -- --no-build   reuses the last build
  *   npm run bench -- --only=quiz  runs the benches whose name has "quiz"
- *   npm run bench -- --runs=15    timed runs per figure (default 9)
+ *   npm run bench -- --runs=15    timed runs per figure (default 9; the quiz's, per page)
  *
  * A new bench is a module exporting a `Bench` (see lib.ts), added to BENCHES.
  */
@@ -92,7 +92,7 @@ async function main() {
       standIn,
       runs,
     };
-    console.log(`Chromium ${browser.version()}, production builds, ${runs} timed runs per figure`);
+    console.log(`Chromium ${browser.version()}, production builds, ${runs} timed runs per figure (the quiz's, in each of its pages)`);
     for (const bench of benches) {
       await fetch(`${standIn}/__dev/reset`, { method: 'POST' });
       const result = await bench.run(ctx);
