@@ -92,7 +92,9 @@ async function main() {
       standIn,
       runs,
     };
-    console.log(`Chromium ${browser.version()}, production builds, ${runs} timed runs per figure (the quiz's, in each of its pages)`);
+    console.log(
+      `Chromium ${browser.version()}, production builds, ${runs} timed runs per figure (the quiz's, in each of its pages)`,
+    );
     for (const bench of benches) {
       await fetch(`${standIn}/__dev/reset`, { method: 'POST' });
       const result = await bench.run(ctx);
