@@ -368,6 +368,22 @@ test('the palette holds the focus while open, Escape closes it, and it reopens w
   await expect(drawer.getByText('Marked For Review')).toBeVisible();
   await expect(drawer.getByText('General Awareness', { exact: true })).toBeVisible();
   await expect(drawer.getByTestId('palette-0')).toBeHidden();
+
+  // What is answered while the palette is closed shows when it opens again.
+  const unseenColour = await drawer
+    .getByTestId('palette-0')
+    .evaluate((b) => getComputedStyle(b).backgroundColor);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+  await option(page, 52011).click();
+  await labelled(page, 'Save & Next').click();
+  await expect(shown(page, 'Q.2')).toBeVisible();
+  await icon.click();
+  await drawer.getByText('General Awareness', { exact: true }).click();
+  await expect(drawer.getByTestId('palette-0')).toBeVisible();
+  await expect(drawer.getByTestId('palette-0')).toHaveCSS('background-color', 'rgb(29, 172, 0)');
+  expect(unseenColour).not.toBe('rgb(29, 172, 0)');
+  await expect(drawer.getByText('SUBMIT TEST')).toBeVisible();
 });
 
 test('"Save & Submit" turns off while the submission is on its way, so a second tap sends nothing', async ({

@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
  * A layer over the whole screen that holds a dialog or a drawer (the quiz's
  * palette). While shown it takes the focus and the keyboard: the focus stays
  * inside, Escape (or the phone's back key) asks it to close, and on closing the
- * focus returns to where it was.
+ * focus returns to where it was. In the browser its content stays mounted
+ * while it is closed, and its effects keep running; on the phone it mounts as
+ * the layer opens.
  */
 export interface LayerProps {
   visible: boolean;

@@ -1,13 +1,16 @@
 /**
  * The browser's layer: a view over the screen that stays mounted once drawn,
- * hidden by React's `Activity` while closed. Its content is drawn ahead, in
- * idle time, while the layer is still hidden, and kept while it is closed, so
- * opening it shows views that already exist instead of mounting them (a
- * react-native-web Modal mounts its content on every opening and then walks
- * the new DOM for something to focus). Effects and subscriptions inside it
- * pause while it is hidden and catch up as it shows.
+ * out of the page's layout while closed (`display: none`). Its content is
+ * kept while it is closed, so opening it shows views that already exist
+ * instead of mounting them (a react-native-web Modal mounts its content on
+ * every opening and then walks the new DOM for something to focus). Effects
+ * and subscriptions inside it keep running while it is closed: content that
+ * follows the store and should not redraw under a closed layer holds itself
+ * (the palette holds its body in an `Activity`, which draws what changes in
+ * idle time). Hiding the whole layer in an `Activity` cost every opening the
+ * reconnecting of every effect inside it, in the tap.
  */
-import { Activity, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextFrame } from '../../lib/frames';
@@ -44,21 +47,19 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
   }, [visible]);
 
   return (
-    <Activity mode={visible ? 'visible' : 'hidden'}>
-      <View
-        ref={ref}
-        style={styles.layer}
-        role="dialog"
-        aria-modal
-        aria-label={accessibilityLabel}
-        tabIndex={-1}
-        {...({
-          onKeyDown: (event: KeyboardEvent) => event.key === 'Escape' && onRequestClose(),
-        } as object)}
-      >
-        {children}
-      </View>
-    </Activity>
+    <View
+      ref={ref}
+      style={visible ? styles.layer : styles.closed}
+      role="dialog"
+      aria-modal
+      aria-label={accessibilityLabel}
+      tabIndex={-1}
+      {...({
+        onKeyDown: (event: KeyboardEvent) => event.key === 'Escape' && onRequestClose(),
+      } as object)}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -117,6 +118,7 @@ const styles = StyleSheet.create({
   skipped: { height: 0, overflow: 'hidden', contentVisibility: 'hidden' } as object,
   // A browser that cannot skip content hides it instead, and lays it out in every frame.
   hidden: { height: 0, overflow: 'hidden', visibility: 'hidden' } as object,
+  closed: { display: 'none' } as object,
   // Above the screen's own views, which are drawn before it; no focus ring around the whole layer.
   layer: {
     position: 'absolute',

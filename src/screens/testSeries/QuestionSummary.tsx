@@ -1,5 +1,5 @@
 /** The palette in the quiz screen's drawer: legend, counts, progress, one button per question. */
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Activity, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AnswerSheet, TestPayload } from '../../actions/quizTypes';
@@ -7,10 +7,11 @@ import { Accordian } from '../../components/Accordian';
 import { CrossIcon } from '../../components/icons/AnswerIcons';
 import { colors } from '../../components/theme/colors';
 import { afterNextFrame } from '../../lib/frames';
+import { DRAWS_AHEAD } from '../../platform/layer';
 import { TapTarget } from '../../platform/tapTarget';
 import { recordData, type RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { DrawerClosings } from './QuizOverlays';
+import { DrawerClosings, DrawerShown } from './QuizOverlays';
 import { setCateGoryData, type CategoryGroup } from './session';
 import { Dot, Grid, PanelHeader, paletteStyles, Progress, Star } from './QuestionSummaryParts';
 import * as figures from './summary';
@@ -28,13 +29,48 @@ export interface QuestionSummaryProps {
   panelsAfterFirstFrame?: boolean;
 }
 
-export function QuestionSummary({
+export function QuestionSummary(props: QuestionSummaryProps) {
+  return (
+    <View style={local.root}>
+      <TapTarget
+        onPress={props.drawRefAction}
+        accessibilityLabel="Close palette"
+        style={local.close}
+      >
+        <CrossIcon />
+      </TapTarget>
+      <Legend />
+      <AfterFirstFrame enabled={props.panelsAfterFirstFrame ?? false} style={local.body}>
+        <PaletteBody {...props} />
+      </AfterFirstFrame>
+    </View>
+  );
+}
+
+function Legend() {
+  return (
+    <View style={local.legend}>
+      <View style={local.legendRow}>
+        <View style={paletteStyles.legendItem}>
+          <Star />
+          <Text style={paletteStyles.legendText}>Marked For Review</Text>
+        </View>
+        <Dot color={figures.PALETTE.attempted} label="Attempted" />
+      </View>
+      <View style={local.legendRow}>
+        <Dot color={figures.PALETTE.seen} label="Unattempted" />
+        <Dot color="rgba(204,204,204,0.7)" label="Unseen" />
+      </View>
+    </View>
+  );
+}
+
+/** What follows the answers: the panels with their counts and buttons, and "SUBMIT TEST". */
+function PaletteBody({
   changeCurrentIndex,
   finalSubmitFunction,
   activeCategories,
   catagoryRange,
-  drawRefAction,
-  panelsAfterFirstFrame = false,
 }: QuestionSummaryProps) {
   // In a drawer that stays mounted, each opening starts with every panel closed.
   const closings = useContext(DrawerClosings);
@@ -78,24 +114,8 @@ export function QuestionSummary({
 
   const whole = figures.wholeTestCounts(sheet);
   return (
-    <View style={local.root}>
-      <TapTarget onPress={drawRefAction} accessibilityLabel="Close palette" style={local.close}>
-        <CrossIcon />
-      </TapTarget>
-      <View style={local.legend}>
-        <View style={local.legendRow}>
-          <View style={paletteStyles.legendItem}>
-            <Star />
-            <Text style={paletteStyles.legendText}>Marked For Review</Text>
-          </View>
-          <Dot color={figures.PALETTE.attempted} label="Attempted" />
-        </View>
-        <View style={local.legendRow}>
-          <Dot color={figures.PALETTE.seen} label="Unattempted" />
-          <Dot color="rgba(204,204,204,0.7)" label="Unseen" />
-        </View>
-      </View>
-      <AfterFirstFrame enabled={panelsAfterFirstFrame} style={local.panels}>
+    <>
+      <View style={local.panels}>
         {groups.length > 0 ? (
           <Accordian
             key={closings}
@@ -157,7 +177,7 @@ export function QuestionSummary({
             )}
           />
         )}
-      </AfterFirstFrame>
+      </View>
       {offered ? (
         <TapTarget
           style={local.submit}
@@ -167,24 +187,52 @@ export function QuestionSummary({
           <Text style={local.submitText}>SUBMIT TEST</Text>
         </TapTarget>
       ) : null}
-    </View>
+    </>
   );
 }
 
 /**
- * Draws its content one frame after each opening of the drawer, whose first
- * frame is still off the screen: the first time it mounts the content then,
- * afterwards it only shows what it kept.
+ * Shows its content from the second frame of each opening of the drawer, whose
+ * first frame is still off the screen.
  */
-function AfterFirstFrame({
-  enabled,
-  style,
-  children,
-}: {
+function AfterFirstFrame(props: AfterFirstFrameProps) {
+  return DRAWS_AHEAD ? <HeldWhileClosed {...props} /> : <MountedAfterFirstFrame {...props} />;
+}
+
+interface AfterFirstFrameProps {
   enabled: boolean;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
-}) {
+}
+
+/**
+ * Where the drawer stays mounted while closed (the browser), its body is held
+ * in an `Activity` while the drawer is closed and in the first frame of each
+ * opening: while held, what changes in it (every answer changes the counts and
+ * the buttons' colours) is drawn in idle time, never in the tap, and the work
+ * of showing it again falls in the task after the opening's first frame.
+ */
+function HeldWhileClosed({ enabled, style, children }: AfterFirstFrameProps) {
+  const drawerShown = useContext(DrawerShown);
+  const [shown, setShown] = useState(!enabled);
+  if (enabled && !drawerShown && shown) setShown(false);
+  useEffect(
+    () => (enabled && drawerShown && !shown ? afterNextFrame(() => setShown(true)) : undefined),
+    [enabled, drawerShown, shown],
+  );
+  return (
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <View style={style}>{children}</View>
+    </Activity>
+  );
+}
+
+/**
+ * Where the drawer's content mounts as it opens (the phone): the content
+ * mounts one frame after the first opening and, on later ones, shows what it
+ * kept one frame after.
+ */
+function MountedAfterFirstFrame({ enabled, style, children }: AfterFirstFrameProps) {
   const closings = useContext(DrawerClosings);
   // The opening whose first frame has been drawn, -1 before the first.
   const [drawnFor, setDrawnFor] = useState(enabled ? -1 : closings);
@@ -202,6 +250,7 @@ const local = StyleSheet.create({
   close: { alignSelf: 'flex-start', padding: 10 },
   legend: { paddingHorizontal: 12, paddingBottom: 8 },
   legendRow: { flexDirection: 'row', marginVertical: 3 },
+  body: { flex: 1 },
   panels: { flex: 1 },
   notYet: { display: 'none' },
   panelBody: { padding: 10 },

@@ -63,6 +63,12 @@ const SWIPE = 40;
 export const DrawerClosings = createContext(0);
 
 /**
+ * Whether the palette drawer is shown (open, or sliding out). Outside a drawer
+ * the palette is always shown.
+ */
+export const DrawerShown = createContext(true);
+
+/**
  * Slides in from the right over 80% of the width, in a layer over the screen
  * (in the browser it stays mounted while closed, hidden, so opening it again
  * shows what is already drawn).
@@ -132,7 +138,9 @@ export function PaletteDrawer({
             testID="palette-drawer"
             {...closeSwipe.panHandlers}
           >
-            <DrawerClosings.Provider value={closings}>{children}</DrawerClosings.Provider>
+            <DrawerShown.Provider value={shown}>
+              <DrawerClosings.Provider value={closings}>{children}</DrawerClosings.Provider>
+            </DrawerShown.Provider>
           </SlidingPanel>
         </View>
       </Layer>
