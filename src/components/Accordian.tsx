@@ -1,7 +1,16 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { FlatList, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AheadSlot } from '../platform/layer';
+import { LightView } from '../platform/lightViews';
 import { FadeIn } from '../platform/motion';
 import { TapTarget } from '../platform/tapTarget';
 import { Icon } from './Icon';
@@ -81,10 +90,32 @@ function asSection(item: unknown): AccordionSection {
   return typeof item === 'object' && item !== null ? (item as AccordionSection) : {};
 }
 
+/**
+ * The open positions, held outside React's state: each section follows its
+ * own position alone, so a tap redraws the sections it opens or closes and
+ * neither the list around them nor the others.
+ */
+function createOpenPositions(initial: readonly number[]) {
+  let open: readonly number[] = [...initial];
+  const listeners = new Set<() => void>();
+  return {
+    get: () => open,
+    set(next: readonly number[]) {
+      open = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+type OpenPositions = ReturnType<typeof createOpenPositions>;
+
 interface SectionProps<T> {
   item: T;
   position: number;
-  isOpen: boolean;
+  openPositions: OpenPositions;
   disabled: boolean;
   drawAhead: boolean;
   onToggle: (item: T, position: number) => void;
@@ -99,17 +130,20 @@ interface SectionProps<T> {
 const Section = memo(function Section<T>({
   item,
   position,
-  isOpen,
+  openPositions,
   disabled,
   drawAhead,
   onToggle,
   renderHeader,
   renderContent,
 }: SectionProps<T>) {
+  const isOpen = useSyncExternalStore(openPositions.subscribe, () =>
+    openPositions.get().includes(position),
+  );
   const content = () =>
     renderContent ? renderContent(item, position, isOpen) : <Text>{asSection(item).content}</Text>;
   return (
-    <View>
+    <LightView>
       <TapTarget
         aria-expanded={isOpen}
         disabled={disabled}
@@ -128,7 +162,7 @@ const Section = memo(function Section<T>({
       ) : (
         isOpen && <FadeIn>{content()}</FadeIn>
       )}
-    </View>
+    </LightView>
   );
 }) as <T>(props: SectionProps<T>) => ReactNode;
 
@@ -146,29 +180,30 @@ export function Accordian<T>({
   drawClosedAhead = false,
   style,
 }: AccordianProps<T>) {
-  const [open, setOpen] = useState<number[]>(() => [...expanded]);
-  // What a tap reads: the latest open positions and callbacks, so the sections
-  // can share one toggle that never changes.
-  const latest = useRef({ open, expandMultiple, onAccordionOpen, onAccordionClose });
+  const [openPositions] = useState(() => createOpenPositions(expanded));
+  // What a tap reads: the latest callbacks, so the sections can share one toggle that
+  // never changes.
+  const latest = useRef({ expandMultiple, onAccordionOpen, onAccordionClose });
   useLayoutEffect(() => {
-    latest.current = { open, expandMultiple, onAccordionOpen, onAccordionClose };
+    latest.current = { expandMultiple, onAccordionOpen, onAccordionClose };
   });
-  const toggle = useCallback((item: T, position: number) => {
-    const now = latest.current;
-    if (now.open.includes(position)) now.onAccordionClose?.(item, position);
-    else now.onAccordionOpen?.(item, position);
-    const next = toggledPositions(now.open, position, now.expandMultiple);
-    // A second tap before the redraw toggles from what the first left.
-    now.open = next;
-    setOpen(next);
-  }, []);
+  const toggle = useCallback(
+    (item: T, position: number) => {
+      const now = latest.current;
+      const open = openPositions.get();
+      if (open.includes(position)) now.onAccordionClose?.(item, position);
+      else now.onAccordionOpen?.(item, position);
+      openPositions.set(toggledPositions(open, position, now.expandMultiple));
+    },
+    [openPositions],
+  );
 
   const section = (item: T, position: number) => (
     <Section
       key={position}
       item={item}
       position={position}
-      isOpen={open.includes(position)}
+      openPositions={openPositions}
       disabled={position === disable}
       drawAhead={drawClosedAhead}
       onToggle={toggle}
@@ -189,7 +224,6 @@ export function Accordian<T>({
       style={style}
       onEndReached={onEndReached}
       keyExtractor={(_, position) => String(position)}
-      extraData={open}
       renderItem={({ item, index: position }) => section(item, position)}
     />
   );

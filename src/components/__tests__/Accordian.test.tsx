@@ -115,6 +115,30 @@ describe('Accordian', () => {
     expect([...drawn].sort()).toEqual([0, 1]);
   });
 
+  it('opens and closes sections of a virtualised list, redrawing only those', async () => {
+    const many = Array.from({ length: SHORT_LIST + 1 }, (_, i) => ({
+      title: `Part ${i + 1}`,
+      body: `Part ${i + 1} notes`,
+    }));
+    const items: number[] = [];
+    renderAccordion({
+      dataArray: many,
+      renderHeader: (item, open, position) => {
+        items.push(position);
+        return <Text>{`${item.title}${open ? ' (open)' : ''}`}</Text>;
+      },
+    });
+    items.length = 0;
+    await tap('Part 2');
+    expect(screen.getByText('Part 2 notes')).toBeTruthy();
+    expect(screen.getByText('Part 2 (open)')).toBeTruthy();
+    await tap('Part 1');
+    expect(screen.queryByText('Part 2 notes')).toBeNull();
+    expect(screen.getByText('Part 1 notes')).toBeTruthy();
+    // Only the sections that opened or closed were drawn again.
+    expect([...items].sort()).toEqual([0, 1, 1]);
+  });
+
   it('reports to the callbacks of the latest render', async () => {
     const first = jest.fn();
     const latest = jest.fn();

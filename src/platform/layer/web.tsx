@@ -10,10 +10,11 @@
  * idle time). Hiding the whole layer in an `Activity` cost every opening the
  * reconnecting of every effect inside it, in the tap.
  */
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextFrame } from '../../lib/frames';
+import { LightView } from '../lightViews';
 import type { AheadSlotProps, LayerProps } from './types';
 
 export type { AheadSlotProps, LayerProps } from './types';
@@ -79,7 +80,7 @@ const SKIPS_CONTENT = typeof CSS !== 'undefined' && CSS.supports('content-visibi
  * out, so the slot's turn changes the styles of the slot alone and lays out
  * nothing new inside it.
  */
-export function AheadSlot({ shown, children }: AheadSlotProps) {
+export const AheadSlot = memo(function AheadSlot({ shown, children }: AheadSlotProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const slot = ref.current as unknown as HTMLElement | null;
@@ -107,12 +108,13 @@ export function AheadSlot({ shown, children }: AheadSlotProps) {
       cancel();
     };
   }, [shown]);
+  // A light view: a question's step and a panel's opening redraw their slots.
   return (
-    <View ref={ref} style={shown ? undefined : SKIPS_CONTENT ? styles.skipped : styles.hidden}>
+    <LightView ref={ref} style={shown ? undefined : SKIPS_CONTENT ? styles.skipped : styles.hidden}>
       {children}
-    </View>
+    </LightView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   skipped: { height: 0, overflow: 'hidden', contentVisibility: 'hidden' } as object,

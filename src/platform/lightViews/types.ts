@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
 
 import type { TapTargetProps } from '../tapTarget/types';
 
@@ -8,13 +8,16 @@ import type { TapTargetProps } from '../tapTarget/types';
  * numbers) or again on every step (a question's texts), where what a full view
  * does per instance adds up: in the browser they are plain elements, drawn
  * exactly as a View, a Text, a Text inside a Text and a tap target are,
- * without their layout, responder and locale machinery. They take no refs and
- * no layout callbacks, and a light text holds no texts but light runs.
+ * without their layout, responder and locale machinery. They take no layout
+ * callbacks, only a light view takes a ref, and a light text holds no texts
+ * but light runs.
  */
 export interface LightViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
+  /** In the browser the element itself (a `div`), on the phone the View. */
+  ref?: Ref<View>;
 }
 
 /**

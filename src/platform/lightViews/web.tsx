@@ -15,8 +15,8 @@ import type { LightButtonProps, LightRunProps, LightTextProps, LightViewProps } 
 
 export type { LightButtonProps, LightRunProps, LightTextProps, LightViewProps } from './types';
 
-export function LightView({ style, testID, children }: LightViewProps): ReactElement {
-  return createElement('div', { style: [base.view$raw, style], testID, children });
+export function LightView({ style, testID, children, ref }: LightViewProps): ReactElement {
+  return createElement('div', { style: [base.view$raw, style], testID, children, ref });
 }
 
 export function LightText({ style, testID, selectable, children }: LightTextProps): ReactElement {

@@ -6,6 +6,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { LightView } from '../lightViews';
 import { FADE_FROM, FADE_MS, SLIDE_MS, type FadeInProps, type SlidingPanelProps } from './types';
 
 // Style keys the browser build understands and React Native's types do not list.
@@ -68,5 +69,5 @@ const fade = StyleSheet.create({
  * set, on mounting or when `shown` turns true again.
  */
 export function FadeIn({ shown = true, children }: FadeInProps) {
-  return <View style={shown ? fade.in : undefined}>{children}</View>;
+  return <LightView style={shown ? fade.in : undefined}>{children}</LightView>;
 }

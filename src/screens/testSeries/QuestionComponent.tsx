@@ -101,7 +101,7 @@ function QuestionComponentView({
   const input = inputFor(type);
 
   return (
-    <View style={local.body}>
+    <LightView style={local.body}>
       <HtmlBlock html={question.question} width={width - 20} />
       {input === 'options' &&
         getQuestionsOption(question.qid, questionsOption).map((option, index) => {
@@ -134,7 +134,7 @@ function QuestionComponentView({
           <HtmlBlock html={question.solution} width={width - 20} />
         </View>
       )}
-    </View>
+    </LightView>
   );
 }
 

@@ -8,6 +8,7 @@ import { CrossIcon } from '../../components/icons/AnswerIcons';
 import { colors } from '../../components/theme/colors';
 import { afterNextFrame } from '../../lib/frames';
 import { DRAWS_AHEAD } from '../../platform/layer';
+import { LightView } from '../../platform/lightViews';
 import { TapTarget } from '../../platform/tapTarget';
 import { recordData, type RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
@@ -134,7 +135,7 @@ function PaletteBody({
             )}
             renderContent={(p, _position, open) =>
               p.active ? (
-                <View style={local.panelBody}>
+                <LightView style={local.panelBody}>
                   {bar}
                   <Grid
                     count={p.group.allQuestions.length}
@@ -143,7 +144,7 @@ function PaletteBody({
                     onOpen={changeCurrentIndex}
                     open={open}
                   />
-                </View>
+                </LightView>
               ) : null
             }
           />
@@ -164,7 +165,7 @@ function PaletteBody({
               />
             )}
             renderContent={(_single, _position, open) => (
-              <View style={local.panelBody}>
+              <LightView style={local.panelBody}>
                 {bar}
                 <Grid
                   count={entries.length}
@@ -173,7 +174,7 @@ function PaletteBody({
                   onOpen={changeCurrentIndex}
                   open={open}
                 />
-              </View>
+              </LightView>
             )}
           />
         )}

@@ -1,5 +1,5 @@
 /** The palette's pieces: legend marks, counters, the progress bar and the grid of buttons. */
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnswerSheet } from '../../actions/quizTypes';
@@ -191,7 +191,7 @@ export const Grid = memo(function Grid({
   /** Whether the panel holding the grid is open. */
   open?: boolean;
 }) {
-  const runs = gridRuns(count);
+  const runs = useMemo(() => gridRuns(count), [count]);
   // Buttons drawn so far.
   const [drawn, setDrawn] = useState(() => runs[0][1]);
   useEffect(
@@ -211,28 +211,34 @@ export const Grid = memo(function Grid({
         : undefined,
     [open, revealed, runs.length],
   );
+  // The same elements while only the panel's openness changes: opening it then redraws
+  // the slots whose turn it is, not every waiting one.
+  const drawnRuns = useMemo(
+    () =>
+      runs.map(([from, to], k) => (
+        <GridRun
+          key={k}
+          from={from}
+          to={Math.min(to, drawn)}
+          first={first}
+          sheet={sheet}
+          onOpen={onOpen}
+        />
+      )),
+    [runs, drawn, first, sheet, onOpen],
+  );
   return (
-    <View>
-      {runs.map(([from, to], k) => {
-        const run = (
-          <GridRun
-            key={k}
-            from={from}
-            to={Math.min(to, drawn)}
-            first={first}
-            sheet={sheet}
-            onOpen={onOpen}
-          />
-        );
-        return k === 0 ? (
+    <LightView>
+      {drawnRuns.map((run, k) =>
+        k === 0 ? (
           run
         ) : (
           <AheadSlot key={k} shown={open && k <= revealed}>
             {run}
           </AheadSlot>
-        );
-      })}
-    </View>
+        ),
+      )}
+    </LightView>
   );
 });
 

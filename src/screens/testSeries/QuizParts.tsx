@@ -3,7 +3,7 @@ import { createContext, memo, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon } from '../../components';
-import { LightText } from '../../platform/lightViews';
+import { LightText, LightView } from '../../platform/lightViews';
 import { TapTarget } from '../../platform/tapTarget';
 import { CountdownRing } from './CountdownRing';
 import type { QuizController } from './quizController';
@@ -101,13 +101,14 @@ export const QuestionBand = memo(function QuestionBand({
   blinking: boolean;
   onOpen: () => void;
 }) {
+  // A light view: every step redraws the band for its number.
   return (
-    <View style={local.band}>
+    <LightView style={local.band}>
       <BandNumber.Provider value={number}>
         <NumberPress withLink={withLink} onOpen={onOpen} />
       </BandNumber.Provider>
       {withLink ? <InstructionLink blinking={blinking} onOpen={onOpen} /> : null}
-    </View>
+    </LightView>
   );
 });
 
