@@ -13,6 +13,7 @@ import {
 import { colors, Icon } from '../../components';
 import { HtmlBlock, HtmlProvider } from '../../components/html/HtmlBlock';
 import { Layer } from '../../platform/layer';
+import { LightView } from '../../platform/lightViews';
 import { SlidingPanel } from '../../platform/motion';
 import { TapTarget } from '../../platform/tapTarget';
 
@@ -128,7 +129,7 @@ export function PaletteDrawer({
     <>
       {!shown ? <View style={local.edge} {...openSwipe.panHandlers} /> : null}
       <Layer visible={shown} onRequestClose={onClose} accessibilityLabel="Palette">
-        <View style={local.drawerBackdrop}>
+        <LightView style={local.drawerBackdrop}>
           {backdrop}
           <SlidingPanel
             open={open}
@@ -142,7 +143,7 @@ export function PaletteDrawer({
               <DrawerClosings.Provider value={closings}>{children}</DrawerClosings.Provider>
             </DrawerShown.Provider>
           </SlidingPanel>
-        </View>
+        </LightView>
       </Layer>
     </>
   );
