@@ -124,10 +124,13 @@ function QuizScreen({ navigation, route }: Props) {
   const openDrawer = drawer.on;
   const closDrawer = drawer.off;
   const openInstruction = useCallback(() => setInstruction(true), []);
+  // A choice in the palette draws its question in the tap's frame and starts the drawer's
+  // slide in the frame after: the slide takes a fifth of a second either way, and the
+  // frame the finger waits for is not also the one that restyles the drawer.
   const choose = useCallback(
     (index: number) => {
       controller.changeCurrentIndex(index);
-      drawer.set(false);
+      afterNextFrame(drawer.off);
     },
     [controller, drawer],
   );
