@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CHUNK_FAILED_TEXT, lazyScreen } from '../lazyScreen';
@@ -6,15 +6,25 @@ import { CHUNK_FAILED_TEXT, lazyScreen } from '../lazyScreen';
 const Loaded = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
 
 describe('lazyScreen', () => {
-  it('shows the spinner, then the screen with its props; its code is fetched once', async () => {
-    const load = jest.fn(async () => Loaded);
+  it('shows the spinner only once the code is slow, then the screen; its code is fetched once', async () => {
+    let arrive: (component: typeof Loaded) => void = () => {};
+    const load = jest.fn(() => new Promise<typeof Loaded>((resolve) => (arrive = resolve)));
     const Screen = lazyScreen(load);
     render(<Screen name="Asha" />);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    await act(async () => arrive(Loaded));
     expect(await screen.findByText('hello Asha')).toBeTruthy();
     render(<Screen name="Ravi" />);
-    expect(await screen.findByText('hello Ravi')).toBeTruthy();
+    expect(screen.getByText('hello Ravi')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a preloaded screen is drawn in its first render, without suspending', async () => {
+    const Screen = lazyScreen(async () => Loaded);
+    await Screen.preload();
+    render(<Screen name="Asha" />);
+    expect(screen.getByText('hello Asha')).toBeTruthy();
   });
 
   it('a chunk that cannot be fetched offers to try again, and the next try loads it', async () => {
