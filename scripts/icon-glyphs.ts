@@ -1,17 +1,20 @@
 /**
- * Writes src/components/icons/glyphMaps.ts: for each icon font, only the glyphs
- * the app draws, so that the full glyph tables of @expo/vector-icons stay out
- * of the bundle.
+ * Writes src/components/icons/glyphMaps.ts and src/components/icons/fonts/: for
+ * each icon font, only the glyphs the app draws, both in the glyph table and in
+ * the font file itself, so that neither the full glyph tables of
+ * @expo/vector-icons nor their full fonts (3 MB together) reach the bundle, the
+ * service worker's cache or the phone's package. A set the app never draws
+ * gets a font with no glyph at all.
  *
- *   npx tsx scripts/icon-glyphs.ts          regenerate the file
- *   npx tsx scripts/icon-glyphs.ts --check  fail when the file is out of date
+ *   npx tsx scripts/icon-glyphs.ts          regenerate the files
+ *   npx tsx scripts/icon-glyphs.ts --check  fail when a file is out of date
  *
  * It reads every `<Icon type=... name=... />` of src/ (tests left out) with the
  * type checker, so a name may be a literal, a constant or a choice between
  * literals (`open ? 'up' : 'down'`). A name whose possible values the checker
  * cannot tell (a plain `string`) is an error: the glyph would be missing.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import ts from 'typescript';
@@ -39,10 +42,30 @@ const DEFAULT_SET: SetName = 'Ionicons';
 
 const ROOT = join(__dirname, '..');
 export const OUTPUT = join(ROOT, 'src/components/icons/glyphMaps.ts');
-const GLYPH_DIR = join(
+const VENDOR_DIR = join(
   ROOT,
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
+const GLYPH_DIR = join(VENDOR_DIR, 'glyphmaps');
+export const FONT_DIR = join(ROOT, 'src/components/icons/fonts');
+
+/** The library's font file of each set. */
+export const FONT_FILES: Record<SetName, string> = {
+  AntDesign: 'AntDesign.ttf',
+  Entypo: 'Entypo.ttf',
+  EvilIcons: 'EvilIcons.ttf',
+  Feather: 'Feather.ttf',
+  FontAwesome: 'FontAwesome.ttf',
+  FontAwesome5: 'FontAwesome5_Regular.ttf',
+  Fontisto: 'Fontisto.ttf',
+  Foundation: 'Foundation.ttf',
+  Ionicons: 'Ionicons.ttf',
+  MaterialCommunityIcons: 'MaterialCommunityIcons.ttf',
+  MaterialIcons: 'MaterialIcons.ttf',
+  Octicons: 'Octicons.ttf',
+  SimpleLineIcons: 'SimpleLineIcons.ttf',
+  Zocial: 'Zocial.ttf',
+};
 
 function isSetName(name: string): name is SetName {
   return Object.prototype.hasOwnProperty.call(ICON_SETS, name);
@@ -164,17 +187,57 @@ export function renderGlyphMaps(uses: GlyphUse[]): string {
   return lines.join('\n');
 }
 
-function main() {
-  const text = renderGlyphMaps(collectGlyphs());
-  if (process.argv.includes('--check')) {
-    if (readFileSync(OUTPUT, 'utf8') !== text) {
-      console.error(`${relative(ROOT, OUTPUT)} is out of date: run npx tsx scripts/icon-glyphs.ts`);
-      process.exit(1);
-    }
-    return;
+/** The code points of each set's glyphs in use. */
+export function codePointsBySet(uses: GlyphUse[]): Record<SetName, number[]> {
+  const bySet = {} as Record<SetName, number[]>;
+  for (const set of Object.keys(ICON_SETS) as SetName[]) {
+    const table = JSON.parse(
+      readFileSync(join(GLYPH_DIR, `${ICON_SETS[set]}.json`), 'utf8'),
+    ) as Record<string, number>;
+    const names = new Set(uses.filter((u) => u.set === set).map((u) => u.name));
+    bySet[set] = [...names].map((name) => table[name]).sort((a, b) => a - b);
   }
-  writeFileSync(OUTPUT, text);
-  console.log(`wrote ${relative(ROOT, OUTPUT)}`);
+  return bySet;
 }
 
-if (require.main === module) main();
+/** Each set's font cut down to the glyphs at these code points (none: an empty font). */
+export async function renderFonts(
+  codePoints: Record<SetName, number[]>,
+): Promise<Record<string, Buffer>> {
+  // Loaded here, not with the module: the glyph-table check runs where the font tools cannot.
+  const { default: subsetFont } = await import('subset-font');
+  const files: Record<string, Buffer> = {};
+  for (const set of Object.keys(ICON_SETS) as SetName[]) {
+    const original = readFileSync(join(VENDOR_DIR, 'Fonts', FONT_FILES[set]));
+    const text = String.fromCodePoint(...codePoints[set]);
+    files[`${set}.ttf`] = await subsetFont(original, text, { targetFormat: 'truetype' });
+  }
+  return files;
+}
+
+async function main() {
+  const uses = collectGlyphs();
+  const text = renderGlyphMaps(uses);
+  const fonts = await renderFonts(codePointsBySet(uses));
+  const stale = (path: string, bytes: Buffer | string) =>
+    !existsSync(path) || !readFileSync(path).equals(Buffer.from(bytes));
+  const outputs: [string, Buffer | string][] = [
+    [OUTPUT, text],
+    ...Object.entries(fonts).map(([name, bytes]): [string, Buffer] => [
+      join(FONT_DIR, name),
+      bytes,
+    ]),
+  ];
+  if (process.argv.includes('--check')) {
+    const out = outputs.filter(([path, bytes]) => stale(path, bytes));
+    for (const [path] of out)
+      console.error(`${relative(ROOT, path)} is out of date: run npx tsx scripts/icon-glyphs.ts`);
+    if (out.length) process.exit(1);
+    return;
+  }
+  mkdirSync(FONT_DIR, { recursive: true });
+  for (const [path, bytes] of outputs) writeFileSync(path, bytes);
+  console.log(`wrote ${relative(ROOT, OUTPUT)} and ${relative(ROOT, FONT_DIR)}/`);
+}
+
+if (require.main === module) void main();

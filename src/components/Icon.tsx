@@ -1,8 +1,9 @@
 /**
  * A glyph of one of the vector icon fonts, by set and name. Each set is built
- * from the glyphs the app draws (glyphMaps.ts, written by
- * scripts/icon-glyphs.ts), so the libraries' full glyph tables never reach the
- * bundle; a name missing from the table draws "?", as the library does.
+ * from the glyphs the app draws (glyphMaps.ts and icons/fonts/, written by
+ * scripts/icon-glyphs.ts), so neither the libraries' full glyph tables nor
+ * their full fonts reach the app; a name missing from the table draws "?", as
+ * the library does.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
@@ -12,76 +13,48 @@ import { glyphMaps } from './icons/glyphMaps';
 
 /** The icon fonts the app draws from, by the names screens use (font names as the library's). */
 export const iconSets = {
-  AntDesign: createIconSet(
-    glyphMaps.AntDesign,
-    'anticon',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-  ),
-  Entypo: createIconSet(
-    glyphMaps.Entypo,
-    'entypo',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-  ),
+  AntDesign: createIconSet(glyphMaps.AntDesign, 'anticon', require('./icons/fonts/AntDesign.ttf')),
+  Entypo: createIconSet(glyphMaps.Entypo, 'entypo', require('./icons/fonts/Entypo.ttf')),
   EvilIcons: createIconSet(
     glyphMaps.EvilIcons,
     'evilicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
+    require('./icons/fonts/EvilIcons.ttf'),
   ),
-  Feather: createIconSet(
-    glyphMaps.Feather,
-    'feather',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-  ),
+  Feather: createIconSet(glyphMaps.Feather, 'feather', require('./icons/fonts/Feather.ttf')),
   FontAwesome: createIconSet(
     glyphMaps.FontAwesome,
     'FontAwesome',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+    require('./icons/fonts/FontAwesome.ttf'),
   ),
   FontAwesome5: createIconSet(
     glyphMaps.FontAwesome5,
     'FontAwesome5Free-Regular',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+    require('./icons/fonts/FontAwesome5.ttf'),
   ),
-  Fontisto: createIconSet(
-    glyphMaps.Fontisto,
-    'Fontisto',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf'),
-  ),
+  Fontisto: createIconSet(glyphMaps.Fontisto, 'Fontisto', require('./icons/fonts/Fontisto.ttf')),
   Foundation: createIconSet(
     glyphMaps.Foundation,
     'foundation',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
+    require('./icons/fonts/Foundation.ttf'),
   ),
-  Ionicons: createIconSet(
-    glyphMaps.Ionicons,
-    'ionicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  ),
+  Ionicons: createIconSet(glyphMaps.Ionicons, 'ionicons', require('./icons/fonts/Ionicons.ttf')),
   MaterialCommunityIcons: createIconSet(
     glyphMaps.MaterialCommunityIcons,
     'material-community',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+    require('./icons/fonts/MaterialCommunityIcons.ttf'),
   ),
   MaterialIcons: createIconSet(
     glyphMaps.MaterialIcons,
     'material',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+    require('./icons/fonts/MaterialIcons.ttf'),
   ),
-  Octicons: createIconSet(
-    glyphMaps.Octicons,
-    'octicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
-  ),
+  Octicons: createIconSet(glyphMaps.Octicons, 'octicons', require('./icons/fonts/Octicons.ttf')),
   SimpleLineIcons: createIconSet(
     glyphMaps.SimpleLineIcons,
     'simple-line-icons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
+    require('./icons/fonts/SimpleLineIcons.ttf'),
   ),
-  Zocial: createIconSet(
-    glyphMaps.Zocial,
-    'zocial',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf'),
-  ),
+  Zocial: createIconSet(glyphMaps.Zocial, 'zocial', require('./icons/fonts/Zocial.ttf')),
 };
 
 export type IconSetName = keyof typeof iconSets;
