@@ -2,13 +2,16 @@
  * The first screen against a blank Expo app, both production web builds in
  * Chromium with a fresh context (empty cache and storage) for every load:
  * the JS fetched until "Login via Phone Number" is drawn (gzip) and the fonts
- * fetched by then, the time from navigation to that text drawn (median), and
- * all JS fetched until a signed-in learner's home screen is drawn.
+ * fetched by then (each request, so a face asked for twice counts twice),
+ * the time from navigation to that text drawn (median), and all JS fetched
+ * by a learner who signs in through the real sign-in screens (the code read
+ * back from the stand-in) until home is drawn and the page has been idle for
+ * two seconds.
  */
 import type { Browser, Page } from '@playwright/test';
 
 import { gzipBytes, kb, median, ms, type Bench, type BenchContext } from './lib';
-import { signIn, VIEWPORT } from './quizPage';
+import { VIEWPORT } from './quizPage';
 
 export const SIGN_IN_TEXT = 'Login via Phone Number';
 export const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
@@ -88,15 +91,56 @@ async function coldLoad(browser: Browser, url: string, text: string) {
   }
 }
 
+/** The demo learner with purchases, as the README names it. */
+const LEARNER_PHONE = '9876543210';
+
+async function smsCode(standIn: string, after: string | null): Promise<string> {
+  for (let i = 0; i < 100; i += 1) {
+    const codes = (await (
+      await fetch(`${standIn}/__dev/otp?contact_no=${LEARNER_PHONE}`)
+    ).json()) as { sms: string | null };
+    if (codes.sms && codes.sms !== after) return codes.sms;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the stand-in sent no code');
+}
+
+/** Every script the page has fetched so far. */
+function scriptsOf(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter(
+        (r) =>
+          (r as PerformanceResourceTiming).initiatorType === 'script' || /\.js(\?|$)/.test(r.name),
+      )
+      .map((r) => r.name),
+  );
+}
+
+/** Signs in as a learner would: number, the code the stand-in sent, home; then 2 s idle. */
 async function homeLoad(ctx: BenchContext) {
   const context = await ctx.browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await page.goto(ctx.appUrl);
     await page.getByText(SIGN_IN_TEXT).waitFor();
+    const before = (
+      (await (await fetch(`${ctx.standIn}/__dev/otp?contact_no=${LEARNER_PHONE}`)).json()) as {
+        sms: string | null;
+      }
+    ).sms;
+    await page.getByLabel('Mobile number').fill(LEARNER_PHONE);
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    const code = await smsCode(ctx.standIn, before);
+    await page.getByLabel('OTP digit 1').click();
+    await page.keyboard.type(code);
     await page.evaluate(`(${WATCH_TEXT})(${JSON.stringify(HOME_TEXT)})`);
-    await signIn(page, ctx.standIn);
-    return await drawnOf(page);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    const drawn = await drawnOf(page);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2000);
+    return { drawn, afterIdle: await scriptsOf(page) };
   } finally {
     await context.close();
   }
@@ -118,11 +162,16 @@ export const firstScreenBench: Bench = {
     const blankJs = await gzipOf(blank[0].scripts);
     // Each font file once, however often it was asked for.
     const fontFiles = new Map(app[0].fonts.map((f) => [f.name, f.size]));
-    const fonts = [...fontFiles.values()].reduce((sum, size) => sum + size, 0);
+    // Every request counts: a face asked for twice costs twice on a cold cache.
+    const fonts = app[0].fonts.reduce((sum, f) => sum + f.size, 0);
+    const iconFonts = app[0].fonts
+      .filter((f) => f.name.includes('/icons/fonts/'))
+      .reduce((sum, f) => sum + f.size, 0);
     const appMs = median(app.map((d) => d.at));
     const blankMs = median(blank.map((d) => d.at));
     const home = await homeLoad(ctx);
-    const homeJs = await gzipOf(home.scripts);
+    const homeJs = await gzipOf(home.drawn.scripts);
+    const idleJs = await gzipOf(home.afterIdle);
     const jsRatio = appJs / blankJs;
     const loadRatio = appMs / blankMs;
     return {
@@ -133,15 +182,15 @@ export const firstScreenBench: Bench = {
         },
         {
           name: 'fonts fetched before the text',
-          value: `${kb(fonts)} (${[...fontFiles.keys()].map((name) => name.replace(/.*\//, '').replace(/\.[0-9a-f]{32}/, '')).join(', ') || 'none'})`,
+          value: `${kb(fonts)} in ${app[0].fonts.length} requests (${[...fontFiles.keys()].map((name) => name.replace(/.*\//, '').replace(/\.[0-9a-f]{32}/, '')).join(', ') || 'none'})`,
         },
         {
           name: `cold load to "${SIGN_IN_TEXT}"`,
           value: `median ${ms(appMs)} of ${ctx.runs}; blank's first text ${ms(blankMs)}; ratio ${loadRatio.toFixed(2)}×`,
         },
         {
-          name: 'JS up to the home screen (gzip)',
-          value: `${kb(homeJs)} in ${new Set(home.scripts).size} files`,
+          name: 'JS up to the home screen through the sign-in screens (gzip)',
+          value: `${kb(homeJs)} in ${new Set(home.drawn.scripts).size} files; ${kb(idleJs)} after 2 s idle`,
         },
       ],
       verdicts: [
@@ -151,9 +200,14 @@ export const firstScreenBench: Bench = {
           measured: `${jsRatio.toFixed(2)}×`,
         },
         {
-          goal: 'all JS up to a signed-in home screen ≤ 367 KB gzip',
-          holds: homeJs <= 367 * 1024,
-          measured: kb(homeJs),
+          goal: 'all JS through sign-in up to home, idle 2 s, ≤ 367 KB gzip',
+          holds: idleJs <= 367 * 1024,
+          measured: kb(idleJs),
+        },
+        {
+          goal: 'icon fonts fetched before the sign-in text: 0 bytes',
+          holds: iconFonts === 0,
+          measured: kb(iconFonts),
         },
         {
           goal: 'navigation → sign-in text ≤ 2.5× the blank app',

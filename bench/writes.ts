@@ -68,13 +68,13 @@ export const writesBench: Bench = {
       const allowed = Math.ceil(burstMs / WINDOW_MS) + 1;
       const keys = (log: WriteLog) =>
         Object.entries(log.keys)
-          .map(([key, bytes]) => `${key} ${kb(bytes)}`)
+          .map(([key, bytes]) => `${key} ${bytes} B`)
           .join(', ') || 'none';
       return {
         figures: [
           {
             name: `idle ${IDLE_MS / 1000} s (countdown running)`,
-            value: `${idle.writes} writes, ${kb(idle.bytes)} = ${kb(perSecond)}/s (${keys(idle)})`,
+            value: `${idle.writes} writes, ${idle.bytes} B = ${perSecond.toFixed(1)} B/s (${keys(idle)})`,
           },
           {
             name: `${TAPS} rapid taps`,
@@ -85,7 +85,7 @@ export const writesBench: Bench = {
           {
             goal: "a running test's idle writes ≤ 1 KB per second",
             holds: perSecond <= IDLE_GOAL_BYTES,
-            measured: `${kb(perSecond)}/s`,
+            measured: `${perSecond.toFixed(1)} B/s`,
           },
           {
             goal: `rapid taps: at most one write per ${WINDOW_MS} ms of burst, plus the trailing one`,
