@@ -21,7 +21,7 @@ export const HOME_TEXT = 'All Courses';
  * Runs in the page from its first script on: notes the moment after the frame
  * that first draws `text`, and the scripts and fonts fetched by then.
  */
-const WATCH_TEXT = `(text) => {
+export const WATCH_TEXT = `(text) => {
   const seen = () => {
     if (!document.body || !document.body.textContent.includes(text)) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -63,7 +63,7 @@ interface Drawn {
   fonts: { name: string; size: number }[];
 }
 
-async function drawnOf(page: Page): Promise<Drawn> {
+export async function drawnOf(page: Page): Promise<Drawn> {
   const handle = await page.waitForFunction('window.__benchDrawn', null, { timeout: 30_000 });
   return (await handle.jsonValue()) as Drawn;
 }

@@ -29,9 +29,10 @@ import {
   type Verdict,
 } from './lib';
 import { quizBench } from './quiz';
+import { returningBench } from './returning';
 import { writesBench } from './writes';
 
-const BENCHES: Bench[] = [firstScreenBench, quizBench, writesBench];
+const BENCHES: Bench[] = [firstScreenBench, returningBench, quizBench, writesBench];
 const OUT_DIR = 'dist-e2e-bench';
 
 function option(name: string) {
@@ -57,6 +58,9 @@ async function appBuild(): Promise<{ outDir: string; devPort: number }> {
   // As the production build does: the shared chunk waits for the first chunk loaded on demand.
   const deferred = spawnSync('node', ['scripts/defer-shared-chunk.mjs', outDir], { cwd: ROOT });
   if (deferred.status !== 0) throw new Error('deferring the shared chunk failed');
+  // A returning learner is served by the service worker, as in the production build.
+  const worker = spawnSync('node', ['scripts/service-worker.mjs', outDir], { cwd: ROOT });
+  if (worker.status !== 0) throw new Error('writing the service worker failed');
   writeFileSync(portFile, String(devPort));
   return { outDir, devPort };
 }

@@ -2,21 +2,20 @@
  * Screens the first screen does not need are loaded when first opened: the web
  * export puts each `import()` in a chunk of its own, the phone runs them from
  * its one bundle. A screen whose code is already here (preloaded, or opened
- * before) is drawn straight away, in the frame of the tap: React.lazy would
- * suspend on its first render even for a settled promise and hold its fallback
- * for React's 300 ms reveal throttle. A screen whose code is still on its way
- * shows the brand spinner after a short delay, so a quick fetch flashes
- * nothing; a chunk that cannot be fetched (the connection dropped) shows a
+ * before) is drawn straight away, in the frame of the tap. A screen whose code
+ * is still on its way shows the brand spinner after a short delay, so a quick
+ * fetch flashes nothing, and keeps it at least 300 ms once shown; the screen is
+ * drawn as soon as its code lands, never held back by React's Suspense
+ * throttle. A chunk that cannot be fetched (the connection dropped) shows a
  * message with a way to try again instead of taking the app down.
  */
 import {
   Component,
-  lazy,
-  Suspense,
+  useCallback,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
-  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -49,14 +48,19 @@ class ChunkBoundary extends Component<
 
 /** How long a screen's code may take before the spinner shows. */
 export const SPINNER_DELAY_MS = 150;
+/** A spinner once shown stays this long, so it never just flickers. */
+export const SPINNER_MIN_MS = 300;
 
 /** A blank screen at first; the brand spinner once the wait is long enough to notice. */
-function DelayedSpinner() {
+function DelayedSpinner({ onShown }: { onShown: () => void }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+  useEffect(() => {
+    if (shown) onShown();
+  }, [shown, onShown]);
   return shown ? <FullScreenSpinner label="Loading" /> : <View style={styles.blank} />;
 }
 
@@ -66,15 +70,12 @@ export type LazyScreen<P extends object> = ((props: P) => ReactNode) & {
 };
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: Promise<{ default: ComponentType<P> }> | null = null;
-  /** The screen's component once its code has arrived: drawn without suspending. */
+  let loaded: Promise<ComponentType<P>> | null = null;
+  /** The screen's component once its code has arrived: drawn without waiting. */
   let ready: ComponentType<P> | null = null;
   const fetchOnce = () => {
     loaded ??= load().then(
-      (component) => {
-        ready = component;
-        return { default: component };
-      },
+      (component) => (ready = component),
       (error: unknown) => {
         loaded = null; // the next try fetches again
         throw error;
@@ -82,23 +83,50 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return loaded;
   };
-  const make = () => lazy(fetchOnce);
-  let Lazy: LazyExoticComponent<ComponentType<P>> = make();
+
+  /**
+   * Waits for the code in state of its own rather than by suspending: React
+   * holds a revealed Suspense fallback for at least 300 ms, which a returning
+   * learner's first screen paid on every start.
+   */
+  function Arrival({ screenProps }: { screenProps: P }) {
+    // Chosen at mount: a screen whose code is here is drawn in its first render.
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => ready);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const spinnerShownAt = useRef<number | null>(null);
+    const noteSpinner = useCallback(() => {
+      spinnerShownAt.current = Date.now();
+    }, []);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      fetchOnce().then(
+        (component) => {
+          const show = () => live && setScreen(() => component);
+          const shownAt = spinnerShownAt.current;
+          const wait = shownAt === null ? 0 : shownAt + SPINNER_MIN_MS - Date.now();
+          if (wait > 0) timer = setTimeout(show, wait);
+          else show();
+        },
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, [Screen]);
+    // The boundary above turns a chunk that could not be fetched into its message.
+    if (failure) throw failure.error;
+    if (Screen) return <Screen {...screenProps} />;
+    return <DelayedSpinner onShown={noteSpinner} />;
+  }
 
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
-    // Chosen once per mount, so a screen that suspended is not remounted when its code lands.
-    const [Ready] = useState(() => ready);
-    if (Ready) return <Ready {...props} />;
-    const retry = () => {
-      Lazy = make();
-      setAttempt((n) => n + 1);
-    };
     return (
-      <ChunkBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<DelayedSpinner />}>
-          <Lazy {...props} />
-        </Suspense>
+      <ChunkBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Arrival screenProps={props} />
       </ChunkBoundary>
     );
   }

@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CHUNK_FAILED_TEXT, lazyScreen } from '../lazyScreen';
+import { CHUNK_FAILED_TEXT, lazyScreen, SPINNER_MIN_MS } from '../lazyScreen';
 
 const Loaded = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
 
@@ -18,6 +18,18 @@ describe('lazyScreen', () => {
     render(<Screen name="Ravi" />);
     expect(screen.getByText('hello Ravi')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a spinner once shown stays 300 ms, then the screen replaces it', async () => {
+    const Screen = lazyScreen(
+      () => new Promise<typeof Loaded>((resolve) => setTimeout(() => resolve(Loaded), 200)),
+    );
+    render(<Screen name="Asha" />);
+    await screen.findByLabelText('Loading');
+    const shownAt = Date.now();
+    await screen.findByText('hello Asha');
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(SPINNER_MIN_MS - 20);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('a preloaded screen is drawn in its first render, without suspending', async () => {
