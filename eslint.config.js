@@ -20,7 +20,7 @@ const MAY_IMPORT = {
   screens: ['routes', 'components', 'actions', 'store', 'services', ...LOWER],
   navigation: ['screens', 'routes', 'components', 'actions', 'store', 'services', ...LOWER],
 };
-const FOLDERS = [...Object.keys(MAY_IMPORT), 'app'];
+const FOLDERS = [...Object.keys(MAY_IMPORT), 'root'];
 
 function layerZones() {
   return Object.entries(MAY_IMPORT).map(([folder, allowed]) => {

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/App';
-import { startEntry } from './src/app/entry';
+import { App } from './src/root/App';
+import { startEntry } from './src/root/entry';
 import { deferSharedChunk } from './src/platform/codeChunks';
 
 // Before anything loads a chunk on demand (the loader is set up by `expo`).

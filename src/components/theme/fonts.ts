@@ -2,7 +2,7 @@
  * The app's font families. Styles name them by these family names. On the
  * phone the root loads them all (with `useAppFonts`) before it draws text; in
  * the browser the sign-in screens' face loads first and the rest once the
- * main screens show (see src/app/fonts.ts).
+ * main screens show (see src/root/fonts.ts).
  */
 import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
 import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';

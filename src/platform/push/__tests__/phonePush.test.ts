@@ -8,8 +8,8 @@ import { log as crashlyticsLog } from '@react-native-firebase/crashlytics';
 import * as messaging from '@react-native-firebase/messaging';
 import { AppState } from 'react-native';
 
-import { onMessageReceived } from '../../../app/pushNotifications';
-import { startEntry } from '../../../app/entry';
+import { onMessageReceived } from '../../../root/pushNotifications';
+import { startEntry } from '../../../root/entry';
 import { crash } from '../../log';
 import { push } from '../index';
 import { pushMessageOf } from '../remoteMessage';
