@@ -3,9 +3,11 @@
  */
 // What `npm start` hands the app and how it marks the console lines of its tools.
 const defaults = require('../../settings.dev.json') as Record<string, string | number>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { devSettings } = require('../dev-settings.cjs') as {
   devSettings: (port: number) => Record<string, string>;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prefixLine } = require('../prefix-line.cjs') as {
   prefixLine: (name: string, line: string) => string;
 };
