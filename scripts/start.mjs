@@ -55,6 +55,12 @@ function start(name, bin, args, env) {
   createInterface({ input: child.stderr }).on('line', (line) => {
     if (line.trim() !== '') console.error(prefixLine(name, line));
   });
+  child.on('error', (error) => {
+    console.error(prefixLine(name, `could not start (${error.message}); run \`npm ci\` first.`));
+    stopping = true;
+    stopAll();
+    process.exitCode = 1;
+  });
   child.on('exit', (code, signal) => {
     console.log(prefixLine(name, `stopped (${code ?? signal})`));
     if (!stopping) {
