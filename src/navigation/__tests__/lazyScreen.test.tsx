@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CHUNK_FAILED_TEXT, lazyScreen, SPINNER_MIN_MS } from '../lazyScreen';
+import { CHUNK_FAILED_TEXT, lazyScreen, SPINNER_DELAY_MS, SPINNER_MIN_MS } from '../lazyScreen';
 
 const Loaded = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
 
@@ -21,15 +21,23 @@ describe('lazyScreen', () => {
   });
 
   it('a spinner once shown stays 300 ms, then the screen replaces it', async () => {
-    const Screen = lazyScreen(
-      () => new Promise<typeof Loaded>((resolve) => setTimeout(() => resolve(Loaded), 200)),
-    );
-    render(<Screen name="Asha" />);
-    await screen.findByLabelText('Loading');
-    const shownAt = Date.now();
-    await screen.findByText('hello Asha');
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(SPINNER_MIN_MS - 20);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    jest.useFakeTimers();
+    try {
+      const Screen = lazyScreen(
+        () => new Promise<typeof Loaded>((resolve) => setTimeout(() => resolve(Loaded), 200)),
+      );
+      render(<Screen name="Asha" />);
+      await act(async () => jest.advanceTimersByTime(SPINNER_DELAY_MS));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      // The code lands 50 ms after the spinner showed: it stays until 300 ms have passed.
+      await act(async () => jest.advanceTimersByTime(SPINNER_MIN_MS - 10));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(20));
+      expect(screen.getByText('hello Asha')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a preloaded screen is drawn in its first render, without suspending', async () => {
