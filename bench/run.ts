@@ -16,6 +16,7 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { ebookBench } from './ebook';
 import { firstScreenBench } from './firstScreen';
 import {
   blankBuild,
@@ -32,7 +33,7 @@ import { quizBench } from './quiz';
 import { returningBench } from './returning';
 import { writesBench } from './writes';
 
-const BENCHES: Bench[] = [firstScreenBench, returningBench, quizBench, writesBench];
+const BENCHES: Bench[] = [firstScreenBench, returningBench, ebookBench, quizBench, writesBench];
 const OUT_DIR = 'dist-e2e-bench';
 
 function option(name: string) {

@@ -3,7 +3,7 @@
  * a page is drawn (canvas, a transparent text layer for selection and screen
  * readers, and its outside links) when it scrolls near the visible part.
  */
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, PDFWorker } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -28,6 +28,23 @@ function loadPdfJs(): Promise<PdfJs> {
     });
   }
   return library;
+}
+
+let sharedWorker: PDFWorker | null = null;
+
+/**
+ * One pdf.js worker for every book: started ahead by `preloadPdfView`, kept
+ * when a book closes (a worker given to a document outlives it), so a second
+ * book skips the worker's start as the first one did.
+ */
+function workerOf(lib: PdfJs): PDFWorker {
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new lib.PDFWorker();
+  return sharedWorker;
+}
+
+/** Fetches and starts pdf.js and its worker now, so the first book opens as fast as the next. */
+export function preloadPdfView(): void {
+  loadPdfJs().then(workerOf, () => undefined);
 }
 
 function installStyles() {
@@ -122,7 +139,12 @@ export function PdfView(props: PdfViewProps) {
     const open = async () => {
       const lib = await loadPdfJs();
       if (closed) return;
-      task = lib.getDocument({ url: source.uri, password, isEvalSupported: false });
+      task = lib.getDocument({
+        url: source.uri,
+        password,
+        isEvalSupported: false,
+        worker: workerOf(lib),
+      });
       const doc: PDFDocumentProxy = await task.promise;
       if (closed) return;
       const first = await doc.getPage(1);

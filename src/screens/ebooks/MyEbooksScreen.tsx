@@ -1,6 +1,6 @@
 /** The books of one bought e-book course: read online, download, delete. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useActionCreators } from '../../actions';
@@ -8,6 +8,7 @@ import { Container, HeaderComponent, colors } from '../../components';
 import { LoadingModal, MessageDialog } from '../../components/cards';
 import type { AppStackParamList } from '../../routes/types';
 import { analytics } from '../../platform/analytics';
+import { preloadPdfView } from '../../platform/pdfView';
 import { useAppSelector } from '../../store/hooks';
 import { BookCard } from './BookCard';
 import { cardControl, NO_BOOKS, pictureHeight, type BookRecord } from './ebookList';
@@ -33,6 +34,8 @@ export function MyEbooksScreen({ navigation, route }: Props) {
   const [percent, setPercent] = useState(0);
   const started = useRef(new Set<string>());
   const course = { name: selectedCourse, mid, expiry_date, image_url: courseImage };
+  // A learner on the grid is about to open a book: the reader's engine starts now.
+  useEffect(preloadPdfView, []);
 
   const mark = (id: string, on: boolean) =>
     setDownloading((s) => {
