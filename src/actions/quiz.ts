@@ -7,6 +7,7 @@ import { looseEquals } from '../lib/loose';
 import { log } from '../platform/log';
 import { Api, isAuthExpired, type ApiResult } from '../services/Api';
 import { ActionTypes as T, type AppAction, type Operation } from '../store';
+import { withAttempt, type AttemptEntry } from '../store/attemptHistory';
 import type { AnswerSheet, QuizResultRecord, TestPayload } from './quizTypes';
 
 /** Start requests say where they come from with this fixed text. */
@@ -110,6 +111,32 @@ export const getAllAnswer =
     }
   };
 
+const solutionsRequest = (order_id: unknown, test_id: unknown, result_id: unknown) => ({
+  path: 'api/test/quiz-solution',
+  body: { order_id, test_id, result_id } as Record<string, unknown>,
+});
+
+/**
+ * The solutions of a finished attempt, as the service answers, without
+ * storing them: the stored paper stays that of the learner's own test.
+ */
+export function fetchSolutions(
+  ids: { order_id: unknown; test_id: unknown; result_id: unknown },
+  token: string | undefined,
+): Promise<ApiResult> {
+  const { path, body } = solutionsRequest(ids.order_id, ids.test_id, ids.result_id);
+  return Api.postWithToken(path, JSON.stringify(body), tokenHeader(token));
+}
+
+/** Keeps the figures of a finished attempt in the learner's history on this device. */
+export const recordAttempt =
+  (learner: string | undefined, entry: AttemptEntry): Operation<void> =>
+  (dispatch, getState) => {
+    if (!learner) return;
+    const history = getState().AttemptHistoryReducer.attempts;
+    dispatch({ type: T.SET_ATTEMPT_HISTORY, data: withAttempt(history, learner, entry) });
+  };
+
 /**
  * Fetches a test paper and stores it. A result id of 0 ("0", "" or absent)
  * starts a new attempt; otherwise the solutions flag "true" asks for the
@@ -131,8 +158,7 @@ export const getQuestionsListData =
       path = 'api/test/start-quiz';
       body = { order_id, test_id, device: DEVICE };
     } else if (solutionsFlag === 'true') {
-      path = 'api/test/quiz-solution';
-      body = { order_id, test_id, result_id };
+      ({ path, body } = solutionsRequest(order_id, test_id, result_id));
     } else {
       path = 'api/test/resume-quiz';
       body = { order_id, test_id, result_id };
