@@ -144,7 +144,9 @@ export function analyseAttempt(paper: unknown, result: unknown): AttemptAnalysis
   if (!Array.isArray(p.questions)) return null;
   const questions = entriesOf<QuestionRecord>(p.questions);
   const quizResult = (
-    p.quiz_result && typeof p.quiz_result === 'object' ? p.quiz_result : {}
+    p.quiz_result && typeof p.quiz_result === 'object' && !Array.isArray(p.quiz_result)
+      ? p.quiz_result
+      : {}
   ) as Record<string, unknown>;
   const times = Array.isArray(quizResult.individual_time) ? quizResult.individual_time : [];
 
