@@ -144,7 +144,7 @@ export function ChartFigure({
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={local.tableButton}
       >
         <Text style={local.tableButtonText}>{label}</Text>
@@ -313,13 +313,21 @@ export function AttemptLines({
           </G>
         ))}
       </G>
-      <SvgText x={pad.left - 4} y={pad.top + size / 3} fontSize={size} fill="#444" textAnchor="end">
+      <SvgText
+        x={pad.left - 4}
+        y={pad.top + size / 3}
+        fontSize={size}
+        fontFamily="sans-serif"
+        fill="#444"
+        textAnchor="end"
+      >
         {`${high}%`}
       </SvgText>
       <SvgText
         x={pad.left - 4}
         y={pad.top + plotH + size / 3}
         fontSize={size}
+        fontFamily="sans-serif"
         fill="#444"
         textAnchor="end"
       >
