@@ -137,7 +137,7 @@ export function ChartFigure({
       <Text style={local.chartTitle} accessibilityRole="header">
         {title}
       </Text>
-      <View accessibilityRole="image" accessibilityLabel={name} onLayout={onLayout}>
+      <View accessible accessibilityRole="image" accessibilityLabel={name} onLayout={onLayout}>
         {children}
       </View>
       <Pressable
