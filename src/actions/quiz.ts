@@ -7,7 +7,6 @@ import { looseEquals } from '../lib/loose';
 import { log } from '../platform/log';
 import { Api, isAuthExpired, type ApiResult } from '../services/Api';
 import { ActionTypes as T, type AppAction, type Operation } from '../store';
-import { withAttempt, type AttemptEntry } from '../store/attemptHistory';
 import type { AnswerSheet, QuizResultRecord, TestPayload } from './quizTypes';
 
 /** Start requests say where they come from with this fixed text. */
@@ -127,15 +126,6 @@ export function fetchSolutions(
   const { path, body } = solutionsRequest(ids.order_id, ids.test_id, ids.result_id);
   return Api.postWithToken(path, JSON.stringify(body), tokenHeader(token));
 }
-
-/** Keeps the figures of a finished attempt in the learner's history on this device. */
-export const recordAttempt =
-  (learner: string | undefined, entry: AttemptEntry): Operation<void> =>
-  (dispatch, getState) => {
-    if (!learner) return;
-    const history = getState().AttemptHistoryReducer.attempts;
-    dispatch({ type: T.SET_ATTEMPT_HISTORY, data: withAttempt(history, learner, entry) });
-  };
 
 /**
  * Fetches a test paper and stores it. A result id of 0 ("0", "" or absent)

@@ -2,7 +2,8 @@
 import { Text, View } from 'react-native';
 
 import { learnerOf } from '../../actions/quiz';
-import { attemptsSeen, type AttemptEntry } from '../../store/attemptHistory';
+import type { AttemptEntry } from '../../store/attemptHistory';
+import { attemptsSeen } from './attemptHistory';
 import { useAppSelector } from '../../store/hooks';
 import { linePath, linePoints, percentBounds } from './analysisDrawing';
 import {

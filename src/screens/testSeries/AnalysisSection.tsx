@@ -9,12 +9,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fetchSolutions, learnerOf, recordAttempt } from '../../actions/quiz';
+import { fetchSolutions, learnerOf } from '../../actions/quiz';
 import { Card } from '../../components/Card';
 import { LabelButton } from '../../components/LabelButton';
 import { colors } from '../../components/theme/colors';
 import type { AppStackParamList } from '../../routes/types';
-import { attemptTime } from '../../store/attemptHistory';
+import { attemptTime, recordAttempt } from './attemptHistory';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { analyseAttempt, overallAccuracy, scorePercent, type AttemptAnalysis } from './analysis';
 import { AcrossAttempts } from './AnalysisAttempts';

@@ -1,19 +1,16 @@
-import { createAppStore } from '..';
-import { recordAttempt } from '../../actions/quiz';
-import { createMemoryStorage } from '../../platform/storage/memory';
-import { createMemoryVault } from '../../platform/vault/memory';
-import { ActionTypes as T } from '../actionTypes';
+import { createMemoryStorage } from '../../../platform/storage/memory';
+import { createMemoryVault } from '../../../platform/vault/memory';
+import { createAppStore } from '../../../store';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import {
-  attemptsSeen,
-  attemptTime,
   MAX_ATTEMPTS,
   MAX_LEARNERS,
-  withAttempt,
   type AttemptEntry,
   type AttemptHistory,
-} from '../attemptHistory';
-import { persistStore } from '../persistence';
-import { ROOT_KEY } from '../storedParts';
+} from '../../../store/attemptHistory';
+import { persistStore } from '../../../store/persistence';
+import { ROOT_KEY } from '../../../store/storedParts';
+import { attemptsSeen, attemptTime, recordAttempt, withAttempt } from '../attemptHistory';
 
 const entry = (over: Partial<AttemptEntry> = {}): AttemptEntry => ({
   order_id: '5201',
