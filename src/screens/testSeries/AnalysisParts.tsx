@@ -1,6 +1,7 @@
 /** The two charts of one attempt: its sections, and its time per question. */
 import { Pressable, Text, View } from 'react-native';
 
+import { colors } from '../../components/theme/colors';
 import {
   durationText,
   OUTCOME_WORDS,
@@ -184,4 +185,4 @@ export function TimeChart({
 }
 
 /** Links keep the brand colour; a wrong answer's is its darker red. */
-const linkColour = (o: Outcome) => (o === 'wrong' ? OUTCOME_COLOURS.wrong : '#732a08');
+const linkColour = (o: Outcome) => (o === 'wrong' ? OUTCOME_COLOURS.wrong : colors.primary);
