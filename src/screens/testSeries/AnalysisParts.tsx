@@ -145,7 +145,9 @@ export function TimeChart({
         <OutcomeLegend words={OUTCOME_WORDS} shown={outcomesShown(analysis)} />
         <TimeBars paths={paths} width={width} height={height} averages={averages} ids={ids} />
         <Text style={chartStyles.note}>
-          {`Questions 1 to ${questions.length} in test order; the longest took ${durationText(longest)}.`}
+          {longest > 0
+            ? `Questions 1 to ${questions.length} in test order; the longest took ${durationText(longest)}.`
+            : 'No time was recorded for these questions.'}
         </Text>
         <Text style={chartStyles.note}>
           {`Average per correct answer (solid line): ${

@@ -61,6 +61,8 @@ export function AnalysisSection({
   useKeepAttempt(ids, analysis, result, testName);
   const openSolution = useOpenSolution(ids);
 
+  // A test without questions has nothing to analyse.
+  if (analysis && analysis.time.questions.length === 0) return null;
   if (!analysis) {
     if (!solutions.failed && !solutions.payload) return null;
     return (

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -167,4 +167,24 @@ it('says when the solutions could not be had, and asks again on TRY AGAIN', asyn
     await screen.findByRole('image', { name: /^Sections: Quant 1 of 2 correct/ }),
   ).toBeTruthy();
   expect(screen.queryByText('The analysis could not be loaded.')).toBeNull();
+});
+
+it('shows no analysis for a paper without questions, and says so for one of the wrong shape', async () => {
+  serve({
+    'api//test/quiz-result': [result],
+    'api/test/quiz-solution': [{ success: true, payload: { ...solutions.payload, questions: [] } }],
+  });
+  show();
+  expect(await screen.findByText('Positive Marks')).toBeTruthy();
+  await waitFor(() => expect(sent['api/test/quiz-solution']).toHaveLength(1));
+  expect(screen.queryByText('Analysis')).toBeNull();
+  expect(screen.queryByText('The analysis could not be loaded.')).toBeNull();
+  screen.unmount();
+
+  serve({
+    'api//test/quiz-result': [result],
+    'api/test/quiz-solution': [{ success: true, payload: { questions: 'none' } }],
+  });
+  show();
+  expect(await screen.findByText('The analysis could not be loaded.')).toBeTruthy();
 });
