@@ -110,6 +110,23 @@ export const getAllAnswer =
     }
   };
 
+const solutionsRequest = (order_id: unknown, test_id: unknown, result_id: unknown) => ({
+  path: 'api/test/quiz-solution',
+  body: { order_id, test_id, result_id } as Record<string, unknown>,
+});
+
+/**
+ * The solutions of a finished attempt, as the service answers, without
+ * storing them: the stored paper stays that of the learner's own test.
+ */
+export function fetchSolutions(
+  ids: { order_id: unknown; test_id: unknown; result_id: unknown },
+  token: string | undefined,
+): Promise<ApiResult> {
+  const { path, body } = solutionsRequest(ids.order_id, ids.test_id, ids.result_id);
+  return Api.postWithToken(path, JSON.stringify(body), tokenHeader(token));
+}
+
 /**
  * Fetches a test paper and stores it. A result id of 0 ("0", "" or absent)
  * starts a new attempt; otherwise the solutions flag "true" asks for the
@@ -131,8 +148,7 @@ export const getQuestionsListData =
       path = 'api/test/start-quiz';
       body = { order_id, test_id, device: DEVICE };
     } else if (solutionsFlag === 'true') {
-      path = 'api/test/quiz-solution';
-      body = { order_id, test_id, result_id };
+      ({ path, body } = solutionsRequest(order_id, test_id, result_id));
     } else {
       path = 'api/test/resume-quiz';
       body = { order_id, test_id, result_id };

@@ -102,6 +102,8 @@ export interface QuestionParams {
   result_id: unknown;
   /** "true" opens the solutions of a finished attempt. */
   SolutionsFlag?: 'true';
+  /** With the solutions: the test position (from 0) of the question to open at. */
+  question?: number;
 }
 
 export interface ResultParams {

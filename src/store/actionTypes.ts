@@ -24,6 +24,7 @@ export const ActionTypes = {
   SET_ALL_ANSWER: 'SET_ALL_ANSWER',
   SET_PARKED_SHEETS: 'SET_PARKED_SHEETS',
   DOWNLOAD_PDF: 'DOWNLOAD_PDF',
+  SET_ATTEMPT_HISTORY: 'SET_ATTEMPT_HISTORY',
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

@@ -5,6 +5,7 @@
  * value, the other fields and slices are kept. A stored slice that is not a
  * record at all falls back to its initial state as a whole.
  */
+import { isAttemptHistory } from './attemptHistory';
 import { reducers, type SliceKey } from './slices';
 
 type Guard = (value: unknown) => boolean;
@@ -105,6 +106,8 @@ const fieldGuards: { [S in SliceKey]: Record<string, Guard> } = {
     parkedSheets: (v) => isList(v) && v.every(isAnswerSheet),
   },
   PdfDownloadReducer: { downloded_pdfs: listOfRecords },
+  // The learners' earlier attempts: entries of the app's own making, within their bounds.
+  AttemptHistoryReducer: { attempts: isAttemptHistory },
 };
 
 /** The initial value of every slice, as the reducers make it. */

@@ -1,11 +1,12 @@
 /**
- * The eleven slices of the store. Each is a table from action type to a
+ * The slices of the store. Each is a table from action type to a
  * handler of one of three kinds:
  *  - 'data':   the field takes the action's `data`;
  *  - 'record': the field takes the whole action record;
  *  - 'reset':  the slice returns to its initial value.
  */
 import type { BaseUrlRecord } from '../services/Api';
+import type { AttemptHistory } from './attemptHistory';
 import { ActionTypes as T, AppAction, Recorded } from './actionTypes';
 
 type Handler = { kind: 'data' | 'record'; field: string } | { kind: 'reset' };
@@ -72,6 +73,8 @@ export const initialQuestionsList = {
   parkedSheets: [] as unknown[],
 };
 export const initialPdfDownload = { downloded_pdfs: [] as unknown[] };
+/** Figures of the learners' earlier attempts, per learner; on this device only. */
+export const initialAttemptHistory = { attempts: {} as AttemptHistory };
 
 /** In the order the store combines them. */
 export const reducers = {
@@ -113,6 +116,9 @@ export const reducers = {
     [T.SET_PARKED_SHEETS]: data('parkedSheets'),
   }),
   PdfDownloadReducer: makeSlice(initialPdfDownload, { [T.DOWNLOAD_PDF]: data('downloded_pdfs') }),
+  AttemptHistoryReducer: makeSlice(initialAttemptHistory, {
+    [T.SET_ATTEMPT_HISTORY]: data('attempts'),
+  }),
 };
 
 export type { BaseUrlRecord };

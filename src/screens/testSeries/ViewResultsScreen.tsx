@@ -11,6 +11,7 @@ import { ProgressCircle } from './ProgressCircle';
 import { textOf } from '../../lib/lists';
 import { percent, resultPayloadOf, shown, viewResult, type ResultPayload } from './results';
 import type { AppStackParamList } from '../../routes/types';
+import { AnalysisSection, useAttemptSolutions } from './AnalysisSection';
 import { useBackKey } from './useBackKey';
 import { usePayload } from './usePayload';
 
@@ -33,6 +34,7 @@ export function ViewResults({ navigation, route }: Props) {
     resultPayloadOf,
     'result',
   );
+  const solutions = useAttemptSolutions(route.params, authData?.token);
 
   useBackKey(() => {
     backToTestList(navigation);
@@ -106,6 +108,12 @@ export function ViewResults({ navigation, route }: Props) {
               label="Percentage"
             />
           </Card>
+          <AnalysisSection
+            ids={route.params}
+            solutions={solutions}
+            result={payload.quiz_result}
+            testName={textOf(payload.quiz_detail?.quiz_name)}
+          />
         </ScrollView>
       ) : null}
     </TestScreenFrame>

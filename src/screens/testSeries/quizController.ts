@@ -214,7 +214,12 @@ export class QuizController {
       this.set({ busy: false, failure: answer.message || SOLUTIONS_FAILED });
       return;
     }
-    const session = engine.openSession(answer.data as TestPayload, 'solutions', null, this.now());
+    const opened = engine.openSession(answer.data as TestPayload, 'solutions', null, this.now());
+    const at = this.route.question;
+    const session =
+      at === undefined || at === null || at === ''
+        ? opened
+        : engine.showPosition(opened, Number(at));
     this.set({ busy: false, session });
   }
 

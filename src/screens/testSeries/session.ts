@@ -184,6 +184,8 @@ export interface QuizRoute {
   test_id: unknown;
   result_id: unknown;
   SolutionsFlag?: unknown;
+  /** In the solutions, the test position of the question to open at. */
+  question?: unknown;
 }
 
 export const isNewAttempt = (resultId: unknown) => looseEquals(resultId, 0);
@@ -515,6 +517,24 @@ export function activePrevQuestion(s: Session, sheet: AnswerSheet | null, now: n
 export function changeCurrentIndex(s: Session, sheet: AnswerSheet | null, index: number): Step {
   if (!s.shown || index < 0 || index >= s.shown.length) return { session: s, sheet };
   return show(s, sheet, { index }, 0, 'jump');
+}
+
+/**
+ * Shows the question at a test position, in its category: the solutions
+ * opened at one question. A position outside the test changes nothing.
+ */
+export function showPosition(s: Session, position: number): Session {
+  if (!s.shown || !Number.isInteger(position) || position < 0) return s;
+  if (!hasCategories(s)) return changeCurrentIndex(s, null, position).session;
+  let first = 0;
+  for (let category = 0; category < s.groups.length; category += 1) {
+    const size = s.groups[category].allQuestions.length;
+    if (position < first + size) {
+      return show(s, null, { index: position - first, category }, 0, 'jump').session;
+    }
+    first += size;
+  }
+  return s;
 }
 
 /**

@@ -26,6 +26,7 @@ describe('handlers', () => {
     [T.SET_QUESTIONS_LIST_DATA, 'QuestionsListReducer', 'questionsListData', 'record'],
     [T.SET_ALL_ANSWER, 'QuestionsListReducer', 'allAnswer', 'record'],
     [T.DOWNLOAD_PDF, 'PdfDownloadReducer', 'downloded_pdfs', 'data'],
+    [T.SET_ATTEMPT_HISTORY, 'AttemptHistoryReducer', 'attempts', 'data'],
   ])('%s sets %s.%s (%s) and no other slice', (type, slice, field, kind) => {
     const store = createAppStore();
     const before = store.getState() as unknown as Record<string, Record<string, unknown>>;
@@ -39,7 +40,7 @@ describe('handlers', () => {
   });
 });
 
-it('combines the eleven slices in order with their initial values', () => {
+it('combines the slices in order with their initial values', () => {
   const state = createAppStore().getState();
   expect(Object.keys(state)).toEqual([
     'CategoryReducer',
@@ -53,7 +54,9 @@ it('combines the eleven slices in order with their initial values', () => {
     'StartQuizReducer',
     'QuestionsListReducer',
     'PdfDownloadReducer',
+    'AttemptHistoryReducer',
   ]);
+  expect(state.AttemptHistoryReducer.attempts).toEqual({});
   expect(state.CategoryReducer.apiCallLoader).toBe(true);
   expect(state.LoginReducer).toEqual({ authData: {}, contactNo: '', baseUrl: null });
   expect(state.VideoReducer.videoCoursesList).toEqual({});

@@ -244,6 +244,23 @@ describe('answers', () => {
     expect(engine.reviews(session, null)).toBeNull();
   });
 
+  it.each([
+    { case: 'a test without sections', range: [10], position: 7, want: [0, 7, 108] },
+    { case: 'the first of a later section', range: [5, 4], position: 5, want: [1, 0, 106] },
+    { case: 'the last of a section', range: [5, 4], position: 4, want: [0, 4, 105] },
+    { case: 'beyond the test', range: [5, 4], position: 9, want: [0, 0, 101] },
+    { case: 'a position that is not one', range: [5, 4], position: NaN, want: [0, 0, 101] },
+  ])('the solutions open at a test position: $case', ({ range, position, want }) => {
+    const payload = paper({ range, saved: [{ qid: 106, q_option: 1062 }] });
+    const session = engine.showPosition(
+      engine.openSession(payload, 'solutions', null, T0),
+      position,
+    );
+    const q = engine.currentQuestion(session)!;
+    expect([session.activeCategory, session.index, q.qid]).toEqual(want);
+    expect(session.selection).toBe(q.qid === 106 ? 1062 : undefined);
+  });
+
   it('restores the selection and highlight when coming back to a question', () => {
     let s: State = start(paper());
     s = tap(s, 1012);
