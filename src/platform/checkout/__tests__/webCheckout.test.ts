@@ -2,13 +2,14 @@
  * @jest-environment jsdom
  * @jest-environment-options {"url": "http://127.0.0.1:4310/"}
  */
-// The browser half (the preset would pick the phone half for '../index').
-import { createWebCheckout } from '../index.ts';
+import type * as WebCheckout from '../index';
 import type { CheckoutOptions } from '../types';
 
 import { TextDecoder, TextEncoder } from 'node:util';
 
 jest.mock('../../log', () => ({ log: { error: jest.fn() } }));
+// The browser half, by its file name: the preset would pick the phone half for '../index'.
+const { createWebCheckout } = jest.requireActual<typeof WebCheckout>('../index.ts');
 // The runtime's URL needs these, which jsdom leaves out.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 
