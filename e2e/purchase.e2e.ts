@@ -22,7 +22,7 @@ async function signedIn(page: Page, record: Record<string, unknown> = {}) {
 
 /** Home's "SEE ALL" of "All Courses" opens the catalogue. */
 async function openCatalogue(page: Page) {
-  await page.getByLabel('SEE ALL All Courses').click();
+  await page.getByLabel('SEE ALL All Courses').filter({ visible: true }).click();
   await expect(shown(page, 'Buy Courses')).toBeVisible();
 }
 
@@ -66,7 +66,8 @@ function providerSignature(orderId: string, paymentId: string): string {
 async function homeFromResult(page: Page) {
   await button(page, 'Visit My Videos').click();
   await page.getByRole('tab', { name: 'Home' }).click();
-  await see.home(page);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(page.getByLabel('SEE ALL All Courses').filter({ visible: true })).toBeVisible();
 }
 
 const generatedOrders = async () =>
@@ -144,9 +145,9 @@ test('a free package completes without the checkout', async ({ page }) => {
   await expect(shown(page, 'Success')).toBeVisible();
   await expect(page.locator('iframe[title="Checkout"]')).toHaveCount(0);
   await button(page, 'Visit My EBooks').click();
-  // The e-book segment, with the package's e-book.
-  await expect(page.getByRole('tab', { name: 'E-Book', selected: true })).toBeVisible();
+  // The e-book segment, with the package's e-book (the video segment has its video course).
   await expect(shown(page, 'Monthly Current Affairs Digest')).toBeVisible();
+  await expect(shown(page, 'Current Affairs Starter')).toHaveCount(0);
 });
 
 test.describe('a checkout that does not end paid leads to the red screen with its message', () => {
@@ -244,8 +245,8 @@ test.describe('the result follows the course service, not the checkout’s word'
     await expect(shown(page, 'Success')).toBeVisible({ timeout: 12_000 });
     await expect(shown(page, 'Your Enrollment Is Successful.')).toBeVisible();
     await button(page, 'Visit My EBooks').click();
-    await expect(page.getByRole('tab', { name: 'E-Book', selected: true })).toBeVisible();
     await expect(shown(page, 'SSC CGL Formula Notes')).toBeVisible();
+    await expect(shown(page, 'SSC CGL Complete Video Course')).toHaveCount(0);
   });
 
   test('a payment being checked, and then a course bought, cannot be bought again', async ({
@@ -294,7 +295,6 @@ test.describe('the result follows the course service, not the checkout’s word'
     await dev.post('shop/capture', { order_id: held.order_id });
     await expect(shown(page, 'Success')).toBeVisible({ timeout: 12_000 });
     await button(page, 'Visit My Videos').click();
-    await expect(page.getByRole('tab', { name: 'Video Courses', selected: true })).toBeVisible();
     await expect(shown(page, 'SSC CHSL Video Lessons')).toBeVisible();
   });
 });

@@ -5,7 +5,7 @@ export interface ScreenNavigation {
   reset(state: { index: number; routes: { name: string }[] }): void;
   getState(): { routeNames: readonly string[] } | undefined;
   /** Back to the nearest screen of that name below (the main navigator's stack). */
-  popTo?(name: string): void;
+  popTo?(name: string, params?: object, options?: { merge?: boolean }): void;
 }
 
 /**
@@ -18,7 +18,8 @@ export function isCheckoutDetour(navigation: ScreenNavigation): boolean {
 
 /** From the code screen of the checkout detour back to the course detail it started on. */
 export function backToCheckout(navigation: ScreenNavigation) {
-  if (navigation.popTo) navigation.popTo('CourseDetail');
+  // Merged, so the course detail keeps the parameters it was opened with.
+  if (navigation.popTo) navigation.popTo('CourseDetail', undefined, { merge: true });
   else navigation.goBack();
 }
 

@@ -268,7 +268,7 @@ describe('checking the code', () => {
           contact_no: PHONE,
           isVerifyContact: '1',
         });
-        expect(navigation.popTo).toHaveBeenCalledWith('CourseDetail');
+        expect(navigation.popTo).toHaveBeenCalledWith('CourseDetail', undefined, { merge: true });
         expect(navigation.reset).not.toHaveBeenCalled();
         expect(navigation.navigate).not.toHaveBeenCalled();
         // No second code: only the check was sent.
