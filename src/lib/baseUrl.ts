@@ -41,5 +41,7 @@ export function isAcceptedBaseUrl(url: unknown, policy: BaseUrlPolicy): boolean 
   if (parsed.username !== '' || parsed.password !== '') return false;
   if (!hostAllowed(parsed.hostname, policy.hosts)) return false;
   if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && policy.allowLoopbackHttp && LOOPBACK_HOSTS.has(parsed.hostname);
+  return (
+    parsed.protocol === 'http:' && policy.allowLoopbackHttp && LOOPBACK_HOSTS.has(parsed.hostname)
+  );
 }
