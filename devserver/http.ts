@@ -22,6 +22,11 @@ export interface Reply {
   contentType?: string;
   bytes?: Buffer;
   headers?: Record<string, string>;
+  /**
+   * false: no CORS headers, so pages of other origins can neither read the
+   * answer nor pass a preflight (the payment provider's own pages).
+   */
+  cors?: false;
   /** Writes the answer itself (streamed files); gets the CORS headers to send with it. */
   stream?: (res: ServerResponse, headers: Record<string, string>) => void;
 }
@@ -79,7 +84,10 @@ export async function readRequest(incoming: IncomingMessage): Promise<Request | 
 }
 
 export function send(res: ServerResponse, reply: Reply): void {
-  const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+  const headers: Record<string, string> = {
+    ...(reply.cors === false ? {} : CORS_HEADERS),
+    ...reply.headers,
+  };
   if (reply.stream) return reply.stream(res, headers);
   let payload: string | Buffer = '';
   if (reply.bytes) {

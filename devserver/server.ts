@@ -7,6 +7,7 @@ import { courseRouter, loadModules } from './course';
 import { Forbidden } from './course/envelope';
 import { registerDev } from './dev';
 import { readRequest, Router, send, type Reply } from './http';
+import { isCheckoutPath } from './parties/checkout';
 import { openStream } from './push';
 import { courseBasePath } from './settings';
 import { live } from './state';
@@ -28,8 +29,10 @@ export function createStandIn(): Server {
 
   return createServer(async (incoming, res) => {
     try {
-      if (incoming.method === 'OPTIONS') return send(res, { status: 204 });
       const url = new URL(incoming.url ?? '/', 'http://stand-in');
+      if (incoming.method === 'OPTIONS') {
+        return send(res, { status: 204, ...(isCheckoutPath(url.pathname) ? { cors: false } : {}) });
+      }
       if (url.pathname === '/push/stream') {
         return openStream(incoming, res, url.searchParams.getAll('topic'));
       }

@@ -1,6 +1,11 @@
-import type { Page } from '@playwright/test';
+import { createHmac } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Frame, Page } from '@playwright/test';
 
 import { app, dev, expect, see, test } from './fixtures';
+import { codesFor, enterPhone, smsCode, submitCode } from './signin-helpers';
 
 /** Screens under the top one stay in the page, hidden: look at what is shown. */
 const shown = (page: Page, text: string | RegExp) =>
@@ -17,7 +22,7 @@ async function signedIn(page: Page, record: Record<string, unknown> = {}) {
 
 /** Home's "SEE ALL" of "All Courses" opens the catalogue. */
 async function openCatalogue(page: Page) {
-  await page.getByLabel('SEE ALL All Courses').click();
+  await page.getByLabel('SEE ALL All Courses').filter({ visible: true }).click();
   await expect(shown(page, 'Buy Courses')).toBeVisible();
 }
 
@@ -28,6 +33,41 @@ async function openPackage(page: Page, name: string) {
   await buy.click();
   await expect(shown(page, 'Courses Details')).toBeVisible();
   await expect(shown(page, name)).toBeVisible();
+}
+
+/** The checkout page's frame, once it has loaded for an order. */
+async function checkoutPage(page: Page): Promise<Frame> {
+  await expect(checkoutFrame(page).getByRole('button', { name: /^Pay / })).toBeVisible();
+  const frame = page.frames().find((f) => f.url().includes('/checkout/'));
+  if (!frame) throw new Error('no checkout frame');
+  return frame;
+}
+const orderIdOf = (frame: Frame) => new URL(frame.url()).searchParams.get('order_id') ?? '';
+
+interface ShopOrder {
+  order_id: string;
+  status: string;
+  payment_id?: string;
+  product_id: number;
+}
+const allOrders = () => dev.get<ShopOrder[]>('shop/orders?account=learner-1&all=1');
+
+/** The provider's signature, made here with the stand-in's key secret (the app never has it). */
+function providerSignature(orderId: string, paymentId: string): string {
+  const seed = JSON.parse(
+    readFileSync(join(__dirname, '..', 'devserver', 'seed', 'shop.json'), 'utf8'),
+  ) as { checkout: { key_secret: string } };
+  return createHmac('sha256', seed.checkout.key_secret)
+    .update(`${orderId}|${paymentId}`)
+    .digest('hex');
+}
+
+/** From the result screen back to home, through My Courses' tab bar. */
+async function homeFromResult(page: Page) {
+  await button(page, 'Visit My Videos').click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(page.getByLabel('SEE ALL All Courses').filter({ visible: true })).toBeVisible();
 }
 
 const generatedOrders = async () =>
@@ -105,7 +145,9 @@ test('a free package completes without the checkout', async ({ page }) => {
   await expect(shown(page, 'Success')).toBeVisible();
   await expect(page.locator('iframe[title="Checkout"]')).toHaveCount(0);
   await button(page, 'Visit My EBooks').click();
-  await expect(shown(page, 'Current Affairs Starter')).toBeVisible();
+  // The e-book segment, with the package's e-book (the video segment has its video course).
+  await expect(shown(page, 'Monthly Current Affairs Digest')).toBeVisible();
+  await expect(shown(page, 'Current Affairs Starter')).toHaveCount(0);
 });
 
 test.describe('a checkout that does not end paid leads to the red screen with its message', () => {
@@ -121,6 +163,10 @@ test.describe('a checkout that does not end paid leads to the red screen with it
       await expect(shown(page, 'OOOPS!')).toBeVisible();
       await expect(shown(page, 'Your Transaction Is Not Successful.')).toBeVisible();
       await expect(shown(page, message)).toBeVisible();
+      // "Try again" leads back to the course, ready for another go.
+      await button(page, 'Try again').click();
+      await expect(shown(page, 'Courses Details')).toBeVisible();
+      await expect(button(page, 'Enroll Now - ₹1,499')).toBeVisible();
     });
   }
 
@@ -132,9 +178,124 @@ test.describe('a checkout that does not end paid leads to the red screen with it
     await button(page, 'Enroll Now - ₹1,499').dblclick();
     await expect(checkoutFrame(page).getByText('Opening checkout...')).toBeVisible();
     await page.getByLabel('Close checkout').click();
-    await expect(shown(page, 'OOOPS!')).toBeVisible();
-    await expect(shown(page, 'Payment processing cancelled by user')).toBeVisible();
+    // Nothing told how it ended: only the course service can say, so the app waits for it.
+    await expect(shown(page, 'We are checking your payment')).toBeVisible();
+    await expect(shown(page, 'OOOPS!')).toHaveCount(0);
     expect(await generatedOrders()).toHaveLength(1);
+  });
+});
+
+test.describe('the result follows the course service, not the checkout’s word', () => {
+  test('a paid outcome of an earlier order, posted again for a new one, is refused', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await openPackage(page, 'SSC CHSL Video Course');
+    await button(page, 'Enroll Now - ₹899').click();
+    await (await checkoutPage(page)).getByRole('button', { name: 'Pay ₹899.00' }).click();
+    await expect(shown(page, 'Success')).toBeVisible();
+    const [earlier] = await allOrders();
+    expect(earlier).toMatchObject({ status: 'success', payment_id: expect.any(String) });
+
+    await homeFromResult(page);
+    await openPackage(page, 'SSC CGL Complete Pack 2026');
+    await button(page, 'Enroll Now - ₹1,499').click();
+    const frame = await checkoutPage(page);
+    const newOrder = orderIdOf(frame);
+    // The earlier payment with its genuine signature, relabelled for the open order.
+    await frame.evaluate(
+      ({ orderId, payment }) =>
+        window.parent.postMessage(
+          {
+            source: 'quillmont-checkout',
+            type: 'paid',
+            order_id: orderId,
+            payment: { ...payment, razorpay_order_id: orderId },
+          },
+          '*',
+        ),
+      {
+        orderId: newOrder,
+        payment: {
+          razorpay_payment_id: earlier.payment_id!,
+          razorpay_signature: providerSignature(earlier.order_id, earlier.payment_id!),
+        },
+      },
+    );
+    await expect(shown(page, 'OOOPS!')).toBeVisible();
+    await expect(shown(page, 'This payment was made for another order')).toBeVisible();
+    await expect(shown(page, 'Success')).toHaveCount(0);
+    expect((await allOrders()).find((o) => o.order_id === newOrder)?.status).toBe('pending');
+  });
+
+  test('an outcome lost on its way is checked, and turns green when the service sees it paid', async ({
+    page,
+  }) => {
+    await dev.post('shop/lost-outcome', { on: true });
+    await signedIn(page);
+    await openPackage(page, 'SSC CGL Complete Pack 2026');
+    await button(page, 'Enroll Now - ₹1,499').click();
+    const frame = await checkoutPage(page);
+    await frame.getByRole('button', { name: 'Pay ₹1,499.00' }).click();
+    await expect(checkoutFrame(page).getByText('Payment received. Processing...')).toBeVisible();
+    await page.getByLabel('Close checkout').click();
+    await expect(shown(page, 'We are checking your payment')).toBeVisible();
+    await expect(shown(page, 'OOOPS!')).toHaveCount(0);
+    // The status poll (every 5 s) finds the order paid.
+    await expect(shown(page, 'Success')).toBeVisible({ timeout: 12_000 });
+    await expect(shown(page, 'Your Enrollment Is Successful.')).toBeVisible();
+    await button(page, 'Visit My EBooks').click();
+    await expect(shown(page, 'SSC CGL Formula Notes')).toBeVisible();
+    await expect(shown(page, 'SSC CGL Complete Video Course')).toHaveCount(0);
+  });
+
+  test('a payment being checked, and then a course bought, cannot be bought again', async ({
+    page,
+  }) => {
+    await dev.post('shop/hold-capture', { on: true });
+    await signedIn(page);
+    await openPackage(page, 'SSC CHSL Video Course');
+    await button(page, 'Enroll Now - ₹899').click();
+    await (await checkoutPage(page)).getByRole('button', { name: 'Pay ₹899.00' }).click();
+    // Paid at the checkout, not yet confirmed by the service.
+    await expect(shown(page, 'We are checking your payment')).toBeVisible();
+    const [held] = await allOrders();
+
+    await homeFromResult(page);
+    await openPackage(page, 'SSC CHSL Video Course');
+    await button(page, 'Enroll Now - ₹899').click();
+    await expect(
+      shown(
+        page,
+        'A payment for this course is being checked. You can buy it again only if that payment does not go through.',
+      ),
+    ).toBeVisible();
+    await button(page, 'OK').click();
+    await expect(page.locator('iframe[title="Checkout"]')).toHaveCount(0);
+
+    await dev.post('shop/capture', { order_id: held.order_id });
+    await button(page, 'Enroll Now - ₹899').click();
+    await expect(
+      shown(page, 'You have already bought this course. Find it in My Courses.'),
+    ).toBeVisible();
+    await expect(page.locator('iframe[title="Checkout"]')).toHaveCount(0);
+    expect(await allOrders()).toHaveLength(1);
+  });
+
+  test('the result screen turns green when its poll sees the held payment captured', async ({
+    page,
+  }) => {
+    await dev.post('shop/hold-capture', { on: true });
+    await signedIn(page);
+    await openPackage(page, 'SSC CHSL Video Course');
+    await button(page, 'Enroll Now - ₹899').click();
+    await (await checkoutPage(page)).getByRole('button', { name: 'Pay ₹899.00' }).click();
+    await expect(shown(page, 'We are checking your payment')).toBeVisible();
+    const [held] = await allOrders();
+    await dev.post('shop/capture', { order_id: held.order_id });
+    await expect(shown(page, 'Success')).toBeVisible({ timeout: 12_000 });
+    await button(page, 'Visit My Videos').click();
+    await expect(shown(page, 'SSC CHSL Video Lessons')).toBeVisible();
   });
 });
 
@@ -192,6 +353,33 @@ test('a learner without a phone number is sent to the phone entry', async ({ pag
   await button(page, 'Enroll Now - ₹1,499').click();
   await expect(shown(page, 'Login via Phone Number')).toBeVisible();
   expect(await generatedOrders()).toHaveLength(0);
+});
+
+test('a learner without a phone number gives it, confirms its code and enrolls', async ({
+  page,
+}) => {
+  const phone = '9876543210';
+  await signedIn(page, { contact_no: '' });
+  await openPackage(page, 'SSC CGL Complete Pack 2026');
+  await button(page, 'Enroll Now - ₹1,499').click();
+  await expect(shown(page, 'Login via Phone Number')).toBeVisible();
+  await enterPhone(page, phone);
+  // The code screen for that number, still signed in.
+  await expect(shown(page, 'Please enter the 6 digit OTP')).toBeVisible();
+  await expect(page.getByText(`+91 - ${phone}`).filter({ visible: true })).toBeVisible();
+  await submitCode(page, await smsCode(phone));
+
+  await expect(shown(page, 'Courses Details')).toBeVisible();
+  await expect(shown(page, 'SSC CGL Complete Pack 2026')).toBeVisible();
+  await button(page, 'Enroll Now - ₹1,499').click();
+  await expect(checkoutFrame(page).getByText(phone)).toBeVisible();
+  await expect(checkoutFrame(page).getByRole('button', { name: 'Pay ₹1,499.00' })).toBeVisible();
+  expect(await generatedOrders()).toHaveLength(1);
+  expect((await codesFor(phone)).sends).toBe(1);
+  expect((await app.state(page)).LoginReducer.authData).toMatchObject({
+    contact_no: phone,
+    email: 'asha@example.in',
+  });
 });
 
 test('an expired sign-in on the detail request opens "Alert"', async ({ page }) => {

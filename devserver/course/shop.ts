@@ -3,7 +3,7 @@
  * (combo packages and test series on sale), coupon codes, orders and what a
  * completed order grants its buyer. Orders live until the next reset.
  */
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { part, readSeed } from '../state';
 import { DAY_MS, pictureUrl, serviceDate } from './guard';
@@ -69,7 +69,11 @@ export interface Product {
   detail: ComboDetail;
 }
 
-export type OrderStatus = 'pending' | 'success' | 'fail';
+/**
+ * "processing": the payer has paid on the checkout page but the provider holds
+ * the payment before capturing it (the course service answers "pending").
+ */
+export type OrderStatus = 'pending' | 'processing' | 'success' | 'fail';
 
 export interface ShopOrder {
   /** The shop's own order number, as the order list shows it. */
@@ -106,6 +110,14 @@ function shop() {
     nextNumber: 7101,
     /** The checkout page loads but never answers (a provider outage). */
     silentCheckout: false,
+    /** The page takes the payment but its outcome never reaches the app. */
+    lostOutcome: false,
+    /** Payments stay held ("processing") until captured with the dev control. */
+    holdCapture: false,
+    /** The provider's payments by payment id: which order each one paid. */
+    payments: new Map<string, { order_id: string }>(),
+    /** Checkout page sessions by order id: the payer's step must come from that page. */
+    sessions: new Map<string, { token: string; until: number }>(),
   }));
 }
 
@@ -116,6 +128,13 @@ export const setSilentCheckout = (on: boolean) => {
   shop().silentCheckout = on;
 };
 export const isCheckoutSilent = () => shop().silentCheckout;
+export const setLostOutcome = (on: boolean) => {
+  shop().lostOutcome = on;
+};
+export const isOutcomeLost = () => shop().lostOutcome;
+export const setHoldCapture = (on: boolean) => {
+  shop().holdCapture = on;
+};
 
 export function comboDetail(id: unknown) {
   const combo = shop().combos.find((c) => String(c.combo_id) === String(id));
@@ -241,9 +260,39 @@ export function paymentSignature(orderId: string, paymentId: string): string {
     .digest('hex');
 }
 
+/** A checkout page session lasts a quarter of an hour. */
+export const SESSION_MS = 15 * 60_000;
+
+/** Opens a checkout page session for a pending order; the page carries its token. */
+export function openCheckoutSession(orderId: unknown): string {
+  const order = orderById(orderId);
+  if (!order || order.status !== 'pending') return '';
+  const token = randomBytes(24).toString('hex');
+  shop().sessions.set(order.order_id, { token, until: Date.now() + SESSION_MS });
+  return token;
+}
+
+/** Whether `token` is the order's open page session; a session pays once. */
+export function takeCheckoutSession(orderId: string, token: unknown): boolean {
+  const session = shop().sessions.get(orderId);
+  if (!session || typeof token !== 'string' || session.until < Date.now()) return false;
+  if (!sameText(session.token, token)) return false;
+  shop().sessions.delete(orderId);
+  return true;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** The payer paid: the provider records the payment and signs "order_id|payment_id". */
 export function payOrder(order: ShopOrder) {
+  const s = shop();
   const paymentId = providerId('pay');
-  order.status = 'success';
+  s.payments.set(paymentId, { order_id: order.order_id });
+  order.status = s.holdCapture ? 'processing' : 'success';
   order.payment_id = paymentId;
   return {
     razorpay_payment_id: paymentId,
@@ -251,6 +300,59 @@ export function payOrder(order: ShopOrder) {
     razorpay_signature: paymentSignature(order.order_id, paymentId),
   };
 }
+
+/** The provider captures a held payment: the order is paid. */
+export function capturePayment(orderId: unknown): boolean {
+  const order = orderById(orderId);
+  if (!order || order.status !== 'processing') return false;
+  order.status = 'success';
+  return true;
+}
+
+export type PaymentCheck = { ok: true } | { ok: false; message: string };
+
+/**
+ * The course service's check of the checkout's proof for an order, as a payment
+ * service's server does it: the payment exists, it paid this order and no other,
+ * and its signature is the HMAC-SHA256 of "order_id|payment_id" with the key secret.
+ */
+export function verifyPayment(
+  order: ShopOrder,
+  paymentId: unknown,
+  signature: unknown,
+): PaymentCheck {
+  const payment = typeof paymentId === 'string' ? shop().payments.get(paymentId) : undefined;
+  if (!payment) return { ok: false, message: 'No payment with this id was made' };
+  if (payment.order_id !== order.order_id) {
+    return { ok: false, message: 'This payment was made for another order' };
+  }
+  const expected = paymentSignature(order.order_id, String(paymentId));
+  if (typeof signature !== 'string' || !sameText(expected, signature)) {
+    return { ok: false, message: 'The payment signature is not valid' };
+  }
+  return { ok: true };
+}
+
+/** The status the course service tells the app: a held payment is still "pending". */
+export const statusToTell = (order: ShopOrder) =>
+  order.status === 'processing' ? 'pending' : order.status;
+
+/**
+ * Why the account may not buy the product now: it owns it (an unexpired paid
+ * order), or a payment for it is still being checked.
+ */
+export function purchaseBlock(account: string, product: Product): 'owned' | 'checking' | undefined {
+  const now = Date.now();
+  const mine = shop().orders.filter(
+    (o) => o.account === account && o.product.type === product.type && o.product.id === product.id,
+  );
+  if (mine.some((o) => o.status === 'success' && expiryOf(o) > now)) return 'owned';
+  if (mine.some((o) => o.status === 'processing')) return 'checking';
+  return undefined;
+}
+
+/** Every order of the account, whatever its status, oldest first. */
+export const allOrdersOf = (account: string) => shop().orders.filter((o) => o.account === account);
 
 export const ordersOf = (account: string) =>
   shop().orders.filter((o) => o.account === account && o.status === 'success');

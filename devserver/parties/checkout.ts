@@ -5,9 +5,26 @@
  * app by `postMessage` (to the origin the options came from only): paid (with
  * the payment id and the signature over "order_id|payment_id"), or failed
  * with the provider's error record, whose `description` is a JSON text.
+ *
+ * Only the page itself takes a payment, as a provider's hosted page does: it
+ * carries a session made for its order when it was served, its answers carry
+ * no CORS headers (another origin can neither read the session nor pass a
+ * preflight), and "Pay" is accepted only from the page's own origin with that
+ * session, once. A plain POST from anywhere else marks nothing paid.
  */
-import type { Router } from '../http';
-import { checkoutKeys, isCheckoutSilent, orderById, payOrder } from '../course/shop';
+import type { Reply, Request, Router } from '../http';
+import {
+  checkoutKeys,
+  isCheckoutSilent,
+  isOutcomeLost,
+  openCheckoutSession,
+  orderById,
+  payOrder,
+  takeCheckoutSession,
+} from '../course/shop';
+
+export const CHECKOUT_PREFIX = '/checkout/';
+export const isCheckoutPath = (path: string) => path.startsWith(CHECKOUT_PREFIX);
 
 const providerError = (code: number, error: Record<string, string>) => ({
   code,
@@ -39,7 +56,16 @@ const refused = (description: string) =>
     reason: 'input_validation_failed',
   });
 
-function checkoutPage(silent: boolean): string {
+interface PageFlags {
+  /** Never tells the app anything (a provider outage). */
+  silent: boolean;
+  /** Takes the payment but never tells the app (the outcome is lost on its way). */
+  lost: boolean;
+  /** The page session for the order in the address; empty when it cannot be paid. */
+  session: string;
+}
+
+function checkoutPage({ silent, lost, session }: PageFlags): string {
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Checkout</title>
@@ -67,6 +93,8 @@ function checkoutPage(silent: boolean): string {
 <script>
 (function () {
   var SILENT = ${silent ? 'true' : 'false'};
+  var LOST = ${lost ? 'true' : 'false'};
+  var SESSION = ${JSON.stringify(session)};
   var CANCELLED = ${JSON.stringify(CANCELLED)};
   var orderId = new URLSearchParams(location.search).get('order_id') || '';
   var app = null;
@@ -99,10 +127,16 @@ function checkoutPage(silent: boolean): string {
   function call(path) {
     if (busy) return;
     busy = true;
-    fetch(path, { method: 'POST', body: JSON.stringify({ order_id: orderId, key: options && options.key }) })
+    fetch(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ order_id: orderId, key: options && options.key, session: SESSION })
+    })
       .then(function (res) { return res.json(); })
       .then(function (answer) {
-        if (answer.payment) post({ type: 'paid', payment: answer.payment });
+        if (answer.payment && LOST) text('waiting', 'Payment received. Processing...');
+        if (answer.payment && LOST) document.getElementById('waiting').hidden = false;
+        else if (answer.payment) post({ type: 'paid', payment: answer.payment });
         else post({ type: 'failed', error: answer.error });
       })
       .catch(function () {
@@ -127,19 +161,50 @@ function checkoutPage(silent: boolean): string {
 </body></html>`;
 }
 
+/** Whether a request was made by a page of the checkout's own origin. */
+function fromOwnPage(req: Request): boolean {
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin') return false;
+  return typeof origin === 'string' && origin === `http://${req.headers.host}`;
+}
+
+const own = (reply: Reply): Reply => ({ ...reply, cors: false });
+
 export function register(router: Router) {
   router
-    .on('GET', '/checkout/', () => ({ html: checkoutPage(isCheckoutSilent()) }))
-    .on('POST', '/checkout/pay', (req) => {
+    .on('GET', CHECKOUT_PREFIX, (req) =>
+      own({
+        html: checkoutPage({
+          silent: isCheckoutSilent(),
+          lost: isOutcomeLost(),
+          session: openCheckoutSession(req.query.get('order_id')),
+        }),
+        headers: { 'Cache-Control': 'no-store' },
+      }),
+    )
+    .on('POST', `${CHECKOUT_PREFIX}pay`, (req) => {
+      if (!fromOwnPage(req)) {
+        return own({
+          status: 403,
+          json: { error: refused('Payments are taken only on the checkout page') },
+        });
+      }
       const order = orderById(req.body.order_id);
       if (req.body.key !== checkoutKeys().key_id) {
-        return { json: { error: refused('The api key provided is invalid') } };
+        return own({ json: { error: refused('The api key provided is invalid') } });
       }
-      if (!order) return { json: { error: refused('The order id provided is invalid') } };
+      if (!order) return own({ json: { error: refused('The order id provided is invalid') } });
       if (order.status !== 'pending') {
-        return { json: { error: refused('This order has already been paid') } };
+        return own({ json: { error: refused('This order has already been paid') } });
       }
-      return { json: { payment: payOrder(order) } };
+      if (!takeCheckoutSession(order.order_id, req.body.session)) {
+        return own({
+          status: 403,
+          json: { error: refused('This checkout has expired. Please open it again') },
+        });
+      }
+      return own({ json: { payment: payOrder(order) } });
     })
-    .on('POST', '/checkout/decline', () => ({ json: { error: DECLINED } }));
+    .on('POST', `${CHECKOUT_PREFIX}decline`, () => own({ json: { error: DECLINED } }));
 }

@@ -115,15 +115,21 @@ export const setMobileNumber =
 /**
  * Phone sign-in, first step: registers the number with the course service,
  * which sends the code (or leaves that to phone sign-in). On success the
- * account record, still without e-mail, replaces the stored one.
+ * account record, still without e-mail, replaces the stored one, unless
+ * `keepAccount` (a signed-in learner giving a number at checkout).
  */
 export const loginWithPhone =
-  (request: LoginRequest): Operation<Promise<LoginResult>> =>
+  (
+    request: LoginRequest,
+    options: { keepAccount?: boolean } = {},
+  ): Operation<Promise<LoginResult>> =>
   async (dispatch) => {
     const answer = await Api.post<AccountPayload>('api/numberLoginV2', JSON.stringify(request));
     const envelope = answerOf(answer);
     if (envelope.success === true && envelope.payload) {
-      dispatch(setAuthData(accountRecordFromLogin(request, envelope.payload)));
+      // A signed-in learner adding a number keeps the account until the code confirms it.
+      if (!options.keepAccount)
+        dispatch(setAuthData(accountRecordFromLogin(request, envelope.payload)));
       return { success: true, result: envelope.payload };
     }
     if (envelope.success === true) {

@@ -12,11 +12,16 @@ import {
   checkoutOptions,
   leadingInteger,
   PAYMENT_COMPLETED,
+  PAYMENT_OTHER_ORDER,
+  purchaseStateOf,
+  readPaymentStanding,
   TRY_LATER,
   type OrderData,
   type OrderResult,
   type PaymentResult,
+  type PaymentStanding,
 } from './orderTypes';
+import type { CheckoutPayment } from '../services/payment';
 
 /** Asks the course service to create an order; never rejects. */
 export const callOrderApi =
@@ -45,7 +50,10 @@ export const callOrderApi =
       if (success && payload && typeof payload === 'object') {
         return { success: true, data: payload as OrderData };
       }
-      return { success: false, message: TRY_LATER };
+      const purchaseState = purchaseStateOf(answer);
+      return purchaseState
+        ? { success: false, message: TRY_LATER, purchaseState }
+        : { success: false, message: TRY_LATER };
     } catch (error) {
       log.error('order answer could not be read', error);
       return { success: false, message: TRY_LATER };
@@ -54,7 +62,9 @@ export const callOrderApi =
 
 /**
  * Opens the checkout for a generated order. Paid: "Payment completed
- * successfully"; cancelled or failed: the checkout's own description.
+ * successfully" with the provider's proof, which only the course service can
+ * check (`checkPaymentStatus`); cancelled or failed: the checkout's own
+ * description; closed before it told anything: `unknown`.
  */
 export const razorpayPayment =
   (
@@ -66,7 +76,37 @@ export const razorpayPayment =
   async () => {
     const outcome = await openCheckout(checkoutOptions(order, contact, key));
     if (outcome.kind === 'paid') {
-      return outcome.payment ? { success: true, message: PAYMENT_COMPLETED } : { success: false };
+      return outcome.payment
+        ? { success: true, message: PAYMENT_COMPLETED, payment: outcome.payment }
+        : { success: false };
     }
+    if (outcome.kind === 'unknown') return { success: false, unknown: true };
     return { success: false, message: checkoutFailureMessage(outcome.error) };
+  };
+
+/**
+ * Asks the course service how the order's payment stands ("api/check-payment-
+ * status"). Given the checkout's proof, the service checks it too: a payment
+ * counts only when the service says the order is paid. Never rejects.
+ */
+export const checkPaymentStatus =
+  (
+    token: string | undefined,
+    orderId: string | undefined,
+    payment?: CheckoutPayment,
+  ): Operation<Promise<PaymentStanding>> =>
+  async () => {
+    if (payment && payment.razorpay_order_id !== orderId) {
+      return { kind: 'refused', reason: PAYMENT_OTHER_ORDER };
+    }
+    const body = JSON.stringify({ orderId: orderId ?? '', ...payment });
+    try {
+      const answer = await Api.postWithToken('api/check-payment-status', body, {
+        token: token ?? '',
+      });
+      return readPaymentStanding(answer, payment !== undefined);
+    } catch (error) {
+      log.error('payment status could not be read', error);
+      return { kind: 'pending' };
+    }
   };

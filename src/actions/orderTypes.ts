@@ -3,7 +3,7 @@
  * them. Kept apart from the actions so that the action table holds action
  * creators only.
  */
-import type { CheckoutError, CheckoutOptions } from '../services/payment';
+import type { CheckoutError, CheckoutOptions, CheckoutPayment } from '../services/payment';
 import type { AuthExpired } from '../services/Api';
 
 export const BRAND_COLOR = '#732a08';
@@ -30,13 +30,70 @@ export interface OrderData {
   user_detail?: { email?: string; name?: string };
 }
 
+/**
+ * Why the course service will not make an order: the learner owns the product
+ * already, or a payment for it is still being checked.
+ */
+export type PurchaseState = 'owned' | 'checking';
+
 export type OrderResult =
   | { success: true; data: OrderData }
-  | { success: false; message: string; auth?: AuthExpired['auth'] };
+  | {
+      success: false;
+      message: string;
+      auth?: AuthExpired['auth'];
+      /** Set when the refusal is about the product's state for this learner. */
+      purchaseState?: PurchaseState;
+    };
 
 export interface PaymentResult {
   success: boolean;
   message?: string;
+  /** The provider's proof of the payment, when the checkout reported one. */
+  payment?: CheckoutPayment;
+  /** The checkout was closed before it told how it ended. */
+  unknown?: true;
+}
+
+/** The purchase state named by a refused order answer, if any. */
+export function purchaseStateOf(answer: unknown): PurchaseState | undefined {
+  const state = (answer as { payload?: { purchase_state?: unknown } } | null)?.payload
+    ?.purchase_state;
+  return state === 'owned' || state === 'checking' ? state : undefined;
+}
+
+/** How an order's payment stands, as far as the course service says. */
+export type PaymentStanding =
+  | { kind: 'paid' }
+  /** The service refused the checkout's proof (or the proof names another order). */
+  | { kind: 'refused'; reason: string }
+  /** Not paid yet, or no answer: ask again later. */
+  | { kind: 'pending' };
+
+export const PAYMENT_OTHER_ORDER = 'The payment reported is for another order';
+export const PAYMENT_NOT_CONFIRMED = 'The payment could not be confirmed';
+
+/**
+ * The order-status answer read: paid only on the service's "success". Asked
+ * with the checkout's proof, an answer that refuses (`success` false) is a
+ * refusal with the service's words; without an answer (no connection, an
+ * expired sign-in) the order stays pending.
+ */
+export function readPaymentStanding(answer: unknown, withProof: boolean): PaymentStanding {
+  const record = (answer && typeof answer === 'object' ? answer : {}) as {
+    success?: unknown;
+    message?: unknown;
+    payment_status?: unknown;
+  };
+  if (record.payment_status === 'success') return { kind: 'paid' };
+  if (withProof && record.success !== undefined && !record.success) {
+    const reason =
+      typeof record.message === 'string' && record.message.trim() !== ''
+        ? record.message
+        : PAYMENT_NOT_CONFIRMED;
+    return { kind: 'refused', reason };
+  }
+  return { kind: 'pending' };
 }
 
 /** The item id as a decimal integer read from its leading digits ("12abc" is 12). */

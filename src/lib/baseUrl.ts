@@ -9,7 +9,8 @@ export interface BaseUrlPolicy {
   allowLoopbackHttp: boolean;
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** Host names of this machine, as `URL.hostname` writes them. */
+export const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function hostName(entry: string): string {
   try {
@@ -40,5 +41,7 @@ export function isAcceptedBaseUrl(url: unknown, policy: BaseUrlPolicy): boolean 
   if (parsed.username !== '' || parsed.password !== '') return false;
   if (!hostAllowed(parsed.hostname, policy.hosts)) return false;
   if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && policy.allowLoopbackHttp && LOOPBACK.has(parsed.hostname);
+  return (
+    parsed.protocol === 'http:' && policy.allowLoopbackHttp && LOOPBACK_HOSTS.has(parsed.hostname)
+  );
 }

@@ -52,10 +52,18 @@ export type AuthStackParamList = {
   EmailLogin: EmailLoginParams;
 };
 
+/** My Courses' segments, as a screen opening it names one. */
+export type CourseSegmentName = 'videos' | 'tests' | 'ebooks';
+
+export interface MyCoursesParams {
+  /** The segment to show; each opening with it shows it afresh. */
+  segment?: CourseSegmentName;
+}
+
 /** The tabs of the main navigator's first screen, left to right. */
 export type TabParamList = {
   Home: undefined;
-  VideoCourses: undefined;
+  VideoCourses: MyCoursesParams | undefined;
   Download: undefined;
   Profile: undefined;
 };
@@ -71,9 +79,17 @@ export interface CourseDetailParams {
   testId?: unknown;
 }
 
+/** The payment's outcome is not known yet: the result screen waits for the course service. */
+export const PAYMENT_CHECKING = 'checking';
+
+/**
+ * "fail" for a failed order or payment; "checking" while only the course
+ * service can tell; anything else counts as success.
+ */
+export type SuccessStatus = 'success' | 'fail' | typeof PAYMENT_CHECKING;
+
 export interface SuccessParams {
-  /** "fail" for a failed order or payment; anything else counts as success. */
-  status?: string;
+  status?: SuccessStatus | string;
   /** Why it failed. */
   paymentMessage?: string;
   /** The provider's order id, once an order exists. */

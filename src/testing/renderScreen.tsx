@@ -11,6 +11,7 @@ export function fakeNavigation(routeNames = ['Contact', 'VerifyPhone', 'EmailLog
     navigate: jest.fn(),
     goBack: jest.fn(),
     reset: jest.fn(),
+    popTo: jest.fn(),
     getState: () => ({ routeNames }),
   };
 }

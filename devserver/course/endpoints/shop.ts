@@ -7,6 +7,7 @@ import type { Router } from '../../http';
 import { fail, ok, page } from '../envelope';
 import { pictureUrl, signedIn } from '../guard';
 import {
+  allOrdersOf,
   categories,
   checkoutKeys,
   checkPromo,
@@ -15,10 +16,22 @@ import {
   orderById,
   ordersOf,
   productOf,
+  purchaseBlock,
   saleSeries,
   seriesDetail,
+  setHoldCapture,
+  setLostOutcome,
   setSilentCheckout,
+  statusToTell,
+  verifyPayment,
+  capturePayment,
 } from '../shop';
+
+/** What the learner is told when the product cannot be bought now. */
+export const BLOCKED = {
+  owned: 'You have already bought this course',
+  checking: 'A payment for this course is being checked',
+} as const;
 
 export function register(router: Router) {
   router
@@ -68,6 +81,8 @@ export function register(router: Router) {
       const account = signedIn(req, 'api/order/generate');
       const product = productOf(req.body.type, req.body.type_id);
       if (!product) return fail('Course not found');
+      const block = purchaseBlock(account, product);
+      if (block) return fail(BLOCKED[block], 200, { purchase_state: block });
       let amount = product.price;
       let promo = '';
       if (req.body.promo_code) {
@@ -95,10 +110,18 @@ export function register(router: Router) {
       });
     })
     .on('POST', 'api/check-payment-status', (req) => {
-      signedIn(req, 'api/check-payment-status');
+      const account = signedIn(req, 'api/check-payment-status');
       const order = orderById(req.body.orderId);
-      if (!order) return fail('Order not found');
-      return { json: { success: true, message: 'Payment status', payment_status: order.status } };
+      // Another learner's order is answered like one that does not exist.
+      if (!order || order.account !== account) return fail('Order not found');
+      const { razorpay_payment_id: paymentId, razorpay_signature: signature } = req.body;
+      if (paymentId !== undefined || signature !== undefined) {
+        const check = verifyPayment(order, paymentId, signature);
+        if (!check.ok) return fail(check.message, 200, { payment_status: 'refused' });
+      }
+      return {
+        json: { success: true, message: 'Payment status', payment_status: statusToTell(order) },
+      };
     });
 }
 
@@ -108,12 +131,30 @@ export function registerDev(router: Router) {
     setSilentCheckout(req.body.on !== false);
     return { json: { ok: true } };
   });
-  // The account's orders as the shop keeps them, for the browser tests.
-  router.on('GET', '/__dev/shop/orders', (req) => ({
-    json: ordersOf(req.query.get('account') ?? 'learner-1').map(({ product, ...order }) => ({
-      ...order,
-      type: product.type,
-      product_id: product.id,
-    })),
+  // POST {"on": true}: the page takes the payment, but the app never hears of it.
+  router.on('POST', '/__dev/shop/lost-outcome', (req) => {
+    setLostOutcome(req.body.on !== false);
+    return { json: { ok: true } };
+  });
+  // POST {"on": true}: payments are held ("pending" to the app) until captured.
+  router.on('POST', '/__dev/shop/hold-capture', (req) => {
+    setHoldCapture(req.body.on !== false);
+    return { json: { ok: true } };
+  });
+  // POST {"order_id"}: the provider captures the order's held payment.
+  router.on('POST', '/__dev/shop/capture', (req) => ({
+    json: { ok: capturePayment(req.body.order_id) },
   }));
+  // The account's paid orders as the shop keeps them (every order with "all=1"), for the tests.
+  router.on('GET', '/__dev/shop/orders', (req) => {
+    const account = req.query.get('account') ?? 'learner-1';
+    const orders = req.query.get('all') === '1' ? allOrdersOf(account) : ordersOf(account);
+    return {
+      json: orders.map(({ product, ...order }) => ({
+        ...order,
+        type: product.type,
+        product_id: product.id,
+      })),
+    };
+  });
 }

@@ -54,6 +54,28 @@ describe('callOrderApi', () => {
       { success: false, message: 'Please try after Some time' },
     ],
     [
+      'a refusal because the learner owns the product',
+      200,
+      {
+        success: false,
+        message: 'You have already bought this course',
+        payload: { purchase_state: 'owned' },
+      },
+      { success: false, message: 'Please try after Some time', purchaseState: 'owned' },
+    ],
+    [
+      'a refusal because a payment for it is being checked',
+      200,
+      { success: false, message: 'Being checked', payload: { purchase_state: 'checking' } },
+      { success: false, message: 'Please try after Some time', purchaseState: 'checking' },
+    ],
+    [
+      'a refusal naming a state the app does not know',
+      200,
+      { success: false, message: 'x', payload: { purchase_state: 'banned' } },
+      { success: false, message: 'Please try after Some time' },
+    ],
+    [
       'a success without payload',
       200,
       { success: true },
@@ -116,6 +138,8 @@ describe('razorpayPayment', () => {
     await expect(pay(ORDER, paid)).resolves.toEqual({
       success: true,
       message: 'Payment completed successfully',
+      // The proof goes on to the course service, which alone can check it.
+      payment: paid.kind === 'paid' ? paid.payment : undefined,
     });
     expect(checkout).toHaveBeenCalledWith<[CheckoutOptions]>({
       description: 'Full pack for CGL',
@@ -144,6 +168,13 @@ describe('razorpayPayment', () => {
 
   it('a checkout that ends without a result is not paid', async () => {
     await expect(pay(ORDER, { kind: 'paid', payment: null })).resolves.toEqual({ success: false });
+  });
+
+  it('a checkout closed before it told anything leaves the outcome unknown', async () => {
+    await expect(pay(ORDER, { kind: 'unknown' })).resolves.toEqual({
+      success: false,
+      unknown: true,
+    });
   });
 
   it.each([
@@ -189,5 +220,84 @@ describe('stripTags', () => {
 
   it('takes only texts', () => {
     expect(stripTags(undefined)).toBe('');
+  });
+});
+
+describe('checkPaymentStatus', () => {
+  const proof = {
+    razorpay_payment_id: 'pay_1',
+    razorpay_order_id: 'order_ABC',
+    razorpay_signature: 'sig',
+  };
+  const ask = (payment?: typeof proof) =>
+    store().dispatch(order.checkPaymentStatus('t-1', 'order_ABC', payment));
+
+  it('sends the order id with the checkout’s proof and the token', async () => {
+    serve(200, { success: true, payment_status: 'success' });
+    await expect(ask(proof)).resolves.toEqual({ kind: 'paid' });
+    expect(sent[0].url).toBe(`${BASE}api/check-payment-status`);
+    expect(sent[0].headers).toEqual({ token: 't-1' });
+    expect(JSON.parse(sent[0].body ?? '')).toEqual({ orderId: 'order_ABC', ...proof });
+  });
+
+  it.each([
+    [
+      '"success" with the proof',
+      true,
+      200,
+      { success: true, payment_status: 'success' },
+      { kind: 'paid' },
+    ],
+    [
+      '"success" while polling',
+      false,
+      200,
+      { success: true, payment_status: 'success' },
+      { kind: 'paid' },
+    ],
+    ['"pending"', true, 200, { success: true, payment_status: 'pending' }, { kind: 'pending' }],
+    [
+      'a refused signature',
+      true,
+      200,
+      { success: false, message: 'The payment signature is not valid' },
+      { kind: 'refused', reason: 'The payment signature is not valid' },
+    ],
+    [
+      'a refusal without words',
+      true,
+      200,
+      { success: false, message: ' ' },
+      { kind: 'refused', reason: 'The payment could not be confirmed' },
+    ],
+    // Without a proof a refusal is only "not yet": the poll asks again.
+    [
+      'a refusal while polling',
+      false,
+      200,
+      { success: false, message: 'Order not found' },
+      { kind: 'pending' },
+    ],
+    ['an expired sign-in', true, 403, { success: false }, { kind: 'pending' }],
+    ['an answer that is no JSON', true, 200, '<html>busy</html>', { kind: 'pending' }],
+    [
+      '"success" in another field',
+      true,
+      200,
+      { success: true, status: 'success' },
+      { kind: 'pending' },
+    ],
+  ] as const)('%s', async (_, withProof, status, body, standing) => {
+    serve(status, body);
+    await expect(ask(withProof ? proof : undefined)).resolves.toEqual(standing);
+  });
+
+  it('a proof for another order is refused without asking', async () => {
+    serve(200, { success: true, payment_status: 'success' });
+    await expect(ask({ ...proof, razorpay_order_id: 'order_OLD' })).resolves.toEqual({
+      kind: 'refused',
+      reason: 'The payment reported is for another order',
+    });
+    expect(sent).toHaveLength(0);
   });
 });

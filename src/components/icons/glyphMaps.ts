@@ -46,6 +46,7 @@ export const glyphMaps = {
     'email-alert': 984783,
     'file-document-outline': 985582,
     'play-circle-outline': 984077,
+    'progress-clock': 985494,
     'ticket-percent': 984868,
     'trash-can-outline': 985722,
   },

@@ -4,11 +4,14 @@
  * over the app. The page asks for its options once loaded and reports the
  * outcome by `postMessage`; the app listens only to that page's origin and
  * only about the order it opened the page for. Closing the frame without an
- * outcome (the close button or Escape) counts as a cancel, so a page that never
- * answers still leaves the learner a way on.
+ * outcome (the close button or Escape) leaves the outcome unknown (a payment
+ * may be on its way), so a page that never answers still leaves the learner a
+ * way on. An address the build must not frame (see address.ts) opens nothing.
  */
 import { settings } from '../../config';
-import { CANCELLED_BY_USER, readFrameMessage } from './outcome';
+import { log } from '../log';
+import { checkoutAddress, type CheckoutAddressPolicy } from './address';
+import { CHECKOUT_UNAVAILABLE, readFrameMessage } from './outcome';
 import type { Checkout, CheckoutOptions, CheckoutOutcome } from './types';
 
 export type * from './types';
@@ -23,16 +26,28 @@ const CLOSE_STYLE =
   'position:absolute;top:6px;right:8px;z-index:1;width:36px;height:36px;border:0;' +
   'border-radius:18px;background:#f1f1f1;font-size:22px;line-height:36px;cursor:pointer;';
 
-export function createWebCheckout(pageUrl: string): Checkout {
+export function createWebCheckout(
+  pageUrl: string,
+  allowLoopbackHttp: boolean = settings.allowLoopbackHttp,
+): Checkout {
   let closeOpen: (() => void) | null = null;
 
   return {
     open(options: CheckoutOptions): Promise<CheckoutOutcome> {
-      // One checkout at a time: a second one ends the first as cancelled.
+      // One checkout at a time: a second one ends the first.
       closeOpen?.();
+      const policy: CheckoutAddressPolicy = {
+        appOrigin: window.location.origin,
+        allowLoopbackHttp,
+      };
+      const page = checkoutAddress(pageUrl, policy);
+      if (!page) {
+        log.error('checkout page address refused', new Error('checkout address not allowed'));
+        return Promise.resolve({ kind: 'failed', error: CHECKOUT_UNAVAILABLE });
+      }
       return new Promise((resolve) => {
-        const origin = new URL(pageUrl, window.location.href).origin;
-        const address = new URL(pageUrl, window.location.href);
+        const origin = page.origin;
+        const address = new URL(page);
         address.searchParams.set('order_id', options.order_id);
 
         const overlay = document.createElement('div');
@@ -65,7 +80,7 @@ export function createWebCheckout(pageUrl: string): Checkout {
           closeOpen = null;
           resolve(outcome);
         };
-        const cancel = () => finish({ kind: 'cancelled', error: CANCELLED_BY_USER });
+        const cancel = () => finish({ kind: 'unknown' });
 
         const onMessage = (event: MessageEvent) => {
           // Only the frame we opened speaks for this checkout.

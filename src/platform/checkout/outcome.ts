@@ -18,6 +18,18 @@ export const CANCELLED_BY_USER: CheckoutError = {
   }),
 };
 
+/** The record of a checkout this build cannot open (its page address is refused). */
+export const CHECKOUT_UNAVAILABLE: CheckoutError = {
+  code: 2,
+  description: JSON.stringify({
+    error: {
+      code: 'CONFIGURATION_ERROR',
+      description: 'Payments are not available in this version of the app',
+      reason: 'checkout_unavailable',
+    },
+  }),
+};
+
 /** Cancelled when the description says the learner cancelled; any other error is a failure. */
 export function errorOutcome(error: unknown): CheckoutOutcome {
   const record = (error ?? {}) as { code?: unknown; description?: unknown };

@@ -37,6 +37,11 @@ export type CheckoutOutcome =
   /** `payment` is null when the checkout ended without a result. */
   | { kind: 'paid'; payment: CheckoutPayment | null }
   | { kind: 'cancelled'; error: CheckoutError }
+  /**
+   * Closed before the page told anything: a payment may still be on its way,
+   * so only the course service can say how the order stands.
+   */
+  | { kind: 'unknown' }
   | { kind: 'failed'; error: CheckoutError };
 
 export interface Checkout {

@@ -12,7 +12,8 @@ import { analytics } from '../../platform/analytics';
 import { network } from '../../platform/network';
 import { useAppSelector } from '../../store/hooks';
 import { CourseSegmentList } from './CourseSegmentList';
-import { EMPTY_TEXT, SEGMENTS, type OwnedCourse, type Segment } from './myCourses';
+import type { MyCoursesParams } from '../../routes/types';
+import { EMPTY_TEXT, segmentNamed, SEGMENTS, type OwnedCourse, type Segment } from './myCourses';
 import { useEbookSegment, useTestSegment, useVideoSegment } from './useCourseSegments';
 
 type Open = (course: OwnedCourse) => void;
@@ -54,7 +55,22 @@ export function MyCoursesScreen({
 }) {
   const actions = useActionCreators();
   const { token, email } = useAppSelector((s) => s.LoginReducer.authData);
-  const [segment, setSegment] = useState<Segment>(SEGMENTS[0]);
+  const params = route.params as MyCoursesParams | undefined;
+  const [segment, setSegment] = useState<Segment>(
+    () => segmentNamed(params?.segment) ?? SEGMENTS[0],
+  );
+  // Each opening that names a segment (a new parameters record) shows it with a fresh list,
+  // so a course just bought is there although the tab was kept from before.
+  const [openedWith, setOpenedWith] = useState(params);
+  const [opening, setOpening] = useState(0);
+  if (params !== openedWith) {
+    setOpenedWith(params);
+    const named = segmentNamed(params?.segment);
+    if (named) {
+      setSegment(named);
+      setOpening((n) => n + 1);
+    }
+  }
   const [online, setOnline] = useState<boolean>();
   const [message, setMessage] = useState<string>();
 
@@ -107,9 +123,11 @@ export function MyCoursesScreen({
   let body = null;
   if (online === false) body = <Text style={local.offline}>Device is offline</Text>;
   else if (online && segment.id === 1)
-    body = <VideoSegment token={token} onOpen={report('course', openVideo)} />;
-  else if (online && segment.id === 2) body = <TestSegment token={token} onOpen={openTests} />;
-  else if (online) body = <EbookSegment token={token} onOpen={report('book_course', openBook)} />;
+    body = <VideoSegment key={opening} token={token} onOpen={report('course', openVideo)} />;
+  else if (online && segment.id === 2)
+    body = <TestSegment key={opening} token={token} onOpen={openTests} />;
+  else if (online)
+    body = <EbookSegment key={opening} token={token} onOpen={report('book_course', openBook)} />;
 
   return (
     <Container>

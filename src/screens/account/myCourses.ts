@@ -5,6 +5,7 @@
  */
 import type { ListResult } from '../../actions/listResult';
 import { isUnexpired } from '../../lib/dates';
+import type { CourseSegmentName } from '../../routes/types';
 
 export { COURSE_EXPIRED } from '../../lib/dates';
 
@@ -18,6 +19,19 @@ export const SEGMENTS: Segment[] = [
   { id: 2, name: 'Mock Test' },
   { id: 3, name: 'E-Book' },
 ];
+
+const SEGMENT_BY_NAME: Record<CourseSegmentName, Segment> = {
+  videos: SEGMENTS[0],
+  tests: SEGMENTS[1],
+  ebooks: SEGMENTS[2],
+};
+
+/** The segment a screen opening My Courses names, if it names a known one. */
+export function segmentNamed(name: unknown): Segment | undefined {
+  return typeof name === 'string' && Object.hasOwn(SEGMENT_BY_NAME, name)
+    ? SEGMENT_BY_NAME[name as CourseSegmentName]
+    : undefined;
+}
 
 export const EMPTY_TEXT: Record<Segment['id'], string> = {
   1: 'Video Courses not available',

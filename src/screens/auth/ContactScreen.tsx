@@ -12,7 +12,7 @@ import { analytics } from '../../platform/analytics';
 import { crash } from '../../platform/log';
 import { Api, answerOf } from '../../services/Api';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
-import type { ScreenNavigation } from './navigation';
+import { isCheckoutDetour, type ScreenNavigation } from './navigation';
 import { authStyles, BusySpinner, Heading, Illustration, MainButton } from './parts';
 import {
   codeScreens,
@@ -83,7 +83,9 @@ export function ContactScreen({ navigation }: { navigation: ScreenNavigation }) 
         alert.alert(modes ? texts.noMode : texts.noConfiguration);
         return;
       }
-      const result = await dispatch(loginWithPhone({ contact_no: number }));
+      const result = await dispatch(
+        loginWithPhone({ contact_no: number }, { keepAccount: isCheckoutDetour(navigation) }),
+      );
       if (!shown.current) return;
       setBusy(false);
       if (!result.success) {

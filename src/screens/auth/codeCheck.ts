@@ -60,3 +60,14 @@ export function readCodeCheck(answer: ApiResult<AccountPayload>): CodeCheckResul
   if (looseEquals(payload.isVerifyContact, '0')) return { kind: 'unconfirmed' };
   return { kind: 'signedIn', payload, needsEmail: !payload.email_address };
 }
+
+/** Whether a code check's account is the signed-in learner's (the same e-mail address). */
+export function isSameLearner(payload: AccountPayload, signedInEmail: string | undefined): boolean {
+  const mine = String(signedInEmail ?? '')
+    .trim()
+    .toLowerCase();
+  const theirs = String(payload.email_address ?? '')
+    .trim()
+    .toLowerCase();
+  return mine !== '' && mine === theirs;
+}

@@ -23,6 +23,9 @@ export const texts = {
   cannotHandle: 'Invalid code entered',
   firebaseFailed: 'Something Went Wrong!Try Again!',
   tooManyRequests: 'Too many requests at a time.Try after some time.',
+  /** At checkout: the number confirmed is another account's. */
+  otherAccount:
+    'This number belongs to another account. Enter the number of the account you are signed in with.',
 };
 
 export type Boxes = readonly string[];

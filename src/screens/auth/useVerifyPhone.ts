@@ -14,8 +14,8 @@ import { log } from '../../platform/log';
 import { Api, answerOf } from '../../services/Api';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { CodeBoxesHandle } from './CodeBoxes';
-import { codeCheckRequest, readCodeCheck } from './codeCheck';
-import { resetToHome, type ScreenNavigation } from './navigation';
+import { codeCheckRequest, isSameLearner, readCodeCheck } from './codeCheck';
+import { backToCheckout, isCheckoutDetour, resetToHome, type ScreenNavigation } from './navigation';
 import {
   emptyBoxes,
   hasEmptyBox,
@@ -99,6 +99,18 @@ export function useVerifyPhone(
       if (result.kind === 'unconfirmed') {
         setBusy(false);
         return { left: false };
+      }
+      if (from === 'LoginWithPhone' && isCheckoutDetour(navigation)) {
+        // At checkout the number completes the signed-in account; it never switches accounts.
+        if (!isSameLearner(result.payload, account().email)) {
+          setBusy(false);
+          setBoxes(emptyBoxes());
+          return { left: false, message: texts.otherAccount };
+        }
+        dispatch(setAuthData(accountRecordFromAnswer(result.payload)));
+        setBusy(false);
+        backToCheckout(navigation);
+        return { left: true };
       }
       dispatch(setAuthData(accountRecordFromAnswer(result.payload)));
       setBusy(false);
@@ -201,7 +213,8 @@ export function useVerifyPhone(
         phone.start();
         continue;
       }
-      void dispatch(loginWithPhone({ contact_no: phoneNo })).then((result) => {
+      const keepAccount = isCheckoutDetour(navigation);
+      void dispatch(loginWithPhone({ contact_no: phoneNo }, { keepAccount })).then((result) => {
         if (!shown.current) return;
         setBusy(false);
         if (!result.success) tell(result.result);

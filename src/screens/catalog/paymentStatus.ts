@@ -8,21 +8,26 @@ export interface StatusPolling {
   stop(): void;
 }
 
+const saysSuccess = (answer: unknown) =>
+  (answer as { payment_status?: unknown } | null)?.payment_status === 'success';
+
 /**
  * Starts the ticks. `check` sends one status request; a tick does not wait for
- * the previous answer. `onConfirmed` runs once, for the first "success".
+ * the previous answer. `onConfirmed` runs once, for the first answer that
+ * `confirms` (by default, one whose `payment_status` is "success").
  */
-export function startStatusPolling(
-  check: () => Promise<unknown>,
+export function startStatusPolling<A>(
+  check: () => Promise<A>,
   onConfirmed: () => void,
   log: (error: unknown) => void = () => {},
+  confirms: (answer: A) => boolean = saysSuccess,
 ): StatusPolling {
   let stopped = false;
   const timer = setInterval(() => {
     check()
       .then((answer) => {
         if (stopped) return;
-        if ((answer as { payment_status?: unknown } | null)?.payment_status === 'success') {
+        if (confirms(answer)) {
           stop();
           onConfirmed();
         }

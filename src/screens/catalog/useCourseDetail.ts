@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useActionCreators } from '../../actions';
 import { looseEquals } from '../../lib/loose';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
+import { alert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { log } from '../../platform/log';
 import { Api, isAuthExpired } from '../../services/Api';
@@ -23,9 +24,17 @@ import {
   type Product,
 } from './courseDetail';
 
-import type { CourseDetailParams } from '../../routes/types';
+import type { PaymentResult, PaymentStanding } from '../../actions/orderTypes';
+import { PAYMENT_CHECKING, type CourseDetailParams, type SuccessStatus } from '../../routes/types';
 
 export const FREE_ORDER_MESSAGE = 'Order complete successfully';
+
+/** Said instead of making an order the course service will not make. */
+export const PURCHASE_STATE_TEXT = {
+  owned: 'You have already bought this course. Find it in My Courses.',
+  checking:
+    'A payment for this course is being checked. You can buy it again only if that payment does not go through.',
+} as const;
 
 export function useCourseDetail(params: CourseDetailParams, navigation: NavigationLike) {
   const actions = useActionCreators();
@@ -152,6 +161,13 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
       setLoading(true);
       actions.setMobileNumber(phone);
       const order = await actions.callOrderApi(authData.token, product.id, params.types, promo);
+      if (!order.success && order.purchaseState) {
+        // Nothing was ordered: the learner stays on the detail and is told why.
+        enrolling.current = false;
+        if (shown.current) setLoading(false);
+        alert.alert(PURCHASE_STATE_TEXT[order.purchaseState]);
+        return;
+      }
       if (!order.success) {
         setLoading(false);
         if (order.auth) expiredOnReturn.current = true;
@@ -164,15 +180,19 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
       }
       void analytics.logEvent('purchase_initiated', { id: authData.email });
       const paid = await actions.razorpayPayment(order.data, authData.token, phone, key);
+      // What the checkout reports counts only once the course service bears it out.
+      const standing = paid.payment
+        ? await actions.checkPaymentStatus(authData.token, orderGenrated, paid.payment)
+        : undefined;
       setTimeout(() => shown.current && setLoading(false), 500);
-      void analytics.logEvent(paid.success ? 'purchase_success' : 'purchase_failed', {
-        id: authData.email,
-      });
-      finish({
-        orderGenrated,
-        paymentMessage: paid.message,
-        status: paid.success ? 'success' : 'fail',
-      });
+      const result = resultOf(paid, standing);
+      if (result.status !== PAYMENT_CHECKING) {
+        void analytics.logEvent(
+          result.status === 'success' ? 'purchase_success' : 'purchase_failed',
+          { id: authData.email },
+        );
+      }
+      finish({ orderGenrated, ...result });
     } catch (error) {
       log.error('enrolment failed', error);
       enrolling.current = false;
@@ -191,6 +211,17 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
     applayPromocode,
     orderCourse,
   };
+}
+
+/** The result screen's status and message for a checkout's end and the service's word on it. */
+function resultOf(
+  paid: PaymentResult,
+  standing: PaymentStanding | undefined,
+): { status: SuccessStatus; paymentMessage?: string } {
+  if (standing?.kind === 'paid') return { status: 'success', paymentMessage: paid.message };
+  if (standing?.kind === 'refused') return { status: 'fail', paymentMessage: standing.reason };
+  if (standing || paid.unknown) return { status: PAYMENT_CHECKING };
+  return { status: 'fail', paymentMessage: paid.message };
 }
 
 /** The detail record, or nothing when the answer brings none. */

@@ -28,9 +28,13 @@ beforeEach(() => {
 const alerted = () => alerts.mock.calls.map((call) => call[0]);
 const flush = () => act(async () => {});
 
-async function open(handlers: Record<string, Handler>, authData = {}) {
+async function open(handlers: Record<string, Handler>, authData = {}, routeNames?: string[]) {
   const service = serveCourse(handlers);
-  const view = renderScreen(ContactScreen, { route: { params: undefined } }, { authData });
+  const view = renderScreen(
+    ContactScreen,
+    { route: { params: undefined } },
+    { authData, routeNames },
+  );
   await flush();
   return { ...view, service };
 }
@@ -129,4 +133,26 @@ it('with every mode off says so, and a second try finds a mode turned on', async
   fireEvent.press(screen.getByLabelText('CONTINUE'));
   await flush();
   expect(navigation.navigate).toHaveBeenCalledWith('VerifyPhone', expect.anything());
+});
+
+it('at checkout registers the number but keeps the signed-in account until the code confirms it', async () => {
+  const learner = {
+    token: 'tok-signed-in',
+    email: 'asha@example.in',
+    contact_no: '',
+    isVerifyContact: '1',
+    isVerifyEmail: 1 as const,
+  };
+  const { service, navigation, store } = await open(
+    { 'api/appConfig': config(0, 1), 'api/numberLoginV2': registered },
+    learner,
+    ['Home', 'CourseDetail', 'Contact', 'VerifyPhone'],
+  );
+  await enter(PHONE);
+  expect(service.to('api/numberLoginV2')).toHaveLength(1);
+  expect(navigation.navigate.mock.calls).toEqual([
+    ['VerifyPhone', expect.objectContaining({ phoneNo: PHONE, pageFrom: 'LoginWithPhone' })],
+  ]);
+  // Still signed in: the main screens stay.
+  expect(store.getState().LoginReducer.authData).toEqual(learner);
 });

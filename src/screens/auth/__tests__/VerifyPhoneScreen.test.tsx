@@ -215,11 +215,7 @@ describe('checking the code', () => {
   });
 
   it('stores the complete account of a known learner and leaves for the main screens', async () => {
-    const { store, navigation } = open(
-      smsParams,
-      { 'api/verifyOtp': () => accountAnswer() },
-      { authData: incomplete, routeNames: ['Home', 'VerifyPhone'] },
-    );
+    const { store, navigation } = open(smsParams, { 'api/verifyOtp': () => accountAnswer() });
     await typeCode('123456');
     fireEvent.press(screen.getByLabelText('SUBMIT'));
     await flush();
@@ -234,8 +230,68 @@ describe('checking the code', () => {
       hash: 'hash-0123456789abcdef',
       isVerifyEmail: 1,
     });
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
+    // The sign-in navigator has no "Home": the complete record makes the root show the main screens.
+    expect(navigation.reset).not.toHaveBeenCalled();
     expect(alerts).not.toHaveBeenCalled();
+  });
+
+  describe('at checkout (a signed-in learner without a number, in the main navigator)', () => {
+    const signedIn = {
+      token: 'tok-0',
+      email: 'asha@example.in',
+      contact_no: '',
+      isVerifyContact: '1',
+      isVerifyEmail: 1 as const,
+    };
+    const atCheckout = (answer: Handler) =>
+      open(
+        smsParams,
+        { 'api/verifyOtp': answer },
+        { authData: signedIn, routeNames: ['Home', 'CourseDetail', 'Contact', 'VerifyPhone'] },
+      );
+
+    it.each([
+      ['the same address', 'asha@example.in'],
+      ['the same address in other letters', 'Asha@Example.in'],
+    ])(
+      'the learner’s own number (%s) completes the account and returns to the course',
+      async (_, email) => {
+        const { store, navigation, service } = atCheckout(() =>
+          accountAnswer({ email_address: email }),
+        );
+        await typeCode('123456');
+        fireEvent.press(screen.getByLabelText('SUBMIT'));
+        await flush();
+        expect(service.to('api/verifyOtp')[0].body).toMatchObject({ email: 'asha@example.in' });
+        expect(store.getState().LoginReducer.authData).toMatchObject({
+          token: 'tok-1',
+          contact_no: PHONE,
+          isVerifyContact: '1',
+        });
+        expect(navigation.popTo).toHaveBeenCalledWith('CourseDetail', undefined, { merge: true });
+        expect(navigation.reset).not.toHaveBeenCalled();
+        expect(navigation.navigate).not.toHaveBeenCalled();
+        // No second code: only the check was sent.
+        expect(service.to('api/numberLoginV2')).toHaveLength(0);
+      },
+    );
+
+    it.each([
+      ['another learner’s account', 'meera.iyer@example.in'],
+      ['a new account without an address', ''],
+    ])('a number of %s switches nothing', async (_, email) => {
+      const { store, navigation } = atCheckout(() => accountAnswer({ email_address: email }));
+      await typeCode('123456');
+      fireEvent.press(screen.getByLabelText('SUBMIT'));
+      await flush();
+      expect(alerted()).toEqual([
+        'This number belongs to another account. Enter the number of the account you are signed in with.',
+      ]);
+      expect(store.getState().LoginReducer.authData).toEqual(signedIn);
+      expect(navigation.popTo).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(boxValues()).toBe('');
+    });
   });
 
   it('sends a new learner on to the e-mail step', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { toBase64, utf8Encode } from '../../../lib/encoding';
@@ -34,6 +35,7 @@ function shop(overrides: Record<string, Handler> = {}) {
     '/api/combo/detail': () => ({ success: true, payload: DETAIL }),
     '/api/setting': () => ({ success: true, payload: { details: KEY } }),
     'api/order/generate': () => ({ success: true, payload: ORDER }),
+    'api/check-payment-status': () => ({ success: true, payment_status: 'success' }),
     '/api/promo/verify': (body) =>
       body?.promo_code === 'SAVE20'
         ? { success: true, payload: { promo_code: 'SAVE20', discounted_amount: 719.2 } }
@@ -89,6 +91,107 @@ describe('enrolling', () => {
     });
     expect(store.getState().LoginReducer.contactNo).toBe('9876543210');
   });
+
+  describe('a checkout’s end counts as the course service says', () => {
+    const PROOF = paid.payment;
+    it.each([
+      [
+        'confirms the payment',
+        paid,
+        { success: true, payment_status: 'success' },
+        'success',
+        'Payment completed successfully',
+      ],
+      [
+        'refuses the signature',
+        paid,
+        { success: false, message: 'The payment signature is not valid' },
+        'fail',
+        'The payment signature is not valid',
+      ],
+      [
+        'refuses a payment of another order',
+        paid,
+        { success: false, message: 'This payment was made for another order' },
+        'fail',
+        'This payment was made for another order',
+      ],
+      [
+        'has not seen the payment yet',
+        paid,
+        { success: true, payment_status: 'pending' },
+        'checking',
+        undefined,
+      ],
+      ['cannot be reached', paid, undefined, 'checking', undefined],
+    ] as const)('the service %s', async (_, outcome, answer, status, paymentMessage) => {
+      const { sent } = shop({
+        'api/check-payment-status': answer === undefined ? undefined! : () => answer,
+      });
+      checkout.mockResolvedValue(outcome);
+      const { navigation } = open();
+      fireEvent.press(await enroll());
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+      expect(sent.find((r) => r.path === 'api/check-payment-status')?.body).toEqual({
+        orderId: 'order_A',
+        ...PROOF,
+      });
+      expect(navigation.navigate).toHaveBeenCalledWith('Success', {
+        orderGenrated: 'order_A',
+        status,
+        ...(paymentMessage === undefined ? {} : { paymentMessage }),
+      });
+    });
+
+    it.each([
+      [
+        'a payment reported for another order',
+        { kind: 'paid', payment: { ...PROOF, razorpay_order_id: 'order_OLD' } },
+        { status: 'fail', paymentMessage: 'The payment reported is for another order' },
+      ],
+      ['a checkout closed before it told anything', { kind: 'unknown' }, { status: 'checking' }],
+    ] as const)('%s', async (_, outcome, route) => {
+      const { sent } = shop();
+      checkout.mockResolvedValue(outcome);
+      const { navigation } = open();
+      fireEvent.press(await enroll());
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+      expect(sent.some((r) => r.path === 'api/check-payment-status')).toBe(false);
+      expect(navigation.navigate).toHaveBeenCalledWith('Success', {
+        orderGenrated: 'order_A',
+        ...route,
+      });
+    });
+  });
+
+  it.each([
+    ['owned', 'You have already bought this course. Find it in My Courses.'],
+    [
+      'checking',
+      'A payment for this course is being checked. You can buy it again only if that payment does not go through.',
+    ],
+  ])(
+    'a product the service will not sell again (%s) says so on the detail',
+    async (state, text) => {
+      const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      shop({
+        'api/order/generate': () => ({
+          success: false,
+          message: 'refused',
+          payload: { purchase_state: state },
+        }),
+      });
+      const { navigation } = open();
+      fireEvent.press(await enroll());
+      await waitFor(() => expect(alerts).toHaveBeenCalled());
+      expect(alerts.mock.calls[0][0]).toBe(text);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(checkout).not.toHaveBeenCalled();
+      // Still on the detail, with its button.
+      expect(await enroll()).toBeTruthy();
+      alerts.mockRestore();
+    },
+  );
 
   it('settings whose details are not Base64 JSON leave the key unset, and the checkout still opens', async () => {
     shop({ '/api/setting': () => ({ success: true, payload: { details: 'not base64 ***' } }) });

@@ -15,6 +15,8 @@ function open(params: SuccessParams) {
   } as never);
   const navigation = {
     navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
     getState: () => ({ routeNames: ['Home', 'Success'] }),
     getParent: () => undefined,
   };
@@ -80,13 +82,63 @@ describe('the payment result', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it.each(['Visit My Videos', 'Visit My EBooks'])('%s goes to My Courses', (label) => {
+  it.each([
+    ['Visit My Videos', 'videos'],
+    ['Visit My EBooks', 'ebooks'],
+  ])('%s goes to My Courses on its segment', (label, segment) => {
     serveCourse({});
     const { navigation } = open({ status: 'success' });
     fireEvent.press(screen.getByLabelText(label));
     expect(navigation.navigate).toHaveBeenCalledWith('Home', {
       screen: 'VideoCourses',
-      params: undefined,
+      params: { segment },
     });
+  });
+
+  it('the red screen offers "Try again", back to the course; the others do not', () => {
+    serveCourse({});
+    const { navigation, unmount } = open({ status: 'fail', paymentMessage: 'Card declined' });
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    unmount();
+    for (const status of ['success', 'checking']) {
+      const view = open({ status });
+      expect(screen.queryByLabelText('Try again')).toBeNull();
+      view.unmount();
+    }
+  });
+
+  it('an outcome that never arrived is "We are checking your payment", not a failure', () => {
+    serveCourse({});
+    open({ status: 'checking', orderGenrated: 'order_A' });
+    expect(screen.getByText('We are checking your payment')).toBeTruthy();
+    expect(screen.queryByText('OOOPS!')).toBeNull();
+    expect(screen.queryByText('Success')).toBeNull();
+    expect(screen.getByTestId('payment-result')).toHaveStyle({ backgroundColor: '#732a08' });
+  });
+
+  it.each([
+    ['checking', 'We are checking your payment'],
+    ['fail', 'OOOPS!'],
+  ])('from %p the screen turns green once the poll sees the order paid', async (status, first) => {
+    const statuses = ['pending', 'success'];
+    const { sent } = serveCourse({
+      'api/check-payment-status': () => ({ success: true, payment_status: statuses.shift() }),
+    });
+    open({
+      status,
+      orderGenrated: 'order_A',
+      paymentMessage: 'Payment processing cancelled by user',
+    });
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByText(first)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(screen.getByText('Your Enrollment Is Successful.')).toBeTruthy();
+    expect(screen.queryByText(first)).toBeNull();
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+    expect(screen.getByTestId('payment-result')).toHaveStyle({ backgroundColor: '#18B598' });
+    await act(async () => jest.advanceTimersByTime(15000));
+    expect(sent).toHaveLength(2);
   });
 });
