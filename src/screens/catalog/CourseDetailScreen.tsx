@@ -22,6 +22,7 @@ import type { NavigationLike } from '../../routes/openRoute';
 import { looseEquals } from '../../lib/loose';
 import { HtmlProvider } from '../../components/html/HtmlBlock';
 import type { CourseDetailParams } from '../../routes/types';
+import { ListFailed } from '../common/ListStatus';
 import { priceText } from './courseDetail';
 import { About, Counts, Curriculum } from './CourseDetailParts';
 import { CouponPicture } from './CouponPicture';
@@ -114,6 +115,8 @@ export function CourseDetailScreen({
             </Pressable>
           </View>
         </HtmlProvider>
+      ) : c.failed ? (
+        <ListFailed what="the course details" onRetry={c.retry} />
       ) : null}
       <CouponSheet
         visible={sheet}

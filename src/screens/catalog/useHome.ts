@@ -1,5 +1,5 @@
 /** The home screen's work: its start-up sequence, the back button and the offline redirect. */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useActionCreators } from '../../actions';
 import type { ListResult } from '../../actions/listResult';
@@ -10,8 +10,9 @@ import { analytics } from '../../platform/analytics';
 import { inAppMessaging } from '../../platform/inAppMessaging';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
-import { network } from '../../platform/network';
+import { network, type NetworkState } from '../../platform/network';
 import type { AuthData } from '../../store';
+import { useShown } from '../common/useShown';
 import { unexpiredPurchases, type Purchase } from './home';
 import { updatePushToken } from './pushToken';
 
@@ -92,21 +93,34 @@ export function useExitConfirmation(navigation: NavigationLike) {
 }
 
 /**
- * After every render: a phone with no connection goes to the downloaded lessons,
- * in their tab (the same screen as "VideodownloadList"), so the tab bar stays.
+ * A phone with no connection goes to the downloaded lessons, in their tab (the
+ * same screen as "VideodownloadList"), so the tab bar stays: checked after
+ * every render, each time home comes to the front (a tap on its tab), and when
+ * the connection drops while home is shown.
  */
 export function useOfflineRedirect(navigation: NavigationLike) {
-  useEffect(() => {
-    let shown = true;
-    void network.getNetworkState().then((state) => {
+  const shown = useShown();
+  const check = useCallback(
+    (state: NetworkState) => {
       // Only while home is the tab in front: a redraw behind another tab must not pull the learner away.
       const inFront = navigation.isFocused?.() ?? true;
-      if (shown && inFront && !state.isConnected && !state.isInternetReachable) {
+      if (shown() && inFront && !state.isConnected && !state.isInternetReachable) {
         openRoute(navigation, 'Download');
       }
+    },
+    [navigation, shown],
+  );
+  useEffect(() => {
+    void network.getNetworkState().then(check);
+  });
+  useEffect(() => {
+    const stopNetwork = network.onChange(check);
+    const stopFocus = navigation.addListener?.('focus', () => {
+      void network.getNetworkState().then(check);
     });
     return () => {
-      shown = false;
+      stopNetwork();
+      stopFocus?.();
     };
-  });
+  }, [navigation, check]);
 }
