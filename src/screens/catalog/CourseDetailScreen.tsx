@@ -11,8 +11,9 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { Container, HeaderComponent, Icon, type HeaderRoute } from '../../components';
 import { OneButtonDialog } from '../../components/cards/Dialogs';
@@ -38,7 +39,7 @@ export function CourseDetailScreen({
   navigation: NavigationLike;
   route: HeaderRoute & { params: CourseDetailParams };
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const c = useCourseDetail(route.params, navigation);
   const [tab, setTab] = useState<Tab>('Curriculum');
   const [sheet, setSheet] = useState(false);

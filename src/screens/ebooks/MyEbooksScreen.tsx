@@ -1,14 +1,9 @@
 /** The books of one bought e-book course: read online, download, delete. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { useActionCreators } from '../../actions';
 import { Container, HeaderComponent, colors } from '../../components';
@@ -29,7 +24,7 @@ type Props = NativeStackScreenProps<AppStackParamList, 'myEbooks'>;
 
 export function MyEbooksScreen({ navigation, route }: Props) {
   const { selectedCourse, mid, expiry_date, courseImage } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const actions = useActionCreators();
   const deps = usePdfDeps();
   const { token, email, hash } = useAppSelector((s) => s.LoginReducer.authData);
