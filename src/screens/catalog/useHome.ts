@@ -24,14 +24,14 @@ import { updatePushToken } from './pushToken';
 export function useHomeStart(authData: AuthData): Purchase[] {
   const actions = useActionCreators();
   const [recent, setRecent] = useState<Purchase[]>([]);
+  const shown = useShown();
 
   useEffect(() => {
-    let shown = true;
     const { token, email } = authData;
     const append = (result: ListResult<Purchase>) => {
       // The strip shows unexpired courses only, so only those are kept.
       const kept = result?.success ? unexpiredPurchases(result.data, Date.now()) : [];
-      if (shown && kept.length > 0) setRecent((list) => [...list, ...kept]);
+      if (shown() && kept.length > 0) setRecent((list) => [...list, ...kept]);
     };
     const run = async () => {
       await analytics.logEvent('home_page', { id: email });
@@ -47,12 +47,9 @@ export function useHomeStart(authData: AuthData): Purchase[] {
           .then(append)
           .catch((error: unknown) => log.error('purchase list failed', error));
       }
-      await updatePushToken(token, () => shown && actions.logout());
+      await updatePushToken(token, () => shown() && actions.logout());
     };
     run().catch((error) => log.error('home start-up failed', error));
-    return () => {
-      shown = false;
-    };
     // Once per mount: a new account record means a new main navigator anyway.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
