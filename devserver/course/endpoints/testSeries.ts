@@ -440,8 +440,7 @@ function submitReply(req: Request): Reply {
     return fail(s.refuseSubmits.message);
   }
   const attempt = attemptById(account, req.body.result_id);
-  const test =
-    attempt && s.allTests.find((t) => t.id === attempt.test_id);
+  const test = attempt && s.allTests.find((t) => t.id === attempt.test_id);
   if (!attempt || !test || String(req.body.test_id) !== String(attempt.test_id)) {
     return fail('No Record Found.');
   }

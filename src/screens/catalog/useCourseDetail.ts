@@ -84,11 +84,10 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
   };
 
   // A detail that could not be read is read again when the connection returns.
-  useEffect(
-    () =>
-      network.onChange((state) => {
-        if (isOnline(state) && failed) retry();
-      }),
+  useEffect(() =>
+    network.onChange((state) => {
+      if (isOnline(state) && failed) retry();
+    }),
   );
 
   useEffect(() => {
