@@ -73,130 +73,136 @@ test('a bought package and a bought test series open on their lessons and tests'
   await expect(labelled(page, 'Prelims Mock 1, Start Quiz')).toBeVisible();
 });
 
-test('a test series with no tests says so; a refused one offers TRY AGAIN, which loads it', async ({
-  page,
-}) => {
-  await signedIn(page);
-  const series = { test_series_id: 401, order_id: 5201 };
-  let answer: 'empty' | 'refuse' | 'real' = 'empty';
-  await page.route('**/course/api/my-test-series/tests**', (route) => {
-    if (answer === 'real') return route.continue();
-    const body =
-      answer === 'empty'
-        ? { success: true, message: 'Success', payload: { result: [] } }
-        : { success: false, message: 'Not now', payload: null };
-    return route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+test.describe('with the course service answers routed by the test', () => {
+  // Once the service worker controls the page, its requests may no longer reach the
+  // test's routes; these tests need no offline start.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a test series with no tests says so; a refused one offers TRY AGAIN, which loads it', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    const series = { test_series_id: 401, order_id: 5201 };
+    let answer: 'empty' | 'refuse' | 'real' = 'empty';
+    await page.route('**/course/api/my-test-series/tests**', (route) => {
+      if (answer === 'real') return route.continue();
+      const body =
+        answer === 'empty'
+          ? { success: true, message: 'Success', payload: { result: [] } }
+          : { success: false, message: 'Not now', payload: null };
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+    });
+
+    await navigate(page, 'TopicWiseTestSeries', series);
+    await expect(shown(page, 'TestSeries not available')).toBeVisible();
+
+    answer = 'refuse';
+    await page.getByLabel('Back').filter({ visible: true }).click();
+    await navigate(page, 'TopicWiseTestSeries', series);
+    await expect(shown(page, "Couldn't load the tests.")).toBeVisible();
+    answer = 'real';
+    await button(page, 'TRY AGAIN').click();
+    await expect(labelled(page, /^Weekly Quiz 12/)).toBeVisible();
   });
 
-  await navigate(page, 'TopicWiseTestSeries', series);
-  await expect(shown(page, 'TestSeries not available')).toBeVisible();
+  test('the catalogue shows a spinner while each list is awaited, and a mouse can refresh it', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    const release = await hold(page, 'api/combo/courses');
+    await page.getByLabel('SEE ALL All Courses').click();
+    await expect(shown(page, 'Buy Courses')).toBeVisible();
+    await expect(spinner(page, 'Loading the courses')).toBeVisible();
+    release();
+    await expect(labelled(page, 'BUY NOW SSC CGL Complete Pack 2026')).toBeVisible();
 
-  answer = 'refuse';
-  await page.getByLabel('Back').filter({ visible: true }).click();
-  await navigate(page, 'TopicWiseTestSeries', series);
-  await expect(shown(page, "Couldn't load the tests.")).toBeVisible();
-  answer = 'real';
-  await button(page, 'TRY AGAIN').click();
-  await expect(labelled(page, /^Weekly Quiz 12/)).toBeVisible();
-});
+    // A category change waits visibly too.
+    await page.unroute(endpoint('api/combo/courses'));
+    const again = await hold(page, 'api/combo/courses');
+    await page.getByRole('tab', { name: 'Banking' }).click();
+    await expect(spinner(page, 'Loading the courses')).toBeVisible();
+    again();
+    await expect(labelled(page, 'BUY NOW IBPS PO Prelims + Mains')).toBeVisible();
 
-test('the catalogue shows a spinner while each list is awaited, and a mouse can refresh it', async ({
-  page,
-}) => {
-  await signedIn(page);
-  const release = await hold(page, 'api/combo/courses');
-  await page.getByLabel('SEE ALL All Courses').click();
-  await expect(shown(page, 'Buy Courses')).toBeVisible();
-  await expect(spinner(page, 'Loading the courses')).toBeVisible();
-  release();
-  await expect(labelled(page, 'BUY NOW SSC CGL Complete Pack 2026')).toBeVisible();
+    const series = await hold(page, 'api/test-series/courses');
+    await page.getByRole('tab', { name: 'Test Series' }).click();
+    await expect(spinner(page, 'Loading the test series')).toBeVisible();
+    series();
+    await expect(labelled(page, 'BUY NOW IBPS Clerk Mock Test Series')).toBeVisible();
 
-  // A category change waits visibly too.
-  await page.unroute(endpoint('api/combo/courses'));
-  const again = await hold(page, 'api/combo/courses');
-  await page.getByRole('tab', { name: 'Banking' }).click();
-  await expect(spinner(page, 'Loading the courses')).toBeVisible();
-  again();
-  await expect(labelled(page, 'BUY NOW IBPS PO Prelims + Mains')).toBeVisible();
+    // The refresh control: a button for the mouse, a spinner in its place while it works.
+    await page.unroute(endpoint('api/test-series/courses'));
+    const refresh = await hold(page, 'api/test-series/courses');
+    await button(page, 'Refresh').click();
+    await expect(spinner(page, 'Refreshing')).toBeVisible();
+    refresh();
+    await expect(button(page, 'Refresh')).toBeVisible();
+    await expect(labelled(page, 'BUY NOW RRB Group D Practice Tests')).toBeVisible();
+  });
 
-  const series = await hold(page, 'api/test-series/courses');
-  await page.getByRole('tab', { name: 'Test Series' }).click();
-  await expect(spinner(page, 'Loading the test series')).toBeVisible();
-  series();
-  await expect(labelled(page, 'BUY NOW IBPS Clerk Mock Test Series')).toBeVisible();
+  test('lists that cannot be loaded say so, and TRY AGAIN loads them', async ({ page }) => {
+    await signedIn(page);
+    const roads: [string, string, () => Promise<unknown>, string][] = [
+      [
+        'api/orderList',
+        "Couldn't load your orders.",
+        () => navigate(page, 'Orders'),
+        'View More #7001',
+      ],
+      [
+        'api/my-video/chapters/',
+        "Couldn't load the chapters.",
+        () =>
+          navigate(page, 'VideoChapter', {
+            selectedCourse: 'SSC CGL Tier 1 Video Lectures',
+            vid: 201,
+            expiry_date: '2099-01-01 00:00:00',
+          }),
+        'Chapter 1: Number System',
+      ],
+      [
+        '/api/my-ebook/ebooks/',
+        "Couldn't load the e-books.",
+        () =>
+          navigate(page, 'myEbooks', {
+            selectedCourse: 'General Awareness Capsule',
+            mid: 301,
+            expiry_date: '2099-01-01 00:00:00',
+            orderId: 5101,
+            courseImage: '',
+          }),
+        'Part 1 Notes',
+      ],
+    ];
+    for (const [path, text, open, afterRetry] of roads) {
+      const pattern = endpoint(path);
+      await page.route(pattern, (route) => route.abort('internetdisconnected'));
+      await open();
+      await expect(shown(page, text)).toBeVisible();
+      await page.unroute(pattern);
+      await button(page, 'TRY AGAIN').click();
+      await expect(
+        page.getByText(afterRetry, { exact: true }).or(labelled(page, afterRetry)).first(),
+      ).toBeVisible();
+      await page.getByLabel('Back').filter({ visible: true }).click();
+      await see.home(page);
+    }
+  });
 
-  // The refresh control: a button for the mouse, a spinner in its place while it works.
-  await page.unroute(endpoint('api/test-series/courses'));
-  const refresh = await hold(page, 'api/test-series/courses');
-  await button(page, 'Refresh').click();
-  await expect(spinner(page, 'Refreshing')).toBeVisible();
-  refresh();
-  await expect(button(page, 'Refresh')).toBeVisible();
-  await expect(labelled(page, 'BUY NOW RRB Group D Practice Tests')).toBeVisible();
-});
-
-test('lists that cannot be loaded say so, and TRY AGAIN loads them', async ({ page }) => {
-  await signedIn(page);
-  const roads: [string, string, () => Promise<unknown>, string][] = [
-    [
-      'api/orderList',
-      "Couldn't load your orders.",
-      () => navigate(page, 'Orders'),
-      'View More #7001',
-    ],
-    [
-      'api/my-video/chapters/',
-      "Couldn't load the chapters.",
-      () =>
-        navigate(page, 'VideoChapter', {
-          selectedCourse: 'SSC CGL Tier 1 Video Lectures',
-          vid: 201,
-          expiry_date: '2099-01-01 00:00:00',
-        }),
-      'Chapter 1: Number System',
-    ],
-    [
-      '/api/my-ebook/ebooks/',
-      "Couldn't load the e-books.",
-      () =>
-        navigate(page, 'myEbooks', {
-          selectedCourse: 'General Awareness Capsule',
-          mid: 301,
-          expiry_date: '2099-01-01 00:00:00',
-          orderId: 5101,
-          courseImage: '',
-        }),
-      'Part 1 Notes',
-    ],
-  ];
-  for (const [path, text, open, afterRetry] of roads) {
-    const pattern = endpoint(path);
-    await page.route(pattern, (route) => route.abort('internetdisconnected'));
-    await open();
-    await expect(shown(page, text)).toBeVisible();
-    await page.unroute(pattern);
-    await button(page, 'TRY AGAIN').click();
-    await expect(
-      page.getByText(afterRetry, { exact: true }).or(labelled(page, afterRetry)).first(),
-    ).toBeVisible();
-    await page.getByLabel('Back').filter({ visible: true }).click();
-    await see.home(page);
-  }
-});
-
-test('a slow e-book list keeps its spinner up and the back arrow working', async ({ page }) => {
-  await signedIn(page);
-  await hold(page, '/api/my-ebook/ebooks/', 10_000);
-  await tab(page, 'My Courses').click();
-  await page.getByRole('tab', { name: 'E-Book' }).click();
-  await labelled(page, 'General Awareness Capsule').click();
-  const waiting = page.getByRole('progressbar').filter({ visible: true }).first();
-  await expect(waiting).toBeVisible();
-  await page.waitForTimeout(1000);
-  await expect(waiting).toBeVisible();
-  await page.getByLabel('Back').filter({ visible: true }).click({ timeout: 3000 });
-  await expect(shown(page, 'My Courses')).toBeVisible({ timeout: 2000 });
-  await expect(labelled(page, 'General Awareness Capsule')).toBeVisible();
+  test('a slow e-book list keeps its spinner up and the back arrow working', async ({ page }) => {
+    await signedIn(page);
+    await hold(page, '/api/my-ebook/ebooks/', 10_000);
+    await tab(page, 'My Courses').click();
+    await page.getByRole('tab', { name: 'E-Book' }).click();
+    await labelled(page, 'General Awareness Capsule').click();
+    const waiting = page.getByRole('progressbar').filter({ visible: true }).first();
+    await expect(waiting).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(waiting).toBeVisible();
+    await page.getByLabel('Back').filter({ visible: true }).click({ timeout: 3000 });
+    await expect(shown(page, 'My Courses')).toBeVisible({ timeout: 2000 });
+    await expect(labelled(page, 'General Awareness Capsule')).toBeVisible();
+  });
 });
 
 test('course details opened offline say so, and load by themselves when the connection returns', async ({
