@@ -78,6 +78,12 @@ module.exports = defineConfig([
               importNames: ['BackHandler', 'Platform'],
               message: 'Use the platform layer (src/platform/) instead.',
             },
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions'],
+              message:
+                'Screens are laid out in the app column: use useWindowSize from components/Column.',
+            },
             ...PHONE_LIBRARIES.map((name) => ({
               name,
               message: 'Phone libraries are reached through the platform layer (src/platform/).',
@@ -112,7 +118,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**'],
+    files: ['src/platform/**', 'src/components/Column.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

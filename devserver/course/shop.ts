@@ -15,6 +15,12 @@ interface Grant {
   picture?: string;
 }
 
+interface SeriesGrant {
+  id: number;
+  name: string;
+  picture?: string;
+}
+
 interface ComboDetail {
   no_of_classes?: number;
   no_of_hours?: number;
@@ -22,7 +28,7 @@ interface ComboDetail {
   extra_description?: string;
   description?: string;
   curriculum?: { type: string; name: string; detail?: { name: string }[] }[];
-  grants?: { videoCourses?: Grant[]; ebookCourses?: Grant[] };
+  grants?: { videoCourses?: Grant[]; ebookCourses?: Grant[]; testSeries?: SeriesGrant[] };
   expires_in_days?: number;
 }
 
@@ -395,6 +401,9 @@ export function boughtCourses(account: string) {
         image_url: pictureUrl(g.picture),
         ...common,
       });
+    }
+    for (const g of grants.testSeries ?? []) {
+      out.testSeries.push({ id: g.id, name: g.name, image_url: pictureUrl(g.picture), ...common });
     }
   }
   return out;

@@ -12,6 +12,7 @@ import { ActionTypes as T, type AppAction, type Operation } from '../store';
 import {
   DATA_NOT_AVAILABLE,
   envelope,
+  failedFlag,
   listMapping,
   SESSION_EXPIRE,
   type ListResult,
@@ -71,15 +72,16 @@ export const getPayableCoursesList =
   (
     page_no: number,
     category_id: unknown = 0,
-  ): Operation<Promise<{ success: true; message?: string }>> =>
+  ): Operation<Promise<{ success: true; message?: string; failed?: true }>> =>
   async (dispatch) => {
-    const answer = envelope(await Api.post('api/combo/courses', body({ page_no, category_id })));
+    const raw = await Api.post('api/combo/courses', body({ page_no, category_id }));
+    const answer = envelope(raw);
     if (answer.success) {
       dispatch(setPayableCoursesList(answer.payload));
       return { success: true };
     }
     dispatch(setPayableCoursesList({ result: [] }));
-    return { success: true, message: DATA_NOT_AVAILABLE };
+    return { success: true, message: DATA_NOT_AVAILABLE, ...failedFlag(raw) };
   };
 
 /** The test-series catalogue, optionally of one category. */
@@ -102,7 +104,7 @@ export const getTestCourses =
       return { success: true };
     }
     dispatch(SetTestCourses({ result: [] }));
-    return { success: true, message: DATA_NOT_AVAILABLE };
+    return { success: true, message: DATA_NOT_AVAILABLE, ...failedFlag(answer) };
   };
 
 // The learner's library -----------------------------------------------------

@@ -4,7 +4,7 @@
  * holds action creators only.
  */
 import { entriesOf } from '../lib/lists';
-import { isAuthExpired, type ApiResult, type AuthExpired } from '../services/Api';
+import { isAuthExpired, isFailure, type ApiResult, type AuthExpired } from '../services/Api';
 
 /** What every list action of the learner's library resolves to. */
 export interface ListResult<I = any> {
@@ -16,7 +16,16 @@ export interface ListResult<I = any> {
   auth?: AuthExpired['auth'];
   /** Video chapters only: the upsell block of the answer. */
   upsellData?: unknown;
+  /**
+   * The request itself failed (no connection, an unreadable answer): the empty
+   * list is not the service's word, and the screen offers to try again.
+   */
+  failed?: true;
 }
+
+/** `failed` for a request that never brought the service's answer. */
+export const failedFlag = (answer: ApiResult): { failed?: true } =>
+  isFailure(answer) ? { failed: true } : {};
 
 export const DATA_NOT_AVAILABLE = 'Data not available';
 export const SESSION_EXPIRE = 'Session expire';
@@ -45,5 +54,5 @@ export function listMapping<I = any>(answer: ApiResult): ListResult<I> {
     // Entries that are not records (null, texts) are left out.
     return { success: true, data: entriesOf(payload?.result) as I[] };
   }
-  return { success: true, message: DATA_NOT_AVAILABLE, data: [] };
+  return { success: true, message: DATA_NOT_AVAILABLE, data: [], ...failedFlag(answer) };
 }

@@ -37,6 +37,9 @@ export interface AccordianProps<T> {
   onAccordionOpen?: (item: T, position: number) => void;
   onAccordionClose?: (item: T, position: number) => void;
   onEndReached?: () => void;
+  /** Pull-to-refresh of a paged list (with `onRefresh`). */
+  refreshing?: boolean;
+  onRefresh?: () => void;
   /**
    * Where the platform draws ahead (the browser), a closed section's content is
    * drawn and laid out while it waits, out of sight and out of reach, so that
@@ -177,6 +180,8 @@ export function Accordian<T>({
   onAccordionOpen,
   onAccordionClose,
   onEndReached,
+  refreshing,
+  onRefresh,
   drawClosedAhead = false,
   style,
 }: AccordianProps<T>) {
@@ -223,6 +228,8 @@ export function Accordian<T>({
       data={dataArray}
       style={style}
       onEndReached={onEndReached}
+      refreshing={onRefresh ? !!refreshing : undefined}
+      onRefresh={onRefresh}
       keyExtractor={(_, position) => String(position)}
       renderItem={({ item, index: position }) => section(item, position)}
     />

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useWindowSize } from './Column';
 
 import { colors } from './theme/colors';
 
@@ -23,7 +24,7 @@ const RIPPLE = { color: 'rgba(255, 255, 255, 0.3)' };
 
 /** A pressable box whose content is a centred row. */
 export function Button({ transparent, style, children, ...rest }: ButtonProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const look = style ?? { backgroundColor: colors.buttonBlue, height: 30, width: width - 60 };
   return (
     <Pressable

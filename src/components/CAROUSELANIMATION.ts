@@ -5,6 +5,8 @@
  */
 import { Dimensions, type Animated } from 'react-native';
 
+import { columnWidth } from './Column';
+
 export interface CarouselSettings {
   itemWidth?: number;
   itemHeight?: number;
@@ -20,7 +22,7 @@ export interface SlideInterpolation {
 
 // How far a side slide is pulled towards the centre, per unit of lost scale.
 // Read once: the carousels are laid out for the window the app started in.
-const SIDE_SHIFT = Math.round((Dimensions.get('window').width * 0.3) / 4);
+const SIDE_SHIFT = Math.round((columnWidth(Dimensions.get('window').width) * 0.3) / 4);
 
 const POSITIONS = [1, 0, -1];
 

@@ -1,6 +1,8 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext } from 'react';
-import { useWindowDimensions, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
+
+import { useWindowSize } from './Column';
 
 import { colors } from './theme/colors';
 
@@ -10,7 +12,7 @@ import { colors } from './theme/colors';
  * so a tab's body never grows past its place and scrolls its own header away.
  */
 export function Container({ style, ...rest }: ViewProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
   return (
     <View

@@ -11,6 +11,7 @@ import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import { PersistGate } from './PersistGate';
 import { FullScreenSpinner } from '../components/Spinner';
+import { AppColumn } from '../components/Column';
 import { onMessageReceived } from './pushNotifications';
 import { Route } from './Route';
 import { createRuntime, type Runtime } from './runtime';
@@ -41,12 +42,14 @@ export function App({ runtime }: { runtime?: Runtime }) {
   }, []);
 
   return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor}>
-        <TextGate>
-          <Route />
-        </TextGate>
-      </PersistGate>
-    </Provider>
+    <AppColumn>
+      <Provider store={store}>
+        <PersistGate persistor={persistor}>
+          <TextGate>
+            <Route />
+          </TextGate>
+        </PersistGate>
+      </Provider>
+    </AppColumn>
   );
 }

@@ -84,9 +84,18 @@ interface Attempt {
   submittedAt?: number;
 }
 
+/** A test of a series that can be bought, made from a seeded test under its own id and name. */
+interface SaleTest {
+  id: number;
+  like: number;
+  name: string;
+}
+
 interface Seed {
   generalInstruction: string;
   series: SeedSeries[];
+  /** The tests of each series on sale or granted by a package, by series id. */
+  forSale: Record<string, SaleTest[]>;
   attempts: (Omit<Attempt, 'sheet' | 'submittedAt'> & {
     sheet: Sheet;
     submitted_days_ago?: number;
@@ -100,9 +109,24 @@ function store() {
   return part('testSeries', () => {
     const seed = readSeed<Seed>('test-series.json');
     const now = Date.now();
+    const seeded = seed.series.flatMap((x) => x.tests);
+    const forSale = new Map<string, SeedTest[]>();
+    for (const [seriesId, tests] of Object.entries(seed.forSale ?? {})) {
+      forSale.set(
+        seriesId,
+        tests.flatMap(({ id, like, name }) => {
+          const template = seeded.find((t) => t.id === like);
+          return template ? [{ ...template, id, name }] : [];
+        }),
+      );
+    }
     return {
       seed,
       now,
+      /** The tests of the series that can be bought, by series id. */
+      forSale,
+      /** Every test by id, seeded or for sale. */
+      allTests: [...seeded, ...[...forSale.values()].flat()],
       attempts: seed.attempts.map(({ submitted_days_ago, ...a }): Attempt => ({
         ...a,
         submittedAt: a.finished ? now - (submitted_days_ago ?? 0) * DAY_MS : undefined,
@@ -141,11 +165,11 @@ function seriesOf(account: string, seriesId: unknown, orderId: unknown) {
       String(s.order_id) === String(orderId),
   );
   if (seeded) return seeded;
-  // A series bought since the last reset: its tests are published later.
+  // A series bought since the last reset (on its own or in a package).
   const bought = boughtCourses(account).testSeries.find(
     (s) => String(s.id) === String(seriesId) && String(s.order_id) === String(orderId),
   );
-  return bought ? { tests: [] as SeedTest[] } : undefined;
+  return bought ? { tests: store().forSale.get(String(bought.id)) ?? [] } : undefined;
 }
 
 /** The test, when the account bought it under that order. */
@@ -153,6 +177,12 @@ function testOf(account: string, orderId: unknown, testId: unknown) {
   for (const s of store().seed.series) {
     if (s.owner !== account || String(s.order_id) !== String(orderId)) continue;
     const test = s.tests.find((t) => String(t.id) === String(testId));
+    if (test) return test;
+  }
+  for (const bought of boughtCourses(account).testSeries) {
+    if (String(bought.order_id) !== String(orderId)) continue;
+    const tests = store().forSale.get(String(bought.id)) ?? [];
+    const test = tests.find((t) => String(t.id) === String(testId));
     if (test) return test;
   }
   return undefined;
@@ -410,8 +440,7 @@ function submitReply(req: Request): Reply {
     return fail(s.refuseSubmits.message);
   }
   const attempt = attemptById(account, req.body.result_id);
-  const test =
-    attempt && s.seed.series.flatMap((x) => x.tests).find((t) => t.id === attempt.test_id);
+  const test = attempt && s.allTests.find((t) => t.id === attempt.test_id);
   if (!attempt || !test || String(req.body.test_id) !== String(attempt.test_id)) {
     return fail('No Record Found.');
   }

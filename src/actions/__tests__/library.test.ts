@@ -33,9 +33,9 @@ describe('listMapping', () => {
       { success: true, message: 'Data not available', data: [] },
     ],
     [
-      'a failure record',
+      'a failure record (marked, so the screen can offer to try again)',
       { failed: true, message: 'Network request failed' },
-      { success: true, message: 'Data not available', data: [] },
+      { success: true, message: 'Data not available', data: [], failed: true },
     ],
     [
       'the expired-sign-in marker',

@@ -1,5 +1,7 @@
 import { Animated, Dimensions } from 'react-native';
 
+import { columnWidth } from '../Column';
+
 import { CAROUSELANIMATION } from '../CAROUSELANIMATION';
 
 const { scrollInterpolator, animatedStyles } = CAROUSELANIMATION;
@@ -22,7 +24,8 @@ describe('scrollInterpolator', () => {
 });
 
 describe('animatedStyles', () => {
-  const shift = Math.round((Dimensions.get('window').width * 0.3) / 4);
+  // The carousel lies in the app column (750 wide in Jest, so the column's 520).
+  const shift = Math.round((columnWidth(Dimensions.get('window').width) * 0.3) / 4);
 
   it('without inactive opacity or scale below 1 leaves the slide alone', () => {
     const position = new Animated.Value(0);

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import { columnWidth, COLUMN_WIDTH } from '../Column';
+
 import { Button } from '../Button';
 import { Card } from '../Card';
 import { Container } from '../Container';
@@ -39,7 +41,7 @@ describe('Button', () => {
       {
         backgroundColor: '#007aff',
         height: 30,
-        width: Dimensions.get('window').width - 60,
+        width: columnWidth(Dimensions.get('window').width) - 60,
         padding: 6,
       },
     ],
@@ -100,5 +102,16 @@ describe('boxes', () => {
     expect(flat('row')).toMatchObject({ flexDirection: 'row', padding: 12 });
     fireEvent.press(screen.getByText('Orders'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the app column', () => {
+  it.each([
+    [390, 390],
+    [600, 600],
+    [601, COLUMN_WIDTH],
+    [1280, COLUMN_WIDTH],
+  ])('a window %i wide lays screens out %i wide', (window, column) => {
+    expect(columnWidth(window)).toBe(column);
   });
 });

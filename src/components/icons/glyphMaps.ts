@@ -32,6 +32,7 @@ export const glyphMaps = {
     'arrow-back': 61735,
     'radio-button-off': 62720,
     'radio-button-on': 62723,
+    refresh: 62740,
   },
   MaterialCommunityIcons: {
     'check-circle-outline': 984545,

@@ -9,7 +9,7 @@ import { log } from '../log';
 import { isUnsettled, networkStateOf, type NetInfoLike } from './netInfoState';
 import type { NetworkService } from './types';
 
-export type { NetworkService, NetworkState } from './types';
+export { isOnline, type NetworkService, type NetworkState } from './types';
 
 const SETTLE_MS = 3000;
 
@@ -45,5 +45,19 @@ export const network: NetworkService = {
       log.error('network state not known', error);
       return { isConnected: false, isInternetReachable: null };
     }
+  },
+  onChange(listener) {
+    // NetInfo calls at once with its current state and again on every change:
+    // only settled changes are passed on.
+    let last: string | undefined;
+    return NetInfo.addEventListener((info) => {
+      if (isUnsettled(info)) return;
+      const state = networkStateOf(info);
+      const key = `${state.isConnected}/${state.isInternetReachable}`;
+      const first = last === undefined;
+      if (key === last) return;
+      last = key;
+      if (!first) listener(state);
+    });
   },
 };

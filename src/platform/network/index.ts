@@ -5,7 +5,7 @@
 import { settings } from '../../config';
 import type { NetworkService } from './types';
 
-export type { NetworkService, NetworkState } from './types';
+export { isOnline, type NetworkService, type NetworkState } from './types';
 
 const PROBE_TIMEOUT_MS = 3000;
 
@@ -27,11 +27,25 @@ async function probe(): Promise<boolean> {
   }
 }
 
+async function getNetworkState() {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+    return { isConnected: false, isInternetReachable: false };
+  }
+  return { isConnected: true, isInternetReachable: await probe() };
+}
+
 export const network: NetworkService = {
-  async getNetworkState() {
-    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
-      return { isConnected: false, isInternetReachable: false };
-    }
-    return { isConnected: true, isInternetReachable: await probe() };
+  getNetworkState,
+  onChange(listener) {
+    if (typeof window === 'undefined') return () => {};
+    // The browser's own events; coming back is confirmed by the probe first.
+    const lost = () => listener({ isConnected: false, isInternetReachable: false });
+    const back = () => void getNetworkState().then(listener);
+    window.addEventListener('offline', lost);
+    window.addEventListener('online', back);
+    return () => {
+      window.removeEventListener('offline', lost);
+      window.removeEventListener('online', back);
+    };
   },
 };

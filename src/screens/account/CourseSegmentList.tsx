@@ -8,8 +8,9 @@ import {
   Text,
 } from 'react-native';
 
-import { CardView, LoadingModal, type CardViewProps } from '../../components/cards';
+import { CardView, type CardViewProps } from '../../components/cards';
 import { colors } from '../../components/theme/colors';
+import { ListFailed, ListLoading, RefreshBar } from '../common/ListStatus';
 import type { OwnedCourse } from './myCourses';
 import type { SegmentControl } from './useCourseSegments';
 
@@ -21,8 +22,9 @@ export interface CourseSegmentListProps {
 }
 
 export function CourseSegmentList({ control, emptyText, card, onOpen }: CourseSegmentListProps) {
-  const { state, refresh, endReached } = control;
-  if (!state.answered) return <LoadingModal visible label="Loading courses" />;
+  const { state, refresh, endReached, retry } = control;
+  if (state.failed) return <ListFailed what="your courses" onRetry={retry} />;
+  if (!state.answered) return <ListLoading label="Loading courses" />;
   // An expired sign-in: the app-wide dialog is up, nothing to list behind it.
   if (!state.list) return null;
   return (
@@ -40,6 +42,7 @@ export function CourseSegmentList({ control, emptyText, card, onOpen }: CourseSe
       onEndReached={state.list.length > 0 ? endReached : undefined}
       onEndReachedThreshold={0.3}
       contentContainerStyle={local.list}
+      ListHeaderComponent={<RefreshBar refreshing={state.refreshing} onRefresh={refresh} />}
       // Empty, the list can still be pulled down for a course bought meanwhile.
       ListEmptyComponent={<Text style={local.centred}>{emptyText}</Text>}
       ListFooterComponent={

@@ -9,8 +9,9 @@ import { COURSE_EXPIRED, isUnexpired } from '../../lib/dates';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { idOf } from '../../lib/ids';
 import { analytics } from '../../platform/analytics';
-import { network } from '../../platform/network';
+import { isOnline, network } from '../../platform/network';
 import { useAppSelector } from '../../store/hooks';
+import { useShown } from '../common/useShown';
 import { CourseSegmentList } from './CourseSegmentList';
 import type { MyCoursesParams } from '../../routes/types';
 import { EMPTY_TEXT, segmentNamed, SEGMENTS, type OwnedCourse, type Segment } from './myCourses';
@@ -74,15 +75,15 @@ export function MyCoursesScreen({
   const [online, setOnline] = useState<boolean>();
   const [message, setMessage] = useState<string>();
 
+  const shown = useShown();
   useEffect(() => {
-    let shown = true;
     void network.getNetworkState().then((s) => {
-      if (shown) setOnline(!!(s.isConnected && s.isInternetReachable));
+      if (shown()) setOnline(isOnline(s));
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+    // "Device is offline" lasts only while it is true: the lists load by themselves
+    // when the connection comes back.
+    return network.onChange((s) => setOnline(isOnline(s)));
+  }, [shown]);
 
   /** Opens a course that is still usable; an expired one only says so. */
   const guarded =

@@ -11,6 +11,7 @@ import { Api, isFailure } from '../../services/Api';
 import { useAppSelector } from '../../store/hooks';
 import { coursesOf, detailsBody, type OrderedCourse, type OrderRecord } from './orders';
 import { OrderSummary } from './OrderSummary';
+import { useShown } from '../common/useShown';
 
 type Props = { navigation: NavigationLike; route: HeaderRoute & { params?: OrderRecord } };
 
@@ -20,12 +21,12 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
   const [courses, setCourses] = useState<OrderedCourse[]>();
   const [loading, setLoading] = useState(true);
 
+  const shown = useShown();
   useEffect(() => {
-    let shown = true;
     void Api.postWithToken('api/orderDetails/', JSON.stringify(detailsBody(order)), {
       token: token ?? '',
     }).then((answer) => {
-      if (!shown) return;
+      if (!shown()) return;
       setLoading(false);
       if (isFailure(answer)) return log.error('order details failed', answer.message);
       const payload = (answer as { payload?: unknown }).payload;
@@ -33,9 +34,6 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
       if (list) setCourses(list);
       else log.error('Unhandled response type', payload === null ? 'null' : typeof payload);
     });
-    return () => {
-      shown = false;
-    };
     // The order of a details screen never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

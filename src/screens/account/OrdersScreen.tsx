@@ -13,6 +13,7 @@ import { colors } from '../../components/theme/colors';
 import { styles } from '../../components/theme/styles';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { useAppSelector } from '../../store/hooks';
+import { ListStatus, RefreshBar } from '../common/ListStatus';
 import { OrderSummary } from './OrderSummary';
 import { useOrders } from './useOrders';
 
@@ -24,7 +25,7 @@ export function OrdersScreen({
   route: HeaderRoute;
 }) {
   const token = useAppSelector((s) => s.LoginReducer.authData.token);
-  const { state, endReached, refresh } = useOrders(token);
+  const { state, endReached, refresh, retry } = useOrders(token);
 
   return (
     <Container>
@@ -34,41 +35,48 @@ export function OrdersScreen({
         title="My Orders"
         back={{ status: true, path: 'Orders' }}
       />
-      <FlatList
-        data={state.list}
-        keyExtractor={(order, index) => `${index}-${order.ORDER_ID}`}
-        onEndReached={endReached}
-        onEndReachedThreshold={0.3}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-          />
-        }
-        contentContainerStyle={local.list}
-        ListEmptyComponent={
-          state.loading ? null : <Text style={local.empty}>Orders not available</Text>
-        }
-        ListFooterComponent={
-          state.loading ? (
-            <ActivityIndicator size="large" color={colors.primary} style={local.spinner} />
-          ) : null
-        }
-        renderItem={({ item }) => (
-          <Card style={local.card} testID="order-card">
-            <OrderSummary order={item} />
-            <Pressable
-              style={[styles.actionBtn, local.more]}
-              onPress={() => openRoute(navigation, 'OrderDetails', item)}
-              accessibilityRole="button"
-              accessibilityLabel={`View More #${item.ORDER_ID}`}
-            >
-              <Text style={local.moreText}>View More</Text>
-            </Pressable>
-          </Card>
-        )}
-      />
+      <ListStatus
+        state={{ loading: state.loading && state.list.length === 0, failed: state.failed }}
+        what="your orders"
+        onRetry={retry}
+      >
+        <FlatList
+          data={state.list}
+          keyExtractor={(order, index) => `${index}-${order.ORDER_ID}`}
+          onEndReached={endReached}
+          onEndReachedThreshold={0.3}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.refreshing}
+              onRefresh={refresh}
+              colors={[colors.primary]}
+            />
+          }
+          contentContainerStyle={local.list}
+          ListHeaderComponent={<RefreshBar refreshing={state.refreshing} onRefresh={refresh} />}
+          ListEmptyComponent={
+            state.loading ? null : <Text style={local.empty}>Orders not available</Text>
+          }
+          ListFooterComponent={
+            state.loading ? (
+              <ActivityIndicator size="large" color={colors.primary} style={local.spinner} />
+            ) : null
+          }
+          renderItem={({ item }) => (
+            <Card style={local.card} testID="order-card">
+              <OrderSummary order={item} />
+              <Pressable
+                style={[styles.actionBtn, local.more]}
+                onPress={() => openRoute(navigation, 'OrderDetails', item)}
+                accessibilityRole="button"
+                accessibilityLabel={`View More #${item.ORDER_ID}`}
+              >
+                <Text style={local.moreText}>View More</Text>
+              </Pressable>
+            </Card>
+          )}
+        />
+      </ListStatus>
     </Container>
   );
 }

@@ -1,15 +1,14 @@
 /**
  * The loading of each My Courses segment. Each hook owns its segment's list
- * state (new each time the segment is shown); answers that arrive after the
- * segment was left change nothing.
+ * (new each time the segment is shown) through the shared paging machine;
+ * the page rules are those of `myCourses.ts`.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useActionCreators } from '../../actions';
 import type { ListResult } from '../../actions/listResult';
-import { log } from '../../platform/log';
-import { showSessionExpired } from '../../services/sessionExpired';
+import { usePagedList, type Merged, type PagedList } from '../common/usePagedList';
 import {
   ebookFirstAnswer,
   ebookNextAnswer,
@@ -21,114 +20,88 @@ import {
   type Step,
 } from './myCourses';
 
-export interface SegmentControl {
-  state: SegmentState;
-  refresh: () => void;
-  endReached: () => void;
+export interface SegmentView extends Pick<SegmentState, 'list' | 'refreshing' | 'loadingMore'> {
+  /** The first answer has come (whatever it said): the indicator ends. */
+  answered: boolean;
+  /** The first page could not be loaded. */
+  failed: boolean;
 }
 
-type Load = () => Promise<ListResult<OwnedCourse>>;
+export interface SegmentControl {
+  state: SegmentView;
+  refresh: () => void;
+  endReached: () => void;
+  retry: () => void;
+}
 
-/** Segment state with every change computed from the newest state, answer by answer. */
-function useSegmentState(start: Partial<SegmentState> = {}) {
-  const [state, setState] = useState<SegmentState>({ ...initialSegment, ...start });
-  const latest = useRef(state);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
+type Rule = (s: SegmentState, r: ListResult<OwnedCourse>, page: number) => Step;
+
+/** A segment rule as the paging machine reads it. */
+export function segmentMerge(rule: Rule) {
+  return (
+    list: OwnedCourse[] | undefined,
+    page: number,
+    result: ListResult<OwnedCourse>,
+  ): Merged<OwnedCourse[]> => {
+    if (result.failed) return { failed: true };
+    const before: SegmentState = { ...initialSegment, list, page };
+    const step = rule(before, result, page);
+    return {
+      value: step.state.list ?? [],
+      more: step.state.more,
+      advance: step.state.page !== page,
+      expired: step.expired,
     };
-  }, []);
-  const change = useCallback((next: Partial<SegmentState>) => {
-    latest.current = { ...latest.current, ...next };
-    setState(latest.current);
-  }, []);
-  /** Runs a request and applies its answer with `step`; failures keep the list. */
-  const run = useCallback(
-    async (load: Load, step: (s: SegmentState, r: ListResult) => Step) => {
-      try {
-        const result = await load();
-        if (!shown.current) return;
-        const next = step(latest.current, result);
-        change(next.state);
-        if (next.expired) showSessionExpired();
-      } catch (error) {
-        log.error('course list failed', error);
-        if (shown.current) change({ refreshing: false, loadingMore: false, answered: true });
-      }
+  };
+}
+
+const videoRule: Rule = (s, r) => videoAnswer(s, r);
+const ebookRule: Rule = (s, r, page) =>
+  page === 1 ? ebookFirstAnswer(s, r) : ebookNextAnswer(s, r);
+/** Test series: page 1 (the first load or a refresh) replaces the list. */
+const testRule: Rule = (s, r, page) => {
+  const step = testAnswer(s, r, page === 1);
+  // No end-of-pages flag: the end of the list and every focus ask again.
+  return { ...step, state: { ...step.state, more: true } };
+};
+
+function control(paged: PagedList<OwnedCourse[]>): SegmentControl {
+  return {
+    state: {
+      list: paged.value,
+      refreshing: paged.refreshing,
+      loadingMore: paged.loadingMore,
+      answered: !paged.loading,
+      failed: paged.failed,
     },
-    [change],
-  );
-  return { state, latest, change, run };
+    refresh: paged.refresh,
+    endReached: paged.loadMore,
+    retry: paged.retry,
+  };
+}
+
+function useSegment(fetch: (page: number) => Promise<ListResult<OwnedCourse>>, rule: Rule) {
+  const merge = useMemo(() => segmentMerge(rule), [rule]);
+  return usePagedList<OwnedCourse[], ListResult<OwnedCourse>>({ fetch, merge });
 }
 
 export function useVideoSegment(token: string | undefined): SegmentControl {
   const actions = useActionCreators();
-  const { state, change, run } = useSegmentState();
-  const load = useCallback(
-    () => run(() => actions.getVideoCoursesList(token, 1), videoAnswer),
-    [actions, run, token],
-  );
-  useEffect(() => void load(), [load]);
-  return {
-    state,
-    refresh: () => {
-      change({ refreshing: true });
-      void load();
-    },
-    // The video list shows its first page only.
-    endReached: () => {},
-  };
+  // The video list shows its first page only.
+  return control(useSegment(() => actions.getVideoCoursesList(token, 1), videoRule));
 }
 
 export function useEbookSegment(token: string | undefined): SegmentControl {
   const actions = useActionCreators();
-  const { state, latest, change, run } = useSegmentState();
-  const loadFirst = useCallback(
-    () => run(() => actions.getBookCoursesList(token, 1), ebookFirstAnswer),
-    [actions, run, token],
-  );
-  useEffect(() => void loadFirst(), [loadFirst]);
-  return {
-    state,
-    refresh: () => {
-      change({ refreshing: true, page: 1 });
-      void loadFirst();
-    },
-    endReached: () => {
-      const { more, loadingMore, list, page } = latest.current;
-      // One next-page request at a time, so a page is never added twice.
-      if (!more || loadingMore || !list) return;
-      change({ loadingMore: true });
-      void run(() => actions.getBookCoursesList(token, page), ebookNextAnswer);
-    },
-  };
+  return control(useSegment((page) => actions.getBookCoursesList(token, page), ebookRule));
 }
 
 export function useTestSegment(token: string | undefined): SegmentControl {
   const actions = useActionCreators();
   const navigation = useNavigation();
-  const { state, latest, change, run } = useSegmentState();
-  const load = useCallback(
-    (replace = false) =>
-      run(
-        () => actions.getMyTestCourses(token, latest.current.page),
-        (s, r) => testAnswer(s, r, replace),
-      ),
-    [actions, latest, run, token],
-  );
-  useEffect(() => {
-    void load();
-    // Coming back to My Courses asks again, with the page reached so far.
-    return navigation.addListener('focus', () => void load());
-  }, [load, navigation]);
-  return {
-    state,
-    refresh: () => {
-      change({ refreshing: true, page: 1 });
-      void load(true);
-    },
-    endReached: () => void load(),
-  };
+  const paged = useSegment((page) => actions.getMyTestCourses(token, page), testRule);
+  const { loadMore } = paged;
+  // Coming back to My Courses asks again, with the page reached so far.
+  useEffect(() => navigation.addListener('focus', loadMore), [loadMore, navigation]);
+  return control(paged);
 }

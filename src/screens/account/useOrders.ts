@@ -1,69 +1,45 @@
 /**
- * The paged order list: page 1 on opening, the next page at the end, page 1 on a pull.
- *
- * One page is asked for at a time: the end of the list is often reached twice
- * while the next page is on its way, and asking again would append that page
- * twice. A pull-to-refresh starts afresh, and answers asked for before it are
- * dropped.
+ * The paged order list: page 1 on opening, the next page at the end, page 1 on
+ * a pull. The paging machine is the shared one; the page rule is
+ * `applyOrderPage`.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
 import { log } from '../../platform/log';
-import { Api, isAuthExpired, isFailure } from '../../services/Api';
-import { showSessionExpired } from '../../services/sessionExpired';
-import { applyOrderPage, initialOrderList, type OrderListState } from './orders';
+import { Api, isAuthExpired, isFailure, type ApiResult } from '../../services/Api';
+import { usePagedList, type Merged } from '../common/usePagedList';
+import { applyOrderPage, initialOrderList, type OrderListState, type OrderRecord } from './orders';
+
+/** What an order-list answer does to the list: a failed request keeps it. */
+export function orderMerge(
+  list: OrderRecord[] | undefined,
+  n: number,
+  answer: ApiResult,
+): Merged<OrderRecord[]> {
+  if (isFailure(answer)) {
+    log.error('order list failed', answer.message);
+    return { failed: true };
+  }
+  const next = applyOrderPage({ ...initialOrderList, list: list ?? [] }, n, answer as never);
+  // There is no end-of-pages flag: each time the end is reached, the next page is asked for.
+  return { value: next.list, more: true, expired: isAuthExpired(answer) };
+}
 
 export function useOrders(token: string | undefined) {
-  const [state, setState] = useState<OrderListState>(initialOrderList);
-  const latest = useRef(state);
-  const shown = useRef(true);
-  /** Bumped by every refresh: answers asked for before it are dropped. */
-  const generation = useRef(0);
-  const asking = useRef(false);
-  const change = useCallback((next: OrderListState) => {
-    latest.current = next;
-    setState(next);
-  }, []);
-
-  const load = useCallback(
-    async (n: number) => {
-      const asked = generation.current;
-      asking.current = true;
-      change({ ...latest.current, loading: true });
-      const answer = await Api.postWithToken('api/orderList', JSON.stringify({ page_no: n }), {
-        token: token ?? '',
-      });
-      if (!shown.current || asked !== generation.current) return;
-      asking.current = false;
-      if (isFailure(answer)) {
-        log.error('order list failed', answer.message);
-        change({ ...latest.current, loading: false, refreshing: false });
-        return;
-      }
-      change(applyOrderPage(latest.current, n, answer as never));
-      if (isAuthExpired(answer)) showSessionExpired();
-    },
-    [change, token],
+  const paged = usePagedList<OrderRecord[], ApiResult>({
+    fetch: (n) =>
+      Api.postWithToken('api/orderList', JSON.stringify({ page_no: n }), { token: token ?? '' }),
+    merge: orderMerge,
+  });
+  const state: OrderListState & { failed: boolean } = useMemo(
+    () => ({
+      list: paged.value ?? [],
+      page: Math.max(1, paged.nextPage - 1),
+      loading: paged.loading || paged.loadingMore,
+      refreshing: paged.refreshing,
+      failed: paged.failed,
+    }),
+    [paged.value, paged.nextPage, paged.loading, paged.loadingMore, paged.refreshing, paged.failed],
   );
-
-  useEffect(() => {
-    shown.current = true;
-    generation.current += 1;
-    void load(1);
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
-
-  return {
-    state,
-    endReached: () => {
-      if (!asking.current) void load(latest.current.page + 1);
-    },
-    refresh: () => {
-      generation.current += 1;
-      change({ ...latest.current, list: [], page: 1, refreshing: true });
-      void load(1);
-    },
-  };
+  return { state, endReached: paged.loadMore, refresh: paged.refresh, retry: paged.retry };
 }

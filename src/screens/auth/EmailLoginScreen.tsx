@@ -1,5 +1,5 @@
 /** The last sign-in step: the learner's e-mail address and name. */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accountRecordFromAnswer, setAuthData, type AccountPayload } from '../../actions/account';
@@ -14,6 +14,7 @@ import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { detailsProblem, texts, updateUserBody } from './emailLogin';
 import { resetToHome, type ScreenNavigation } from './navigation';
 import { authStyles, BackArrow, BusyOverlay, Heading, Illustration, MainButton } from './parts';
+import { useShown } from '../common/useShown';
 
 const illustration = require('../../asset/new-images/group2.png');
 
@@ -29,13 +30,7 @@ export function EmailLoginScreen({ navigation, route }: Props) {
   const [name, setName] = useState('');
   const [busy, setBusy] = useState(false);
   const contactNo = route.params?.contactNo;
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const updateUserDetails = async () => {
     const problem = detailsProblem(email, name);
@@ -52,7 +47,7 @@ export function EmailLoginScreen({ navigation, route }: Props) {
         { token: token ?? '' },
       ),
     );
-    if (!shown.current) return;
+    if (!shown()) return;
     setBusy(false);
     try {
       if (answer.success) {

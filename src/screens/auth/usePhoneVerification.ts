@@ -9,6 +9,7 @@ import { log } from '../../platform/log';
 import { phoneAuth, type PhoneVerification } from '../../platform/phoneAuth';
 import { texts } from './otp';
 import { COUNTRY_PREFIX } from './phone';
+import { useShown } from '../common/useShown';
 
 const AUTO_RETRIEVAL_TIMEOUT_S = 120;
 
@@ -36,7 +37,7 @@ export function usePhoneVerification(
   { phoneNo, mode, startNow, initial }: PhoneVerificationOptions,
   events: Events,
 ) {
-  const shown = useRef(true);
+  const shown = useShown();
   const state = useRef(initial);
   const verification = useRef<PhoneVerification | null>(null);
   // The verification's callbacks outlive renders: they call the newest handlers.
@@ -50,7 +51,7 @@ export function usePhoneVerification(
     const { phoneNo } = options.current;
     if (phoneAuth.currentUser()) await phoneAuth.signOut();
     verification.current?.stop();
-    if (!shown.current) return;
+    if (!shown()) return;
     const current = phoneAuth.verifyPhoneNumber(COUNTRY_PREFIX + phoneNo, {
       autoRetrievalTimeoutSeconds: AUTO_RETRIEVAL_TIMEOUT_S,
       forceResend: false,
@@ -58,7 +59,7 @@ export function usePhoneVerification(
     verification.current = current;
     current.subscribe({
       next(next) {
-        if (!shown.current) return;
+        if (!shown()) return;
         state.current = next;
         latestEvents.current.onAnswer();
         if (next.state === 'error' && next.error.code === 'auth/too-many-requests') {
@@ -70,7 +71,7 @@ export function usePhoneVerification(
       error: () => latestEvents.current.onAnswer(),
       complete: () => latestEvents.current.onAnswer(),
     });
-  }, []);
+  }, [shown]);
 
   /** Confirms `code` with phone-auth. */
   const confirm = async (code: string): Promise<PhoneConfirmation> => {
@@ -90,12 +91,10 @@ export function usePhoneVerification(
   };
 
   useEffect(() => {
-    shown.current = true;
     const { mode, startNow } = options.current;
     const offAuth = mode ? phoneAuth.onAuthStateChanged(() => {}) : () => {};
     if (mode && startNow) void start();
     return () => {
-      shown.current = false;
       offAuth();
       verification.current?.stop();
     };

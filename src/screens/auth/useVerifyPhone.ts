@@ -4,7 +4,7 @@
  * The rules of the code check are in codeCheck.ts, phone sign-in's side in
  * usePhoneVerification.ts; the screen file only lays it out.
  */
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 
 import { accountRecordFromAnswer, loginWithPhone, setAuthData } from '../../actions/account';
 import type { AccountPayload } from '../../actions/account';
@@ -27,6 +27,7 @@ import {
 import { enabledEntries, FIREBASE } from './phone';
 import { usePhoneVerification } from './usePhoneVerification';
 import { useResendCountdown } from './useResendCountdown';
+import { useShown } from '../common/useShown';
 
 /** How one way of checking the code ended: left the screen, or what to tell the learner. */
 interface Outcome {
@@ -65,18 +66,12 @@ export function useVerifyPhone(
   }
 
   // Answers that arrive after the learner left the screen change nothing.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const account = () => store.getState().LoginReducer.authData;
   const tell = (message: string | undefined) => alert.alert(message ?? '');
   const showOutcome = (outcome: Outcome) => {
-    if (shown.current && outcome.message !== undefined) tell(outcome.message);
+    if (shown() && outcome.message !== undefined) tell(outcome.message);
   };
 
   /** The code check with the course service; signs in on success. */
@@ -88,7 +83,7 @@ export function useVerifyPhone(
     setBusy(true);
     const request = codeCheckRequest(from, contactNo, joinCode(boxes), accountEmail);
     const answer = await Api.post<AccountPayload>(request.path, JSON.stringify(request.body));
-    if (!shown.current) return { left: true };
+    if (!shown()) return { left: true };
     try {
       const result = readCodeCheck(answer);
       if (result.kind === 'refused') {
@@ -132,7 +127,7 @@ export function useVerifyPhone(
   /** Phone sign-in confirms the code first; then the course service checks it too. */
   const checkWithPhone = async (code: string | undefined): Promise<Outcome> => {
     const confirmation = await phone.confirm(code ?? joinCode(boxes));
-    if (!shown.current) return { left: true };
+    if (!shown()) return { left: true };
     if (confirmation.kind !== 'confirmed') {
       setBusy(false);
       return {
@@ -192,7 +187,7 @@ export function useVerifyPhone(
     const answer = answerOf(
       await Api.post('api/sendEmailOtp', JSON.stringify({ contact_no, email: accountEmail })),
     );
-    if (!shown.current) return;
+    if (!shown()) return;
     setBusy(false);
     if (answer.success) setResendCount((count) => count + 1);
     else tell(answer.message);
@@ -215,7 +210,7 @@ export function useVerifyPhone(
       }
       const keepAccount = isCheckoutDetour(navigation);
       void dispatch(loginWithPhone({ contact_no: phoneNo }, { keepAccount })).then((result) => {
-        if (!shown.current) return;
+        if (!shown()) return;
         setBusy(false);
         if (!result.success) tell(result.result);
         else

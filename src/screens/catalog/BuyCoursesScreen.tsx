@@ -10,6 +10,7 @@ import { Container, HeaderComponent, type HeaderRoute } from '../../components';
 import { CardProduct, SegmentView } from '../../components/cards';
 import { colors } from '../../components/theme/colors';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
+import { ListStatus, RefreshBar } from '../common/ListStatus';
 import { ALL, categoryIdOf, TEST_SERIES, type Label } from './buyCourses';
 import type { CoursePackage } from './home';
 import { useCategoryLabels, usePackageList, useTestSeriesList } from './useBuyCourses';
@@ -22,55 +23,63 @@ function Empty({ busy }: { busy: boolean }) {
 
 /** The packages of one category, page by page. */
 function BuyDynamicCourse({ categoryId, open }: { categoryId: number; open: Open }) {
-  const { state, refresh, endReached } = usePackageList(categoryId);
+  const { state, refresh, endReached, retry } = usePackageList(categoryId);
   return (
-    <FlatList
-      data={state.list}
-      keyExtractor={(item, index) => `${String(item.combo_id)}-${index}`}
-      onEndReached={endReached}
-      onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl
-          refreshing={state.refreshing}
-          onRefresh={refresh}
-          colors={[colors.primary]}
-        />
-      }
-      ListEmptyComponent={<Empty busy={state.refreshing} />}
-      renderItem={({ item, index }) => (
-        <CardProduct
-          item={item}
-          index={index}
-          nameKey="combo_name"
-          openLinkOrPageFun={() =>
-            open('CourseDetail', { courseData: item as CoursePackage, types: 'combo' })
-          }
-        />
-      )}
-    />
+    <ListStatus state={state} what="the courses" onRetry={retry}>
+      <FlatList
+        data={state.list}
+        keyExtractor={(item, index) => `${String(item.combo_id)}-${index}`}
+        onEndReached={endReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+          />
+        }
+        ListHeaderComponent={<RefreshBar refreshing={state.refreshing} onRefresh={refresh} />}
+        ListEmptyComponent={<Empty busy={state.refreshing} />}
+        renderItem={({ item, index }) => (
+          <CardProduct
+            item={item}
+            index={index}
+            nameKey="combo_name"
+            openLinkOrPageFun={() =>
+              open('CourseDetail', { courseData: item as CoursePackage, types: 'combo' })
+            }
+          />
+        )}
+      />
+    </ListStatus>
   );
 }
 
 /** Every test series on sale. */
 function BuyTestCourse({ open }: { open: Open }) {
-  const { list, refreshing, refresh } = useTestSeriesList();
+  const { list, refreshing, refresh, loading, failed, retry } = useTestSeriesList();
   return (
-    <FlatList
-      data={list}
-      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
-      }
-      ListEmptyComponent={<Empty busy={refreshing} />}
-      renderItem={({ item, index }) => (
-        <CardProduct
-          item={item}
-          index={index}
-          nameKey="name"
-          openLinkOrPageFun={() => open('CourseDetail', { testId: item.id, types: 'test_series' })}
-        />
-      )}
-    />
+    <ListStatus state={{ loading, failed }} what="the test series" onRetry={retry}>
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
+        }
+        ListHeaderComponent={<RefreshBar refreshing={refreshing} onRefresh={refresh} />}
+        ListEmptyComponent={<Empty busy={refreshing} />}
+        renderItem={({ item, index }) => (
+          <CardProduct
+            item={item}
+            index={index}
+            nameKey="name"
+            openLinkOrPageFun={() =>
+              open('CourseDetail', { testId: item.id, types: 'test_series' })
+            }
+          />
+        )}
+      />
+    </ListStatus>
   );
 }
 

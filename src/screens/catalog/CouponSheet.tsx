@@ -12,8 +12,9 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { TextField } from '../../components/TextField';
 import { colors } from '../../components/theme/colors';
@@ -34,7 +35,7 @@ export interface CouponSheetProps {
 
 export function CouponSheet(props: CouponSheetProps) {
   const { visible, onClose, code, onChangeCode, appliedCode, onCancel, onApply } = props;
-  const { height: window } = useWindowDimensions();
+  const { height: window } = useWindowSize();
   const height = Math.round(window * SHEET_SHARE);
   const [offset] = useState(() => new Animated.Value(height));
 

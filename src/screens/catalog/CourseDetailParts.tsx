@@ -1,14 +1,8 @@
 /** The course detail's tabs: "About" with its description view, and "Curriculum". */
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { Accordian, ClockIcon, Icon, MovieIcon } from '../../components';
 import { colors } from '../../components/theme/colors';
@@ -39,7 +33,7 @@ export function Counts({ detail }: { detail: CourseDetail }) {
 }
 
 export function About({ detail }: { detail: CourseDetail }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const [open, setOpen] = useState(false);
   return (
     <View style={local.tab}>

@@ -11,8 +11,9 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { Container, HeaderComponent, Icon, type HeaderRoute } from '../../components';
 import { OneButtonDialog } from '../../components/cards/Dialogs';
@@ -22,6 +23,7 @@ import type { NavigationLike } from '../../routes/openRoute';
 import { looseEquals } from '../../lib/loose';
 import { HtmlProvider } from '../../components/html/HtmlBlock';
 import type { CourseDetailParams } from '../../routes/types';
+import { ListFailed } from '../common/ListStatus';
 import { priceText } from './courseDetail';
 import { About, Counts, Curriculum } from './CourseDetailParts';
 import { CouponPicture } from './CouponPicture';
@@ -37,7 +39,7 @@ export function CourseDetailScreen({
   navigation: NavigationLike;
   route: HeaderRoute & { params: CourseDetailParams };
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const c = useCourseDetail(route.params, navigation);
   const [tab, setTab] = useState<Tab>('Curriculum');
   const [sheet, setSheet] = useState(false);
@@ -114,6 +116,8 @@ export function CourseDetailScreen({
             </Pressable>
           </View>
         </HtmlProvider>
+      ) : c.failed ? (
+        <ListFailed what="the course details" onRetry={c.retry} />
       ) : null}
       <CouponSheet
         visible={sheet}

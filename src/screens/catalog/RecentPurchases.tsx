@@ -1,13 +1,7 @@
 /** "Your Recent Purchase": a strip of the learner's unexpired courses. */
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { pictureOr } from '../../components/cards';
 import { colors } from '../../components/theme/colors';
@@ -21,7 +15,7 @@ export interface RecentPurchasesProps {
 }
 
 export function RecentPurchases({ purchases, onOpen, onSeeAll }: RecentPurchasesProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   return (
     <View testID="recent-purchases">
       <SectionTitle title="Your Recent Purchase" onSeeAll={onSeeAll} />

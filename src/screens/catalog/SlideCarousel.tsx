@@ -4,15 +4,9 @@
  * slide list draws only the slides near the one in front.
  */
 import { useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { CAROUSELANIMATION, type CarouselSettings } from '../../components';
 import { textOf } from '../../lib/lists';
@@ -27,7 +21,7 @@ export interface SlideCarouselProps {
 }
 
 export function SlideCarousel({ slides, onOpen }: SlideCarouselProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const [scrollX] = useState(() => new Animated.Value(0));
   const [current, setCurrent] = useState(0);
   const settings: CarouselSettings = {

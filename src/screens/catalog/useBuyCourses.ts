@@ -1,70 +1,52 @@
-/** The catalogue's loading: the label row, a category's package pages and the test series. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+/**
+ * The catalogue's loading: the label row, a category's package pages and the
+ * test series, each through the shared paging machine with the page rules of
+ * `buyCourses.ts`.
+ */
+import { useMemo } from 'react';
 
 import { useActionCreators } from '../../actions';
 import { log } from '../../platform/log';
-import { Api } from '../../services/Api';
+import { Api, isFailure, type ApiResult } from '../../services/Api';
 import { recordData } from '../../store';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { usePagedList, type Merged } from '../common/usePagedList';
+import type { CoursePackage } from './home';
 import {
   initialLabels,
   labelsAfter,
   packagesAfter,
   resetPackages,
   testSeriesFrom,
-  type LabelState,
-  type PackageListState,
+  type Label,
 } from './buyCourses';
 
-/** Mounted-flag for answers that arrive after the screen was left. */
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
+/** What a category page does to the labels; a first page that failed is tried again later. */
+export function labelMerge(
+  labels: Label[] | undefined,
+  page: number,
+  answer: ApiResult,
+): Merged<Label[]> {
+  const ok = !!(answer as { success?: unknown }).success;
+  if (!ok) log.error('error', (answer as { error?: unknown }).error);
+  if (!ok && (labels === undefined || isFailure(answer))) return { failed: true };
+  const before = { ...initialLabels, labels: labels ?? [], page: page - 1 };
+  const after = labelsAfter(before, page, answer);
+  return { value: after.labels, more: after.more, advance: ok };
 }
 
 /** Category labels, page by page as the row is scrolled to its end. */
 export function useCategoryLabels() {
-  const [state, setState] = useState<LabelState>(initialLabels);
-  const latest = useRef(state);
-  const asking = useRef(false);
-  const shown = useShown();
+  const labels = usePagedList<Label[], ApiResult>({
+    fetch: (page) => Api.post('api/combo/categories', JSON.stringify({ page_no: page })),
+    merge: labelMerge,
+  });
+  return { labels: labels.value ?? [], endReached: labels.loadMore, retry: labels.retry };
+}
 
-  const load = async (page: number) => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      const answer = await Api.post('api/combo/categories', JSON.stringify({ page_no: page }));
-      if (!shown.current) return;
-      if (!(answer as { success?: unknown }).success) {
-        log.error('error', (answer as { error?: unknown }).error);
-      }
-      latest.current = labelsAfter(latest.current, page, answer);
-      setState(latest.current);
-    } catch (error) {
-      log.error('categories could not be read', error);
-    } finally {
-      asking.current = false;
-    }
-  };
-
-  useEffect(() => {
-    void load(1);
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const endReached = () => {
-    if (latest.current.more && latest.current.labels.length > 0) {
-      void load(latest.current.page + 1);
-    }
-  };
-  return { labels: state.labels, endReached };
+interface StoredPage {
+  failed?: true;
+  stored: unknown;
 }
 
 /**
@@ -74,84 +56,69 @@ export function useCategoryLabels() {
 export function usePackageList(categoryId: number) {
   const actions = useActionCreators();
   const store = useAppStore();
-  const [state, setState] = useState<PackageListState>(() => resetPackages(categoryId));
-  const latest = useRef(state);
-  /** Bumped by every reset: answers asked for before it are dropped. */
-  const generation = useRef(0);
-  const asking = useRef(false);
-  const shown = useShown();
-
-  const change = (next: PackageListState) => {
-    latest.current = next;
-    setState(next);
-  };
-
-  const load = async (page: number) => {
-    const asked = generation.current;
-    asking.current = true;
-    let stored: unknown;
-    try {
-      await actions.getPayableCoursesList(page, categoryId);
-      stored = store.getState().PayableCoursesReducer.payableCoursesList;
-    } catch (error) {
-      log.error('packages could not be read', error);
-    }
-    if (!shown.current || asked !== generation.current) return;
-    asking.current = false;
-    change(
-      stored === undefined
-        ? { ...latest.current, refreshing: false }
-        : packagesAfter(latest.current, categoryId, stored),
-    );
-  };
-
-  useEffect(() => {
-    void load(1);
-    // Once per list: a new category makes a new list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const refresh = () => {
-    generation.current += 1;
-    change(resetPackages(categoryId));
-    void load(1);
-  };
-
-  const endReached = () => {
-    const s = latest.current;
-    if (!s.more || asking.current || s.list.length === 0) return;
-    change({ ...s, page: s.page + 1 });
-    void load(s.page + 1);
-  };
-  return { state, refresh, endReached };
+  const merge = useMemo(
+    () =>
+      (
+        list: CoursePackage[] | undefined,
+        page: number,
+        answer: StoredPage,
+      ): Merged<CoursePackage[]> => {
+        if (answer.failed) return { failed: true };
+        // Page 1 (the first or a refresh) starts from an empty list.
+        const before = { ...resetPackages(categoryId), list: page === 1 ? [] : (list ?? []) };
+        const after = packagesAfter(before, categoryId, answer.stored);
+        return { value: after.list, more: after.more };
+      },
+    [categoryId],
+  );
+  const paged = usePagedList<CoursePackage[], StoredPage>({
+    fetch: async (page) => {
+      const result = await actions.getPayableCoursesList(page, categoryId);
+      return {
+        failed: result.failed,
+        stored: store.getState().PayableCoursesReducer.payableCoursesList,
+      };
+    },
+    merge,
+  });
+  const state = useMemo(
+    () => ({
+      categoryId,
+      list: paged.value ?? [],
+      page: Math.max(1, paged.nextPage - 1),
+      more: paged.hasMore,
+      refreshing: paged.refreshing,
+      loading: paged.loading,
+      failed: paged.failed,
+    }),
+    [
+      categoryId,
+      paged.value,
+      paged.nextPage,
+      paged.hasMore,
+      paged.refreshing,
+      paged.loading,
+      paged.failed,
+    ],
+  );
+  return { state, refresh: paged.refresh, endReached: paged.loadMore, retry: paged.retry };
 }
 
-/** All test series on sale (no category), from the store. */
+/** All test series on sale (no category); the list itself is the store's. */
 export function useTestSeriesList() {
   const actions = useActionCreators();
   const stored = useAppSelector((s) => s.TestseriesReducer.testCourses);
-  const [refreshing, setRefreshing] = useState(true);
-  const shown = useShown();
-  const stopRefreshing = useCallback(() => setRefreshing(false), []);
-
-  const load = async () => {
-    await actions
-      .getTestCourses()
-      .catch((error: unknown) => log.error('test series could not be read', error));
-    if (shown.current) stopRefreshing();
+  const paged = usePagedList<true, { failed?: true }>({
+    fetch: () => actions.getTestCourses(),
+    // One page: the action stores the list, the answer only says whether it came.
+    merge: (_, __, result) => (result.failed ? { failed: true } : { value: true, more: false }),
+  });
+  return {
+    list: testSeriesFrom(recordData(stored)),
+    refreshing: paged.refreshing,
+    loading: paged.loading,
+    failed: paged.failed,
+    refresh: paged.refresh,
+    retry: paged.retry,
   };
-
-  useEffect(() => {
-    // The request sets state only when its answer has arrived.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    // Once per showing of the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void load();
-  };
-  return { list: testSeriesFrom(recordData(stored)), refreshing, refresh };
 }

@@ -10,9 +10,11 @@ import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { alert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { log } from '../../platform/log';
+import { isOnline, network } from '../../platform/network';
 import { Api, isAuthExpired } from '../../services/Api';
 import { showSessionExpired } from '../../services/sessionExpired';
 import { useAppSelector } from '../../store/hooks';
+import { useShown } from '../common/useShown';
 import {
   checkoutKeyFrom,
   groupCurriculum,
@@ -46,9 +48,11 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
     groups: CurriculumGroup[];
   }>();
   const [loading, setLoading] = useState(true);
+  /** The detail could not be read: "couldn't load" with "TRY AGAIN" instead of a blank screen. */
+  const [failed, setFailed] = useState(false);
   const [coupon, setCoupon] = useState<AppliedCoupon>();
   const [couponAlert, setCouponAlert] = useState<string>();
-  const shown = useRef(true);
+  const shown = useShown();
   const endLoading = useCallback(() => setLoading(false), []);
   const enrolling = useRef(false);
   /** An expired sign-in met on the way to the result screen, shown on coming back. */
@@ -76,23 +80,33 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
       log.error('course detail could not be used', error);
       return undefined;
     });
-    if (!shown.current) return;
+    if (!shown()) return;
     if (record) takeDetail(record);
+    setFailed(!record);
     endLoading();
-  }, [product, authData.token, takeDetail, endLoading]);
+  }, [product, authData.token, takeDetail, endLoading, shown]);
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    void readDetail();
+  };
+
+  // A detail that could not be read is read again when the connection returns.
+  useEffect(() =>
+    network.onChange((state) => {
+      if (isOnline(state) && failed) retry();
+    }),
+  );
 
   useEffect(() => {
     void analytics.logEvent('combo_detail', { id: product.id });
   }, [product.id]);
 
   useEffect(() => {
-    shown.current = true;
     // The read sets state only when its answer has arrived.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void readDetail();
-    return () => {
-      shown.current = false;
-    };
   }, [readDetail]);
 
   /** "Apply": verifies the typed code while re-reading the detail, or drops an applied one. */
@@ -109,7 +123,7 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
         JSON.stringify({ type: params.types, type_id: product.id, promo_code: typed }),
         { token: authData.token ?? '' },
       );
-      if (!shown.current) return;
+      if (!shown()) return;
       if (isAuthExpired(answer)) return showSessionExpired();
       const { success, message, payload } = answer as {
         success?: unknown;
@@ -125,7 +139,7 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
     };
     setLoading(true);
     await Promise.all([
-      readDetail().then(() => shown.current && closeSheet()),
+      readDetail().then(() => shown() && closeSheet()),
       verify().catch((error) => log.error('coupon answer could not be used', error)),
     ]);
   };
@@ -164,7 +178,7 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
       if (!order.success && order.purchaseState) {
         // Nothing was ordered: the learner stays on the detail and is told why.
         enrolling.current = false;
-        if (shown.current) setLoading(false);
+        if (shown()) setLoading(false);
         alert.alert(PURCHASE_STATE_TEXT[order.purchaseState]);
         return;
       }
@@ -184,7 +198,7 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
       const standing = paid.payment
         ? await actions.checkPaymentStatus(authData.token, orderGenrated, paid.payment)
         : undefined;
-      setTimeout(() => shown.current && setLoading(false), 500);
+      setTimeout(() => shown() && setLoading(false), 500);
       const result = resultOf(paid, standing);
       if (result.status !== PAYMENT_CHECKING) {
         void analytics.logEvent(
@@ -196,7 +210,7 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
     } catch (error) {
       log.error('enrolment failed', error);
       enrolling.current = false;
-      if (shown.current) setLoading(false);
+      if (shown()) setLoading(false);
     }
   };
 
@@ -205,6 +219,8 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
     detail: shownDetail?.detail,
     groups: shownDetail?.groups ?? [],
     loading,
+    failed,
+    retry,
     coupon,
     couponAlert,
     closeCouponAlert: () => setCouponAlert(undefined),

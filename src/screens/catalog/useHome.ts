@@ -1,5 +1,5 @@
 /** The home screen's work: its start-up sequence, the back button and the offline redirect. */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useActionCreators } from '../../actions';
 import type { ListResult } from '../../actions/listResult';
@@ -10,8 +10,9 @@ import { analytics } from '../../platform/analytics';
 import { inAppMessaging } from '../../platform/inAppMessaging';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
-import { network } from '../../platform/network';
+import { network, type NetworkState } from '../../platform/network';
 import type { AuthData } from '../../store';
+import { useShown } from '../common/useShown';
 import { unexpiredPurchases, type Purchase } from './home';
 import { updatePushToken } from './pushToken';
 
@@ -23,14 +24,14 @@ import { updatePushToken } from './pushToken';
 export function useHomeStart(authData: AuthData): Purchase[] {
   const actions = useActionCreators();
   const [recent, setRecent] = useState<Purchase[]>([]);
+  const shown = useShown();
 
   useEffect(() => {
-    let shown = true;
     const { token, email } = authData;
     const append = (result: ListResult<Purchase>) => {
       // The strip shows unexpired courses only, so only those are kept.
       const kept = result?.success ? unexpiredPurchases(result.data, Date.now()) : [];
-      if (shown && kept.length > 0) setRecent((list) => [...list, ...kept]);
+      if (shown() && kept.length > 0) setRecent((list) => [...list, ...kept]);
     };
     const run = async () => {
       await analytics.logEvent('home_page', { id: email });
@@ -46,12 +47,9 @@ export function useHomeStart(authData: AuthData): Purchase[] {
           .then(append)
           .catch((error: unknown) => log.error('purchase list failed', error));
       }
-      await updatePushToken(token, () => shown && actions.logout());
+      await updatePushToken(token, () => shown() && actions.logout());
     };
     run().catch((error) => log.error('home start-up failed', error));
-    return () => {
-      shown = false;
-    };
     // Once per mount: a new account record means a new main navigator anyway.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -92,21 +90,34 @@ export function useExitConfirmation(navigation: NavigationLike) {
 }
 
 /**
- * After every render: a phone with no connection goes to the downloaded lessons,
- * in their tab (the same screen as "VideodownloadList"), so the tab bar stays.
+ * A phone with no connection goes to the downloaded lessons, in their tab (the
+ * same screen as "VideodownloadList"), so the tab bar stays: checked after
+ * every render, each time home comes to the front (a tap on its tab), and when
+ * the connection drops while home is shown.
  */
 export function useOfflineRedirect(navigation: NavigationLike) {
-  useEffect(() => {
-    let shown = true;
-    void network.getNetworkState().then((state) => {
+  const shown = useShown();
+  const check = useCallback(
+    (state: NetworkState) => {
       // Only while home is the tab in front: a redraw behind another tab must not pull the learner away.
       const inFront = navigation.isFocused?.() ?? true;
-      if (shown && inFront && !state.isConnected && !state.isInternetReachable) {
+      if (shown() && inFront && !state.isConnected && !state.isInternetReachable) {
         openRoute(navigation, 'Download');
       }
+    },
+    [navigation, shown],
+  );
+  useEffect(() => {
+    void network.getNetworkState().then(check);
+  });
+  useEffect(() => {
+    const stopNetwork = network.onChange(check);
+    const stopFocus = navigation.addListener?.('focus', () => {
+      void network.getNetworkState().then(check);
     });
     return () => {
-      shown = false;
+      stopNetwork();
+      stopFocus?.();
     };
-  });
+  }, [navigation, check]);
 }

@@ -7,10 +7,11 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type GestureResponderEvent,
 } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { Accordian, colors, Icon, styles } from '../../components';
 import { pictureOr } from '../../components/cards';
@@ -30,7 +31,7 @@ interface OpenMenu {
 
 export function DownloadedEbooks() {
   const navigation = useNavigation<NavigationLike>();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const deps = usePdfDeps();
   const email = useAppSelector((s) => s.LoginReducer.authData.email);
   const list = useAppSelector((s) => s.PdfDownloadReducer.downloded_pdfs);

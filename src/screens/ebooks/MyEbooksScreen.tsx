@@ -1,15 +1,18 @@
 /** The books of one bought e-book course: read online, download, delete. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { useActionCreators } from '../../actions';
 import { Container, HeaderComponent, colors } from '../../components';
-import { LoadingModal, MessageDialog } from '../../components/cards';
+import { MessageDialog } from '../../components/cards';
 import type { AppStackParamList } from '../../routes/types';
 import { analytics } from '../../platform/analytics';
 import { preloadPdfView } from '../../platform/pdfView';
 import { useAppSelector } from '../../store/hooks';
+import { ListStatus, RefreshBar } from '../common/ListStatus';
 import { BookCard } from './BookCard';
 import { cardControl, NO_BOOKS, pictureHeight, type BookRecord } from './ebookList';
 import { deletePdfFile, downloadPdfFile } from './pdfFiles';
@@ -22,7 +25,7 @@ type Props = NativeStackScreenProps<AppStackParamList, 'myEbooks'>;
 
 export function MyEbooksScreen({ navigation, route }: Props) {
   const { selectedCourse, mid, expiry_date, courseImage } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const actions = useActionCreators();
   const deps = usePdfDeps();
   const { token, email, hash } = useAppSelector((s) => s.LoginReducer.authData);
@@ -111,24 +114,32 @@ export function MyEbooksScreen({ navigation, route }: Props) {
         back={{ status: true, path: 'myEbooks' }}
         title="Quillmont"
       />
-      {books && books.length === 0 ? (
-        <View style={local.centre}>
-          <Text style={local.empty}>{NO_BOOKS}</Text>
-        </View>
-      ) : books ? (
+      <ListStatus state={list} what="the e-books" onRetry={list.retry}>
         <FlatList
-          data={books}
+          data={books ?? []}
           numColumns={2}
           keyExtractor={(b, i) => `${i}-${b.ebook_name}`}
           renderItem={renderItem}
-          columnWrapperStyle={books.length > 1 ? local.spread : local.left}
+          columnWrapperStyle={books && books.length > 1 ? local.spread : local.left}
           contentContainerStyle={local.grid}
-          onEndReached={() => void list.loadMore()}
+          onEndReached={list.loadMore}
           onEndReachedThreshold={0.3}
           extraData={renderItem}
+          refreshControl={
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={list.refresh}
+              colors={[colors.primary]}
+            />
+          }
+          ListHeaderComponent={<RefreshBar refreshing={list.refreshing} onRefresh={list.refresh} />}
+          ListEmptyComponent={
+            <View style={local.centre}>
+              <Text style={local.empty}>{NO_BOOKS}</Text>
+            </View>
+          }
         />
-      ) : null}
-      <LoadingModal visible={books === undefined} label="Loading e-books" />
+      </ListStatus>
       <MessageDialog message={message} onClose={() => setMessage(undefined)} />
     </Container>
   );
@@ -138,7 +149,7 @@ const local = StyleSheet.create({
   grid: { paddingVertical: 10, paddingHorizontal: 6 },
   spread: { justifyContent: 'space-evenly', marginBottom: 10 },
   left: { justifyContent: 'flex-start', marginBottom: 10, paddingLeft: 6 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 240 },
   empty: { fontSize: 16, color: colors.primary },
 });
 

@@ -1,60 +1,48 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
+/**
+ * The books of one course: page 1 when the screen opens, the next page at the
+ * grid's end, page 1 again on a pull. The paging machine is the shared one;
+ * the page rules are `firstPage` and `nextPage`.
+ */
+import type { ListResult } from '../../actions/listResult';
 import { useActionCreators } from '../../actions';
-import { log } from '../../platform/log';
-import { showSessionExpired } from '../../services/sessionExpired';
+import { usePagedList, type Merged } from '../common/usePagedList';
 import {
   firstPage,
   initialBookList,
   isExpiredSignIn,
   nextPage,
-  type BookListState,
+  type BookRecord,
 } from './ebookList';
 
-/** The books of one course: page 1 when the screen opens, the next page at the grid's end. */
+type Answer = ListResult | undefined;
+
+/** What a book-list answer does to the books shown so far. */
+export function bookMerge(
+  books: BookRecord[] | undefined,
+  page: number,
+  result: Answer,
+): Merged<BookRecord[]> {
+  const expired = isExpiredSignIn(result);
+  if (result?.failed) return { failed: true, expired };
+  if (page === 1) {
+    const first = firstPage(result);
+    return { value: first.books ?? [], more: first.hasMore, expired };
+  }
+  const before = { ...initialBookList, books, nextPage: page };
+  const after = nextPage(before, result);
+  return {
+    value: after.books ?? [],
+    more: after.hasMore,
+    advance: after.nextPage !== page,
+    expired,
+  };
+}
+
 export function useBookList(mid: unknown, token: string | undefined) {
   const actions = useActionCreators();
-  const [state, setState] = useState<BookListState>(initialBookList);
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  }, [state]);
-  const loading = useRef(false);
-
-  useEffect(() => {
-    let shown = true;
-    void actions
-      .getBookList(mid, token, 1)
-      .then((result) => {
-        if (isExpiredSignIn(result)) showSessionExpired();
-        if (shown) setState(firstPage(result));
-      })
-      .catch((error) => {
-        log.error('e-book list failed', error);
-        if (shown) setState(firstPage(undefined));
-      });
-    return () => {
-      shown = false;
-    };
-    // The list loads once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const loadMore = useCallback(async () => {
-    const current = latest.current;
-    if (!current.books || !current.hasMore || loading.current) return;
-    loading.current = true;
-    try {
-      const result = await actions.getBookList(mid, token, current.nextPage);
-      if (isExpiredSignIn(result)) showSessionExpired();
-      setState((s) => nextPage(s, result));
-    } catch (error) {
-      log.error('e-book page failed', error);
-      setState((s) => ({ ...s, hasMore: false }));
-    } finally {
-      loading.current = false;
-    }
-  }, [actions, mid, token]);
-
-  return { ...state, loadMore };
+  const paged = usePagedList<BookRecord[], Answer>({
+    fetch: (page) => actions.getBookList(mid, token, page),
+    merge: bookMerge,
+  });
+  return { ...paged, books: paged.value };
 }

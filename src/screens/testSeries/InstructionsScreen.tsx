@@ -1,7 +1,9 @@
 /** Before a new attempt: the general instructions, then the test's own and the terms check. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { LabelButton, QuestionIcon, Target, Timer, colors } from '../../components';
 import { alert } from '../../platform/alert';
@@ -48,7 +50,7 @@ function MainButton({
 export function Instructions({ navigation, route }: Props) {
   const { test_id, order_id, duration, totalQuestion } = route.params ?? {};
   const token = useAppSelector((s) => s.LoginReducer.authData?.token);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const { payload, failed, retry } = usePayload(
     () => rules.testInstruction(token, order_id, test_id),
     rules.payloadOf,

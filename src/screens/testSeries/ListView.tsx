@@ -9,6 +9,8 @@ export interface ListViewProps {
   data: TestItem[];
   onOpen: (item: TestItem) => void;
   onEndReached: () => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
 }
 
 const TestCard = memo(function TestCard({
@@ -43,7 +45,7 @@ const TestCard = memo(function TestCard({
   );
 });
 
-export function ListView({ data, onOpen, onEndReached }: ListViewProps) {
+export function ListView({ data, onOpen, onEndReached, refreshing, onRefresh }: ListViewProps) {
   return (
     <FlatList
       data={data}
@@ -51,6 +53,8 @@ export function ListView({ data, onOpen, onEndReached }: ListViewProps) {
       renderItem={({ item }) => <TestCard item={item} onOpen={onOpen} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
+      refreshing={onRefresh ? !!refreshing : undefined}
+      onRefresh={onRefresh}
       contentContainerStyle={local.list}
     />
   );

@@ -1,6 +1,8 @@
 /** The current question: its text, the input its type calls for and, for solutions, the marking. */
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import type {
   OptionId,
@@ -90,7 +92,7 @@ function QuestionComponentView({
   selectedAns,
   selectAnswer,
 }: QuestionComponentProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const question = quizData?.[currentIndex];
   const type = question?.question_type ?? '';
   const tap = useCallback(

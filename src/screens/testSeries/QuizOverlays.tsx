@@ -1,14 +1,8 @@
 /** The layers over the quiz screen: the question's instruction window and the palette drawer. */
 import { createContext, useMemo, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  PanResponder,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { colors, Icon } from '../../components';
 import { HtmlBlock, HtmlProvider } from '../../components/html/HtmlBlock';
@@ -26,7 +20,7 @@ export function InstructionWindow({
   description: unknown;
   onClose: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
       <View style={local.sheetBackdrop}>
@@ -85,7 +79,7 @@ export function PaletteDrawer({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const drawerWidth = Math.round(width * 0.8);
   // Shown while open or sliding out.
   const [shown, setShown] = useState(open);

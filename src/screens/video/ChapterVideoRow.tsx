@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { colors, Icon } from '../../components';
 import type { ServiceVideoItem } from '../../routes/types';
@@ -20,7 +22,7 @@ export function ChapterVideoRow({
   onDownload: () => void;
   onRemove: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const title = video.sub_chapter_name ?? '';
   return (
     <View style={local.row}>

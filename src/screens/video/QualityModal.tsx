@@ -1,5 +1,7 @@
 /** The dialog in which the learner picks the rendition of a video to download. */
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { colors, Radio } from '../../components';
 import type { Rendition } from '../../services/vimeo';
@@ -21,7 +23,7 @@ export function QualityModal({
   onCancel,
   onDownload,
 }: QualityModalProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <Modal visible={qualityModal} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={local.backdrop}>

@@ -2,10 +2,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Accordian, Container, HeaderComponent, Icon, type HeaderRoute } from '../../components';
-import { LoadingModal, MessageDialog } from '../../components/cards';
+import { MessageDialog } from '../../components/cards';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
+import { ListStatus, RefreshBar } from '../common/ListStatus';
 import { ChapterVideoRow } from './ChapterVideoRow';
 import { videoItems, type Chapter } from './chapters';
 import { DownloadDialogs } from './DownloadDialogs';
@@ -22,7 +23,8 @@ export function VideoChapterScreen({
 }) {
   const params = route.params;
   const { token, email } = useAppSelector((s) => s.LoginReducer.authData);
-  const { pages, loaded, loadMore } = useVideoChapters(token, params.vid);
+  const chapters = useVideoChapters(token, params.vid);
+  const { pages, loadMore } = chapters;
   const rows = useChapterDownloads(params);
   const { flow } = rows;
 
@@ -46,38 +48,44 @@ export function VideoChapterScreen({
         title="Video Chapters"
         back={{ status: true, path: 'VideoChapter' }}
       />
-      {pages.display.length > 0 ? (
-        <Accordian
-          dataArray={pages.display}
-          expanded={pages.display.map(() => 0)}
-          expandMultiple
-          onEndReached={() => void loadMore()}
-          renderHeader={(chapter, isOpen) => (
-            <View style={local.header}>
-              <Text style={local.headerText}>{chapter.chapter_name}</Text>
-              <Icon type="AntDesign" name={isOpen ? 'up' : 'down'} size={16} color="#000" />
-            </View>
-          )}
-          renderContent={(chapter) => (
-            <View>
-              {videoItems(chapter).map((video, index) => (
-                <ChapterVideoRow
-                  key={String(video.video_id)}
-                  video={video}
-                  status={rows.statusOf(video)}
-                  percent={flow.percent}
-                  onOpen={() => open(chapter, index)}
-                  onDownload={() => void rows.prepare(chapter, video)}
-                  onRemove={() => rows.confirmRemove(chapter, video)}
-                />
-              ))}
-            </View>
-          )}
-        />
-      ) : loaded ? (
-        <Text style={local.empty}>Video chapters not available</Text>
-      ) : null}
-      <LoadingModal visible={!loaded} />
+      <ListStatus state={chapters} what="the chapters" onRetry={chapters.retry}>
+        {pages.display.length > 0 ? (
+          <>
+            <RefreshBar refreshing={chapters.refreshing} onRefresh={chapters.refresh} />
+            <Accordian
+              dataArray={pages.display}
+              expanded={pages.display.map(() => 0)}
+              expandMultiple
+              onEndReached={loadMore}
+              refreshing={chapters.refreshing}
+              onRefresh={chapters.refresh}
+              renderHeader={(chapter, isOpen) => (
+                <View style={local.header}>
+                  <Text style={local.headerText}>{chapter.chapter_name}</Text>
+                  <Icon type="AntDesign" name={isOpen ? 'up' : 'down'} size={16} color="#000" />
+                </View>
+              )}
+              renderContent={(chapter) => (
+                <View>
+                  {videoItems(chapter).map((video, index) => (
+                    <ChapterVideoRow
+                      key={String(video.video_id)}
+                      video={video}
+                      status={rows.statusOf(video)}
+                      percent={flow.percent}
+                      onOpen={() => open(chapter, index)}
+                      onDownload={() => void rows.prepare(chapter, video)}
+                      onRemove={() => rows.confirmRemove(chapter, video)}
+                    />
+                  ))}
+                </View>
+              )}
+            />
+          </>
+        ) : (
+          <Text style={local.empty}>Video chapters not available</Text>
+        )}
+      </ListStatus>
       <DownloadDialogs flow={flow} onDownload={rows.download} />
       <MessageDialog message={rows.message} onClose={rows.closeMessage} />
     </Container>

@@ -1,13 +1,8 @@
 /** One video of a chapter: played from its file when stored, otherwise streamed in the player page. */
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { Container, HeaderComponent, Icon, type HeaderRoute } from '../../components';
 import { settings } from '../../config';
@@ -31,7 +26,7 @@ export function VideoPlayerPageScreen({
 }) {
   const page = usePlayerPage(route.params);
   const { flow } = page;
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const inline = useRef<VideoSurfaceHandle>(null);
 
   const fullScreen = () => {

@@ -4,7 +4,9 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWindowSize } from '../../components/Column';
 
 import { colors, Container, HeaderComponent, type HeaderRoute } from '../../components';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
@@ -23,7 +25,7 @@ export function VideodownloadListScreen({
   navigation: NavigationLike;
   route: HeaderRoute;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const email = useAppSelector((s) => s.LoginReducer.authData.email);
   const videos = useAppSelector((s) => s.DownloadReducer.downloded_videos);
   const [tab, setTab] = useState<Tab>('Videos');

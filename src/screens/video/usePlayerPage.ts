@@ -1,5 +1,5 @@
 /** The player screen's state: the current video, its file or stream, and its download. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useActionCreators } from '../../actions';
 import { alert } from '../../platform/alert';
@@ -11,6 +11,7 @@ import { prepareRecord } from './prepareVideo';
 import type { PlayerVideoItem, VideoPlayerParams } from '../../routes/types';
 import { useVideoDownload } from './useVideoDownload';
 import { confirmVideoRemoval } from './videoFiles';
+import { useShown } from '../common/useShown';
 
 export function usePlayerPage(params: VideoPlayerParams) {
   const actions = useActionCreators();
@@ -27,19 +28,13 @@ export function usePlayerPage(params: VideoPlayerParams) {
   const [unplayable, setUnplayable] = useState(false);
   const [vimeoId, setVimeoId] = useState<string>();
   const [preparing, setPreparing] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const stream = async (item: PlayerVideoItem) => {
     setLocalFile(undefined);
     try {
       const record = await actions.getVideo(item.video_id, token);
-      if (!shown.current) return;
+      if (!shown()) return;
       const ready = prepareRecord(record, hash);
       setTitle(item.sub_chapter_name);
       setDescription(ready.description);
@@ -47,7 +42,7 @@ export function usePlayerPage(params: VideoPlayerParams) {
       setLoading(false);
     } catch (error) {
       log.error('video link could not be opened', error);
-      if (shown.current) setUnplayable(true);
+      if (shown()) setUnplayable(true);
     }
   };
 
@@ -75,9 +70,7 @@ export function usePlayerPage(params: VideoPlayerParams) {
   };
 
   useEffect(() => {
-    void Promise.resolve().then(
-      () => shown.current && select(items[params.selectedVideo] ?? items[0]),
-    );
+    void Promise.resolve().then(() => shown() && select(items[params.selectedVideo] ?? items[0]));
     // The first selection runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -90,7 +83,7 @@ export function usePlayerPage(params: VideoPlayerParams) {
     } catch (error) {
       log.error('renditions could not be looked up', error);
     } finally {
-      if (shown.current) setPreparing(false);
+      if (shown()) setPreparing(false);
     }
   };
 
@@ -107,7 +100,7 @@ export function usePlayerPage(params: VideoPlayerParams) {
         },
         email,
       },
-      (entry) => shown.current && setLocalFile(entry.path),
+      (entry) => shown() && setLocalFile(entry.path),
     );
   };
 
@@ -122,7 +115,7 @@ export function usePlayerPage(params: VideoPlayerParams) {
         path,
       };
       void flow.remove(removal).then((deleted) => {
-        if (!deleted || !shown.current) return;
+        if (!deleted || !shown()) return;
         setLocalFile(undefined);
         // Opened from its file: fetch its link now, so it can stream.
         const item = items.find((i) => String(i.video_id) === String(currentId));

@@ -1,45 +1,35 @@
-/** The chapter pages of one video course, loaded when the screen opens and at the list's end. */
-import { useCallback, useEffect, useRef, useState } from 'react';
-
+/**
+ * The chapter pages of one video course: page 1 when the screen opens, the
+ * next page at the list's end, page 1 again on a pull. The paging machine is
+ * the shared one; the page rules are `firstPage` and `morePage`.
+ */
+import type { ListResult } from '../../actions/listResult';
 import { useActionCreators } from '../../actions';
-import { log } from '../../platform/log';
-import { showSessionExpired } from '../../services/sessionExpired';
+import { usePagedList, type Merged } from '../common/usePagedList';
 import { firstPage, morePage, NO_PAGES, type ChapterPages } from './chapters';
+
+/** What a chapter-page answer does to the pages shown so far. */
+export function chapterMerge(
+  current: ChapterPages | undefined,
+  page: number,
+  result: ListResult,
+): Merged<ChapterPages> {
+  if (result.failed) return { failed: true };
+  if (page === 1) {
+    if (!result.success) return { value: NO_PAGES, more: false, expired: true };
+    // No end-of-pages flag: each time the end is reached, the next page is asked for.
+    return { value: firstPage(result), more: true };
+  }
+  const before = { ...(current ?? NO_PAGES), nextPage: page };
+  const after = morePage(before, result);
+  return { value: after, more: true, advance: after !== before };
+}
 
 export function useVideoChapters(token: string | undefined, vid: unknown) {
   const actions = useActionCreators();
-  const [pages, setPages] = useState<ChapterPages>(NO_PAGES);
-  const [loaded, setLoaded] = useState(false);
-  const shown = useRef(true);
-  const asking = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    void actions.getVideoChapterList(token, vid, 1).then((result) => {
-      if (!shown.current) return;
-      setLoaded(true);
-      if (result.success) setPages(firstPage(result));
-      else showSessionExpired();
-    });
-    return () => {
-      shown.current = false;
-    };
-    // The first page is asked for once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const loadMore = useCallback(async () => {
-    if (!loaded || asking.current) return;
-    asking.current = true;
-    try {
-      const result = await actions.getVideoChapterList(token, vid, pages.nextPage);
-      if (shown.current) setPages((current) => morePage(current, result));
-    } catch (error) {
-      log.error('next chapter page failed', error);
-    } finally {
-      asking.current = false;
-    }
-  }, [actions, loaded, pages.nextPage, token, vid]);
-
-  return { pages, loaded, loadMore };
+  const paged = usePagedList<ChapterPages, ListResult>({
+    fetch: (page) => actions.getVideoChapterList(token, vid, page),
+    merge: chapterMerge,
+  });
+  return { ...paged, pages: paged.value ?? NO_PAGES, loaded: paged.value !== undefined };
 }

@@ -80,3 +80,27 @@ it('is offline, and logs why, when NetInfo fails', async () => {
   });
   expect(crash.recent().at(-1)).toMatchObject({ context: 'network state not known' });
 });
+
+describe('onChange: only settled changes after the first state reach the listener', () => {
+  it('passes on a loss and a return, not the state NetInfo reports at once or a repeat', () => {
+    let emit: (s: State) => void = () => {};
+    const stop = jest.fn();
+    netInfo.addEventListener.mockImplementationOnce((cb) => {
+      emit = cb as (s: State) => void;
+      return stop;
+    });
+    const seen: unknown[] = [];
+    const unsubscribe = network.onChange((s) => seen.push(s));
+    emit(state(true, true)); // the current state, at once
+    emit(state(true, null)); // not settled
+    emit(state(false, false));
+    emit(state(false, false)); // a repeat
+    emit(state(true, true));
+    expect(seen).toEqual([
+      { isConnected: false, isInternetReachable: false },
+      { isConnected: true, isInternetReachable: true },
+    ]);
+    unsubscribe();
+    expect(stop).toHaveBeenCalled();
+  });
+});

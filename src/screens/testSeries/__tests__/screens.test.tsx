@@ -308,10 +308,25 @@ describe('TopicWiseTestSeries', () => {
     ).toEqual([1, 2, 3]);
   });
 
-  it('a refusal shows "TestSeries not available"', async () => {
-    serve({ 'api/my-test-series/tests': [{ success: false, message: 'No tests' }] });
+  it.each([
+    ['an empty list', { success: true, payload: { result: [] } }, 'TestSeries not available'],
+    ['a refusal', { success: false, message: 'No tests' }, "Couldn't load the tests."],
+  ])('%s shows %s, not a blank list', async (_, answer, text) => {
+    serve({ 'api/my-test-series/tests': [answer] });
     show();
-    expect(await screen.findByText('TestSeries not available')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Loading tests')).toBeNull());
+    expect(await screen.findByText(text)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Loading the tests')).toBeNull());
+  });
+
+  it('"TRY AGAIN" after a refusal asks again and shows the tests', async () => {
+    serve({
+      'api/my-test-series/tests': [
+        { success: false, message: 'No tests' },
+        { success: true, payload: { result: [{ id: 1, name: 'Mock One', button: 0 }] } },
+      ],
+    });
+    show();
+    fireEvent.press(await screen.findByLabelText('TRY AGAIN'));
+    expect(await screen.findByText('Mock One')).toBeTruthy();
   });
 });
