@@ -16,7 +16,6 @@ import { HomeScreen } from '../screens/catalog/HomeScreen';
 import { MyCoursesScreen } from '../screens/account/MyCoursesScreen';
 import { ProfileScreen } from '../screens/account/ProfileScreen';
 import { lazyScreen } from './lazyScreen';
-import { PRELOAD_AFTER_MS } from './preloadDelay';
 
 import { boundaryLayout } from './ScreenBoundary';
 import type { TabParamList } from '../routes/types';
@@ -65,11 +64,9 @@ const screenLayout = boundaryLayout('Home');
 export function BottomTabNavigator() {
   const [raise] = useState(() => new Animated.Value(0));
   // The downloads are where a lost connection leads: their code is fetched
-  // while there still is one, so they open even before the app shell is cached;
-  // with the other screens' code, once home has had its time.
+  // while there still is one, so they open even before the app shell is cached.
   useEffect(() => {
-    const timer = setTimeout(() => loadDownloads().catch(() => undefined), PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
+    loadDownloads().catch(() => undefined);
   }, []);
   return (
     <Tab.Navigator
