@@ -6,11 +6,13 @@ import { setBaseUrl } from '../actions/account';
 import { settings } from '../config';
 import { alert } from '../platform/alert';
 import { appState } from '../platform/appState';
+import { files } from '../platform/files';
 import { log } from '../platform/log';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import { vault as deviceVault, type Vault } from '../platform/vault';
 import { Api, isAllowedBaseUrl } from '../services/Api';
 import { ActionTypes, createAppStore, type AppStore } from '../store';
+import { createDownloadLists, registerDownloadLists } from '../store/downloadLists';
 import { persistStore, type PersistNotice, type Persistor } from '../store/persistence';
 
 /** What the learner is told when the device keeps less than it should. */
@@ -45,6 +47,8 @@ export function createRuntime(
     onError: (error, where) => log.error(`persisted state (${where})`, error),
     onNotice: (notice) => alert.notice(NOTICES[notice].title, NOTICES[notice].message),
   });
+  const lists = createDownloadLists({ store, storage, flush: () => persistor.flush() });
+  registerDownloadLists(store, lists);
   Api.onBaseUrl((record) => store.dispatch(setBaseUrl(record)));
   void persistor.ready.then(() => {
     // A stored base URL this build does not allow is dropped, so the root asks for one again.
@@ -56,8 +60,14 @@ export function createRuntime(
     Api.useBaseUrl(store.getState().LoginReducer.baseUrl);
   });
   // A late restore may still bring the stored base URL.
-  void persistor.settled.then(() => {
+  void persistor.settled.then((outcome) => {
     if (!Api.baseUrl()) Api.useBaseUrl(store.getState().LoginReducer.baseUrl);
+    // Only once the lists are known can a file that none names be told apart.
+    if (outcome === 'failed') return;
+    lists
+      .sweep(files)
+      .then((removed) => removed > 0 && log.info(`removed ${removed} unlisted downloads`))
+      .catch((error) => log.error('unlisted downloads could not be removed', error));
   });
   const stopAppState = appState.onChange((status) => {
     if (status === 'background') void persistor.flush();

@@ -17,6 +17,8 @@
  * - A write that storage refuses (full, unavailable) is tried again with the
  *   next change; for the open test's sheet and clock, the stored paper is given
  *   up first to make room. The learner is told once when progress cannot be kept.
+ * - The download lists are shared by every tab: when another tab stores them,
+ *   this tab takes them as they are and does not write them back.
  */
 import type { Store } from 'redux';
 
@@ -24,7 +26,15 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import type { Vault } from '../platform/vault/types';
 import { checkRestored } from './guards';
 import { dropLost, hasLostField, openTree, sealTree, type StoredSecret } from './secrets';
-import { isLegacyLayout, joinParts, PAPER_KEY, STORED_PARTS, type StoredPart } from './storedParts';
+import {
+  DOWNLOAD_SLICES,
+  DOWNLOADS_KEY,
+  isLegacyLayout,
+  joinParts,
+  PAPER_KEY,
+  STORED_PARTS,
+  type StoredPart,
+} from './storedParts';
 
 export const RESTORE = '@@quillmont/RESTORE';
 
@@ -198,6 +208,28 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
     if (writable && changed(store.getState() as AnyState)) schedule();
   });
 
+  /** Takes the download lists another tab stored; they count as written. */
+  function adoptShared(text: string | null) {
+    if (!writable || stopped || text === null) return;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (error) {
+      onError(error, `unreadable ${DOWNLOADS_KEY} from another tab`);
+      return;
+    }
+    if (!parsed || typeof parsed !== 'object') return;
+    const picked: AnyState = {};
+    for (const key of DOWNLOAD_SLICES) {
+      if (key in (parsed as AnyState)) picked[key] = (parsed as AnyState)[key];
+    }
+    const checked = checkRestored(picked);
+    store.dispatch({ type: RESTORE, data: { slices: checked.slices } satisfies RestoreData });
+    const part = STORED_PARTS.find((p) => p.key === DOWNLOADS_KEY);
+    if (part) written.set(part.key, part.version(store.getState() as AnyState));
+  }
+  const unwatch = storage.watch?.(DOWNLOADS_KEY, adoptShared) ?? (() => {});
+
   async function readPart(key: string): Promise<unknown> {
     const raw = await storage.getItem(key);
     if (raw === null || raw === undefined) return undefined;
@@ -290,6 +322,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
     stop() {
       stopped = true;
       unsubscribe();
+      unwatch();
       clearTimeout(timeout);
       if (timer) clearTimeout(timer);
     },

@@ -12,6 +12,10 @@
  *   paper; it can be fetched again, so it is given up first when storage is full.
  * - "quiz-parked": unfinished sheets of other learners of this phone, kept for
  *   their own next sign-in (absent while there are none).
+ * - "downloads": the downloaded-video and downloaded-PDF lists. Every tab of
+ *   the browser shares them, so they are kept apart from "root": a tab that
+ *   writes its other slices never writes an older copy of these lists over a
+ *   newer one (see downloadLists.ts).
  */
 import { initialCategory } from './slices';
 
@@ -20,6 +24,11 @@ export const SHEET_KEY = 'quiz-sheet';
 export const CLOCK_KEY = 'quiz-clock';
 export const PAPER_KEY = 'quiz-paper';
 export const PARKED_KEY = 'quiz-parked';
+export const DOWNLOADS_KEY = 'downloads';
+
+/** The slices kept under "downloads". */
+export const DOWNLOAD_SLICES = ['DownloadReducer', 'PdfDownloadReducer'] as const;
+const isDownloadSlice = (key: string) => (DOWNLOAD_SLICES as readonly string[]).includes(key);
 
 /** Entries kept of a catalogue list; a list still larger than this many bytes is not kept. */
 export const MAX_LIST_ENTRIES = 50;
@@ -102,7 +111,7 @@ export function capCatalogue(value: unknown, depth = 0): unknown {
 function rootOf(state: AnyState): AnyState {
   const out: AnyState = {};
   for (const [key, slice] of Object.entries(state)) {
-    if (key === QUIZ) continue;
+    if (key === QUIZ || isDownloadSlice(key)) continue;
     const fields = CATALOGUE_FIELDS[key];
     if (!fields || !slice || typeof slice !== 'object') {
       out[key] = slice;
@@ -117,6 +126,13 @@ function rootOf(state: AnyState): AnyState {
     }
     out[key] = copy;
   }
+  return out;
+}
+
+/** The download slices as stored under "downloads". */
+export function downloadsOf(state: AnyState): AnyState {
+  const out: AnyState = {};
+  for (const key of DOWNLOAD_SLICES) if (key in state) out[key] = state[key];
   return out;
 }
 
@@ -149,8 +165,14 @@ export const STORED_PARTS: readonly StoredPart[] = [
     pick: rootOf,
     version: (state) =>
       Object.keys(state)
-        .filter((k) => k !== QUIZ)
+        .filter((k) => k !== QUIZ && !isDownloadSlice(k))
         .map((k) => state[k]),
+  },
+  {
+    key: DOWNLOADS_KEY,
+    vital: false,
+    pick: downloadsOf,
+    version: (state) => DOWNLOAD_SLICES.map((k) => state[k]),
   },
   {
     key: PARKED_KEY,
@@ -187,10 +209,14 @@ export const STORED_PARTS: readonly StoredPart[] = [
  */
 export function joinParts(read: Record<string, unknown>): AnyState | null {
   const root = read[ROOT_KEY];
+  const downloads = read[DOWNLOADS_KEY];
   const hasQuiz = [SHEET_KEY, CLOCK_KEY, PAPER_KEY, PARKED_KEY].some((k) => read[k] !== undefined);
-  if ((root === undefined || root === null) && !hasQuiz) return null;
+  const hasDownloads = !!downloads && typeof downloads === 'object' && !Array.isArray(downloads);
+  if ((root === undefined || root === null) && !hasQuiz && !hasDownloads) return null;
   const state: AnyState =
     root && typeof root === 'object' && !Array.isArray(root) ? { ...(root as AnyState) } : {};
+  // A store written before the lists had a key of their own holds them in "root".
+  if (hasDownloads) Object.assign(state, downloadsOf(downloads as AnyState));
   if (!hasQuiz) return state;
   const quiz: Record<string, unknown> = {};
   if (read[SHEET_KEY] !== undefined) quiz.allAnswer = read[SHEET_KEY];
@@ -210,8 +236,9 @@ export function joinParts(read: Record<string, unknown>): AnyState | null {
   return state;
 }
 
-/** Whether "root" still holds the quiz slice, as stores written before the split do. */
+/** Whether "root" still holds the quiz slice or the download lists, as older stores do. */
 export function isLegacyLayout(read: Record<string, unknown>): boolean {
   const root = read[ROOT_KEY];
-  return !!root && typeof root === 'object' && QUIZ in (root as object);
+  if (!root || typeof root !== 'object') return false;
+  return QUIZ in root || DOWNLOAD_SLICES.some((k) => k in root);
 }

@@ -1,8 +1,11 @@
 /** Phone documents: the app's private documents directory through expo-file-system. */
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import {
+  documentName,
   FileServiceError,
+  HEAD_BYTES,
+  headMatches,
   requireDocumentName,
   type DownloadOptions,
   type FileService,
@@ -26,6 +29,16 @@ function classify(error: unknown, signal?: AbortSignal): FileServiceError {
   return new FileServiceError('network', message);
 }
 
+/** The file's first bytes (fewer when it is shorter). */
+function headOf(file: File): Uint8Array {
+  const handle = file.open();
+  try {
+    return handle.readBytes(Math.min(HEAD_BYTES, handle.size ?? HEAD_BYTES));
+  } finally {
+    handle.close();
+  }
+}
+
 function removeQuietly(file: File) {
   try {
     if (file.exists) file.delete();
@@ -38,7 +51,7 @@ export const files: FileService = {
   documentsDirectory,
 
   async download(url: string, path: string, options: DownloadOptions = {}): Promise<StoredFile> {
-    const { onProgress, signal, headers } = options;
+    const { onProgress, signal, headers, expect } = options;
     const target = fileAt(path);
     let total: number | null = null;
     try {
@@ -55,6 +68,9 @@ export const files: FileService = {
       const size = file.size ?? 0;
       if (total !== null && size !== total) {
         throw new FileServiceError('incomplete', `got ${size} of ${total} bytes`);
+      }
+      if (expect && (size === 0 || !headMatches(expect, headOf(file)))) {
+        throw new FileServiceError('wrong-content', `this is not a ${expect} file`);
       }
       return { path, size };
     } catch (error) {
@@ -82,5 +98,12 @@ export const files: FileService = {
 
   async readBytes(path: string): Promise<Uint8Array> {
     return fileAt(path).bytes();
+  },
+
+  async list(): Promise<string[]> {
+    return new Directory(Paths.document)
+      .list()
+      .map((entry) => `${documentsDirectory}/${entry.name}`)
+      .filter((path) => documentName(documentsDirectory, path) !== null);
   },
 };

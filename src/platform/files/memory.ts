@@ -15,6 +15,8 @@ export interface ScriptedFile {
   failAfter?: number;
   /** Writing fails with this browser error name (e.g. "QuotaExceededError"). */
   writeError?: string;
+  /** The type the server names (Content-Type); none when not given. */
+  contentType?: string;
 }
 
 export interface MemoryFiles {
@@ -22,15 +24,21 @@ export interface MemoryFiles {
   /** Stored files by name, with their bytes. */
   stored: Map<string, Uint8Array>;
   serve(url: string, file: ScriptedFile): void;
+  /** Sizes of the writes made to files, in order. */
+  writes: number[];
 }
 
 function browserError(name: string) {
   return Object.assign(new Error(name), { name });
 }
 
-export function createMemoryFiles(freeBytes: number | null = null): MemoryFiles {
+export function createMemoryFiles(
+  freeBytes: number | null = null,
+  batchBytes?: number,
+): MemoryFiles {
   const stored = new Map<string, Uint8Array>();
   const served = new Map<string, ScriptedFile>();
+  const writes: number[] = [];
   let writeError: string | undefined;
 
   const folder: DirectoryLike = {
@@ -49,6 +57,7 @@ export function createMemoryFiles(freeBytes: number | null = null): MemoryFiles 
           return {
             async write(data) {
               if (writeError) throw browserError(writeError);
+              writes.push(data.length);
               parts.push(data.slice());
             },
             async close() {
@@ -70,6 +79,9 @@ export function createMemoryFiles(freeBytes: number | null = null): MemoryFiles 
     },
     async removeEntry(name) {
       if (!stored.delete(name)) throw browserError('NotFoundError');
+    },
+    async *keys() {
+      yield* [...stored.keys()];
     },
   };
 
@@ -99,12 +111,20 @@ export function createMemoryFiles(freeBytes: number | null = null): MemoryFiles 
     };
     const headers = new Map<string, string>();
     if (length !== null) headers.set('content-length', String(length));
+    if (file.contentType !== undefined) headers.set('content-type', file.contentType);
     const status = file.status ?? 200;
     return {
       ok: status >= 200 && status < 300,
       status,
       headers: { get: (key: string) => headers.get(key.toLowerCase()) ?? null },
-      body: { getReader: () => reader },
+      // A plain (not a byte) stream: asking it for a "BYOB" reader throws, as a browser's would.
+      body: {
+        getReader: (options?: { mode?: string }) => {
+          if (options?.mode === 'byob') throw new TypeError('not a byte stream');
+          return reader;
+        },
+        cancel: () => reader.cancel(),
+      },
     } as unknown as Response;
   }
 
@@ -114,7 +134,8 @@ export function createMemoryFiles(freeBytes: number | null = null): MemoryFiles 
     fetch: scriptedFetch,
     objectUrl: { create: () => 'blob:memory', revoke: () => undefined },
     freeBytes: async () => freeBytes,
+    batchBytes,
   });
 
-  return { service, stored, serve: (url, file) => served.set(url, file) };
+  return { service, stored, writes, serve: (url, file) => served.set(url, file) };
 }

@@ -5,8 +5,11 @@
  * The directory and `fetch` are passed in so that tests can use small fakes.
  */
 import {
+  documentName,
   FileServiceError,
+  headMatches,
   requireDocumentName,
+  typeMatches,
   type DownloadOptions,
   type FileService,
   type FileUri,
@@ -26,6 +29,8 @@ export interface FileHandleLike {
 export interface DirectoryLike {
   getFileHandle(name: string, options?: { create?: boolean }): Promise<FileHandleLike>;
   removeEntry(name: string): Promise<void>;
+  /** The names of the directory's entries. */
+  keys(): AsyncIterable<string>;
 }
 
 export interface WebFileServiceDeps {
@@ -38,6 +43,8 @@ export interface WebFileServiceDeps {
   objectUrl: { create(blob: Blob): string; revoke(uri: string): void };
   /** Free bytes of the origin's storage, when the browser tells. */
   freeBytes?: () => Promise<number | null>;
+  /** Bytes per write (tests use small batches); `BATCH` when not given. */
+  batchBytes?: number;
 }
 
 function errorName(error: unknown): string {
@@ -65,18 +72,23 @@ export function classifyFileError(error: unknown, signal?: AbortSignal): FileSer
   return new FileServiceError('network', message);
 }
 
-/** Bytes read per part of the body. */
-const PART = 256 * 1024;
+/**
+ * Bytes per write. The body is gathered into batches of this size, so a 50 MB
+ * file takes about 25 writes instead of one per network part, and the next
+ * batch is read while the last one is written.
+ */
+export const BATCH = 2 * 1024 * 1024;
 
 interface BodyReader {
-  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  /** Fills `into` from its start as far as the body allows; 0 at the end of the body. */
+  fill(into: Uint8Array<ArrayBuffer>): Promise<{ bytes: Uint8Array<ArrayBuffer>; filled: number }>;
   cancel(): Promise<void>;
 }
 
 /**
- * Reads the body into one buffer that is used again for every part (a "BYOB"
- * reader), so a long download leaves no trail of parts for the garbage
- * collector; a browser without such readers gets the body's own parts.
+ * Reads the body straight into the batch buffers (a "BYOB" reader), so a long
+ * download leaves no trail of parts for the garbage collector; a browser
+ * without such readers gets the body's own parts, copied into the batch.
  */
 function readerOf(body: ReadableStream<Uint8Array>): BodyReader {
   let byob: ReadableStreamBYOBReader | undefined;
@@ -85,23 +97,41 @@ function readerOf(body: ReadableStream<Uint8Array>): BodyReader {
   } catch {
     byob = undefined;
   }
-  if (!byob) {
-    const plain = body.getReader();
+  if (byob) {
+    const reader = byob;
     return {
-      read: async () => plain.read(),
-      cancel: () => plain.cancel(),
+      async fill(into) {
+        let bytes = into;
+        let filled = 0;
+        while (filled < bytes.length) {
+          const { done, value } = await reader.read(bytes.subarray(filled));
+          if (done || !value) break;
+          // The read hands the buffer back (moved), with the new bytes at `filled`.
+          bytes = new Uint8Array(value.buffer as ArrayBuffer, 0, into.length);
+          filled += value.byteLength;
+        }
+        return { bytes, filled };
+      },
+      cancel: () => reader.cancel(),
     };
   }
-  const reader = byob;
-  let buffer = new ArrayBuffer(PART);
+  const plain = body.getReader();
+  let rest: Uint8Array | undefined;
   return {
-    async read() {
-      const { done, value } = await reader.read(new Uint8Array(buffer));
-      if (done || !value) return { done: true };
-      buffer = value.buffer as ArrayBuffer;
-      return { done: false, value };
+    async fill(into) {
+      let filled = 0;
+      while (filled < into.length) {
+        const part = rest ?? (await plain.read()).value;
+        rest = undefined;
+        if (!part) break;
+        const taken = Math.min(part.byteLength, into.length - filled);
+        into.set(part.subarray(0, taken), filled);
+        filled += taken;
+        if (taken < part.byteLength) rest = part.subarray(taken);
+      }
+      return { bytes: into, filled };
     },
-    cancel: () => reader.cancel(),
+    cancel: () => plain.cancel(),
   };
 }
 
@@ -131,7 +161,7 @@ export function createWebFileService(deps: WebFileServiceDeps): FileService {
     documentsDirectory: dirOf,
 
     async download(url: string, path: string, options: DownloadOptions = {}): Promise<StoredFile> {
-      const { onProgress, signal, headers } = options;
+      const { onProgress, signal, headers, expect } = options;
       const name = requireDocumentName(dirOf, path);
       let response: Response;
       try {
@@ -141,6 +171,12 @@ export function createWebFileService(deps: WebFileServiceDeps): FileService {
       }
       if (!response.ok || !response.body) {
         throw new FileServiceError('http', `the file server answered ${response.status}`);
+      }
+      if (expect && !typeMatches(expect, response.headers.get('content-type'))) {
+        await Promise.resolve()
+          .then(() => response.body?.cancel())
+          .catch(() => undefined);
+        throw new FileServiceError('wrong-content', `this is not a ${expect} file`);
       }
       const total = contentLength(response);
       const reader = readerOf(response.body);
@@ -170,17 +206,32 @@ export function createWebFileService(deps: WebFileServiceDeps): FileService {
       let written = 0;
       try {
         onProgress?.({ written, total });
+        // Two batches: one is written while the other fills.
+        const batch = deps.batchBytes ?? BATCH;
+        const spare = [new Uint8Array(batch), new Uint8Array(batch)];
+        let writing: Promise<void> = Promise.resolve();
+        let turn = 0;
         for (;;) {
-          const { done, value } = await reader.read();
-          if (done || !value) break;
+          const { bytes, filled } = await reader.fill(spare[turn]);
+          spare[turn] = bytes;
+          if (filled === 0) break;
           if (signal?.aborted) throw new FileServiceError('aborted', 'download aborted');
-          await writable.write(value);
-          written += value.byteLength;
+          if (expect && written === 0 && !headMatches(expect, bytes.subarray(0, filled))) {
+            throw new FileServiceError('wrong-content', `this is not a ${expect} file`);
+          }
+          await writing;
+          writing = writable.write(bytes.subarray(0, filled));
+          written += filled;
           onProgress?.({ written, total });
+          turn = 1 - turn;
+          if (filled < bytes.length) break;
         }
+        await writing;
         if (total !== null && written !== total) {
           throw new FileServiceError('incomplete', `got ${written} of ${total} bytes`);
         }
+        if (expect && written === 0)
+          throw new FileServiceError('wrong-content', 'the file is empty');
         await writable.close();
       } catch (error) {
         await cancelBody();
@@ -226,6 +277,15 @@ export function createWebFileService(deps: WebFileServiceDeps): FileService {
     async readBytes(path: string): Promise<Uint8Array> {
       const file = await (await handleOf(path)).getFile();
       return new Uint8Array(await file.arrayBuffer());
+    },
+
+    async list(): Promise<string[]> {
+      const paths: string[] = [];
+      for await (const name of (await directory()).keys()) {
+        const path = `${dirOf}/${name}`;
+        if (documentName(dirOf, path) !== null) paths.push(path);
+      }
+      return paths;
     },
   };
 }

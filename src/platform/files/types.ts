@@ -20,6 +20,12 @@ export interface DownloadOptions {
   /** Aborting it stops the transfer; the partial file is removed. */
   signal?: AbortSignal;
   headers?: Record<string, string>;
+  /**
+   * What the file must be. Its first bytes (and the type the server names,
+   * when it names one) must be of that kind and it must not be empty;
+   * otherwise the download fails with "wrong-content" and nothing is stored.
+   */
+  expect?: DocumentKind;
 }
 
 export interface StoredFile {
@@ -29,7 +35,14 @@ export interface StoredFile {
 
 /** Why a download or a file operation failed, for the caller's message. */
 export type FileErrorKind =
-  'network' | 'http' | 'incomplete' | 'storage-full' | 'refused' | 'aborted' | 'bad-path';
+  | 'network'
+  | 'http'
+  | 'incomplete'
+  | 'wrong-content'
+  | 'storage-full'
+  | 'refused'
+  | 'aborted'
+  | 'bad-path';
 
 export class FileServiceError extends Error {
   constructor(
@@ -63,6 +76,8 @@ export interface FileService {
   uriFor(path: string): Promise<FileUri>;
   /** The whole file, for readers that need its bytes (a PDF reader). */
   readBytes(path: string): Promise<Uint8Array>;
+  /** The paths of every document of ours in the documents directory. */
+  list(): Promise<string[]>;
 }
 
 export type DocumentKind = 'mp4' | 'pdf';
@@ -92,4 +107,34 @@ export function requireDocumentName(documentsDirectory: string, path: string): s
 export function percentOf({ written, total }: DownloadProgress): number {
   if (!total || total <= 0) return 0;
   return Math.max(0, Math.min(100, Math.floor((written / total) * 100)));
+}
+
+/** Bytes a download must have before its kind can be told. */
+export const HEAD_BYTES = 8;
+
+const ascii = (bytes: Uint8Array, from: number, to: number) =>
+  String.fromCharCode(...bytes.subarray(from, to));
+
+/**
+ * Whether a file's first bytes are those of its kind: an MP4 opens with its
+ * `ftyp` box (a 32-bit size of at least 8, then "ftyp"), a PDF with "%PDF-".
+ */
+export function headMatches(kind: DocumentKind, head: Uint8Array): boolean {
+  if (kind === 'pdf') return head.length >= 5 && ascii(head, 0, 5) === '%PDF-';
+  if (head.length < 8) return false;
+  const size = ((head[0] << 24) | (head[1] << 16) | (head[2] << 8) | head[3]) >>> 0;
+  return (size === 1 || size >= 8) && ascii(head, 4, 8) === 'ftyp';
+}
+
+const GENERIC_TYPES = ['application/octet-stream', 'binary/octet-stream'];
+const KIND_TYPES: Record<DocumentKind, string[]> = {
+  mp4: ['video/mp4', 'application/mp4', 'video/quicktime', 'video/x-m4v'],
+  pdf: ['application/pdf', 'application/x-pdf'],
+};
+
+/** Whether the type a server named (Content-Type) fits the kind; naming none is no objection. */
+export function typeMatches(kind: DocumentKind, contentType: string | null | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (type === '') return true;
+  return GENERIC_TYPES.includes(type) || KIND_TYPES[kind].includes(type);
 }

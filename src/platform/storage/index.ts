@@ -18,4 +18,11 @@ export const keyValueStorage: KeyValueStorage = {
   async removeItem(key) {
     window.localStorage.removeItem(key);
   },
+  watch(key, listener) {
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === window.localStorage && event.key === key) listener(event.newValue);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 };

@@ -8,7 +8,7 @@ import { persistStore } from '../persistence';
 const vault = createMemoryVault();
 const flushPromises = () => new Promise((r) => jest.requireActual('timers').setImmediate(r));
 
-/** Saves a state the way the app does, and returns the raw stored text. */
+/** Saves a state the way the app does, and returns the stored texts by key. */
 async function savedState(dispatches: { type: string; data?: unknown }[]) {
   const storage = createMemoryStorage();
   const store = createAppStore();
@@ -16,7 +16,7 @@ async function savedState(dispatches: { type: string; data?: unknown }[]) {
   await persistor.settled;
   dispatches.forEach((a) => store.dispatch(a));
   await persistor.flush();
-  return storage.items.get('root') as string;
+  return Object.fromEntries(storage.items);
 }
 
 /** A storage whose read answers only when `release` is called. */
@@ -64,17 +64,18 @@ describe('restore', () => {
   });
 
   it('round-trips the state, with the token and hash sealed in storage', async () => {
-    const raw = await savedState([
+    const saved = await savedState([
       {
         type: T.SET_AUTH_DATA,
         data: { token: 'tok-SECRET-1', hash: 'hash-SECRET-2', email: 'a@b.in' },
       },
       { type: T.DOWNLOAD_PDF, data: [{ id: 1, pdf_pass: 'pdf-SECRET-3' }] },
     ]);
-    expect(raw).not.toMatch(/SECRET/);
-    expect(raw).toContain('a@b.in');
+    expect(Object.keys(saved).sort()).toEqual(['downloads', 'root']);
+    for (const raw of Object.values(saved)) expect(raw).not.toMatch(/SECRET/);
+    expect(saved.root).toContain('a@b.in');
     const store = createAppStore();
-    await persistStore(store, { storage: createMemoryStorage({ root: raw }), vault }).settled;
+    await persistStore(store, { storage: createMemoryStorage(saved), vault }).settled;
     expect(store.getState().LoginReducer.authData).toEqual({
       token: 'tok-SECRET-1',
       hash: 'hash-SECRET-2',
@@ -137,7 +138,10 @@ describe('restore time-out', () => {
     });
     await jest.advanceTimersByTimeAsync(250);
     const saved = JSON.parse(inner.items.get('root') as string);
-    expect(saved.DownloadReducer.downloded_videos).toHaveLength(2);
+    // The lists move from "root" (where older builds kept them) to a key of their own.
+    expect(saved.DownloadReducer).toBeUndefined();
+    const downloads = JSON.parse(inner.items.get('downloads') as string);
+    expect(downloads.DownloadReducer.downloded_videos).toHaveLength(2);
     expect(saved.LoginReducer.contactNo).toBe('9000000000');
   });
 

@@ -16,6 +16,7 @@ import {
   PAPER_KEY,
   PARKED_KEY,
   ROOT_KEY,
+  DOWNLOADS_KEY,
   SHEET_KEY,
 } from '../storedParts';
 
@@ -326,8 +327,10 @@ describe('a full storage', () => {
     const root = JSON.parse(storage.items.get(ROOT_KEY) as string);
     expect(root.CategoryReducer.slider1Data.data).toHaveLength(MAX_LIST_ENTRIES);
     expect(root.PayableCoursesReducer.payableCoursesList).toBeUndefined();
-    // The app's own download list is never cut.
-    expect(root.DownloadReducer.downloded_videos).toHaveLength(60);
+    // The app's own download list is never cut; it is kept under its own key.
+    expect(root.DownloadReducer).toBeUndefined();
+    const downloads = JSON.parse(storage.items.get(DOWNLOADS_KEY) as string);
+    expect(downloads.DownloadReducer.downloded_videos).toHaveLength(60);
     // The store itself still holds everything.
     expect(store.getState().CategoryReducer.slider1Data).toMatchObject({ data: slides });
   });
