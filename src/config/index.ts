@@ -49,6 +49,13 @@ export const settings = {
   vimeoApiUrl: pick(process.env.EXPO_PUBLIC_VIMEO_API_URL, 'EXPO_PUBLIC_VIMEO_API_URL'),
   vimeoToken: pick(process.env.EXPO_PUBLIC_VIMEO_TOKEN, 'EXPO_PUBLIC_VIMEO_TOKEN'),
   playerUrl: pick(process.env.EXPO_PUBLIC_PLAYER_URL, 'EXPO_PUBLIC_PLAYER_URL'),
+  /**
+   * The video host's file hosts (comma-separated, "*.example.com" for every
+   * subdomain): the only hosts a lesson file is downloaded from, over https.
+   */
+  videoFileHosts: list(
+    pick(process.env.EXPO_PUBLIC_VIDEO_FILE_HOSTS, 'EXPO_PUBLIC_VIDEO_FILE_HOSTS'),
+  ),
   /** Product web site: policy pages, default course picture, player `Referer`. */
   siteUrl: pick(process.env.EXPO_PUBLIC_SITE_URL, 'EXPO_PUBLIC_SITE_URL'),
   supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, 'EXPO_PUBLIC_SUPPORT_PHONE'),

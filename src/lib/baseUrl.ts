@@ -30,7 +30,11 @@ function hostAllowed(host: string, allowed: readonly string[]): boolean {
   });
 }
 
-export function isAcceptedBaseUrl(url: unknown, policy: BaseUrlPolicy): boolean {
+/**
+ * Whether `url` is an https address on one of the policy's hosts (or, where
+ * the policy allows it, http to this machine); no other scheme ever is.
+ */
+export function isAddressOnHosts(url: unknown, policy: BaseUrlPolicy): boolean {
   if (typeof url !== 'string') return false;
   let parsed: URL;
   try {
@@ -45,3 +49,5 @@ export function isAcceptedBaseUrl(url: unknown, policy: BaseUrlPolicy): boolean 
     parsed.protocol === 'http:' && policy.allowLoopbackHttp && LOOPBACK_HOSTS.has(parsed.hostname)
   );
 }
+
+export const isAcceptedBaseUrl = isAddressOnHosts;

@@ -1,5 +1,6 @@
 /** The video host's API: the downloadable renditions of a video. */
 import { settings } from '../config';
+import { isAddressOnHosts } from '../lib/baseUrl';
 
 /** One downloadable file of a video. */
 export interface Rendition {
@@ -27,12 +28,34 @@ function asRendition(v: unknown): Rendition | null {
   };
 }
 
-/** Reads the host's answer; anything of another shape counts as no list. */
-export function readQualityAnswer(answer: unknown): VideoQualityAnswer {
+/** Whether a lesson file may be fetched from `url`: https on one of the video host's file hosts. */
+export function isVideoFileAddress(url: unknown): boolean {
+  return isAddressOnHosts(url, {
+    hosts: settings.videoFileHosts,
+    allowLoopbackHttp: settings.allowLoopbackHttp,
+  });
+}
+
+/**
+ * Reads the host's answer; anything of another shape counts as no list. Only
+ * renditions that can be told apart and fetched are offered: one without a
+ * link, on an address the app may not fetch (another host, `data:`, `blob:`),
+ * or sharing its checksum with another (which file is meant cannot be told)
+ * is left out.
+ */
+export function readQualityAnswer(
+  answer: unknown,
+  allowed: (url: string) => boolean = isVideoFileAddress,
+): VideoQualityAnswer {
   if (!isObject(answer)) return {};
   if (answer.error !== undefined && answer.error !== null) return { error: String(answer.error) };
   if (!Array.isArray(answer.download)) return {};
-  return { download: answer.download.map(asRendition).filter((r): r is Rendition => r !== null) };
+  const renditions = answer.download
+    .map(asRendition)
+    .filter((r): r is Rendition => r !== null && r.link !== '' && allowed(r.link));
+  const seen = new Map<string, number>();
+  for (const r of renditions) seen.set(r.md5, (seen.get(r.md5) ?? 0) + 1);
+  return { download: renditions.filter((r) => seen.get(r.md5) === 1) };
 }
 
 /**

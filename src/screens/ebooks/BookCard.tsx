@@ -4,14 +4,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, colors, Icon } from '../../components';
 import { pictureOr } from '../../components/cards';
 import type { BookRecord, CardControl } from './ebookList';
-import { DownloadProgress } from '../video/StatusControl';
+import { DownloadProgress } from '../../components/downloads';
 
 export interface BookCardProps {
   book: BookRecord;
   width: number;
   pictureHeight: number;
   control: CardControl;
-  percent: number;
+  /** The key of this book's download, for its progress ring. */
+  progressKey: string;
   onOpen: () => void;
   onDownload: () => void;
   onDelete: () => void;
@@ -37,7 +38,7 @@ function IconButton(p: {
 }
 
 export function BookCard(props: BookCardProps) {
-  const { book, width, pictureHeight, control, percent } = props;
+  const { book, width, pictureHeight, control, progressKey } = props;
   const name = book.ebook_name;
   return (
     <Card style={[local.card, { width }]}>
@@ -60,7 +61,7 @@ export function BookCard(props: BookCardProps) {
           <Text style={local.openText}>OPEN</Text>
         </Pressable>
         {control === 'progress' ? (
-          <DownloadProgress percent={percent} />
+          <DownloadProgress progressKey={progressKey} />
         ) : control === 'delete' ? (
           <IconButton
             label={`Delete ${name}`}

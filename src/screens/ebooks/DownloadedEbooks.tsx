@@ -18,7 +18,7 @@ import { pictureOr } from '../../components/cards';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { credentials } from '../../platform/credentials';
 import { useAppSelector } from '../../store/hooks';
-import { NoDownloads } from '../video/NoDownloads';
+import { NoDownloads } from '../../components/downloads';
 import { deletePdfFile, storedPassword } from './pdfFiles';
 import { learnerCourses, type BookEntry, type PdfCourseEntry } from './pdfList';
 import { usePdfDeps } from './usePdfDeps';

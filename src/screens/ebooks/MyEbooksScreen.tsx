@@ -13,6 +13,7 @@ import { analytics } from '../../platform/analytics';
 import { preloadPdfView } from '../../platform/pdfView';
 import { useAppSelector } from '../../store/hooks';
 import { ListStatus, RefreshBar } from '../common/ListStatus';
+import { bookDownloadKey } from '../common/downloadRunner';
 import { BookCard } from './BookCard';
 import { cardControl, NO_BOOKS, pictureHeight, type BookRecord } from './ebookList';
 import { deletePdfFile, downloadPdfFile } from './pdfFiles';
@@ -34,7 +35,6 @@ export function MyEbooksScreen({ navigation, route }: Props) {
   const [message, setMessage] = useState<string>();
   const password = useCredential(token, hash, setMessage);
   const [downloading, setDownloading] = useState<ReadonlySet<string>>(new Set());
-  const [percent, setPercent] = useState(0);
   const started = useRef(new Set<string>());
   const course = { name: selectedCourse, mid, expiry_date, image_url: courseImage };
   // A learner on the grid is about to open a book: the reader's engine starts now.
@@ -61,15 +61,7 @@ export function MyEbooksScreen({ navigation, route }: Props) {
     if (started.current.has(id)) return;
     started.current.add(id);
     const request = { book, course, password: await password(), email: email ?? '', hash };
-    await downloadPdfFile(
-      request,
-      {
-        onStart: () => mark(id, true),
-        onProgress: setPercent,
-        onSuccess: () => setPercent(0),
-      },
-      deps,
-    );
+    await downloadPdfFile(request, { onStart: () => mark(id, true) }, deps);
     mark(id, false);
     started.current.delete(id);
   };
@@ -94,7 +86,7 @@ export function MyEbooksScreen({ navigation, route }: Props) {
           width={cardWidth}
           pictureHeight={pictureHeight(width)}
           control={cardControl(isBookStored(stored, email, id), downloading.has(id))}
-          percent={percent}
+          progressKey={bookDownloadKey(email, id)}
           onOpen={() => void open(item)}
           onDownload={() => void download(item)}
           onDelete={() => void remove(item)}
@@ -102,7 +94,7 @@ export function MyEbooksScreen({ navigation, route }: Props) {
       );
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read the current render
-    [stored, email, downloading, percent, width, mid],
+    [stored, email, downloading, width, mid],
   );
 
   const books = list.books;

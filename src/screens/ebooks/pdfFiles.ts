@@ -8,9 +8,12 @@
  */
 import type { AlertService } from '../../platform/alert';
 import type { CredentialStore } from '../../platform/credentials/types';
-import { FileServiceError, localFileName, percentOf, type FileService } from '../../platform/files';
+import type { FileService } from '../../platform/files';
+import type { LockService } from '../../platform/locks';
 import { log } from '../../platform/log';
 import { decryptUrl } from '../../services/protectedLinks';
+import type { DownloadListStore } from '../../store/downloadLists';
+import { bookDownloadKey, runDownload } from '../common/downloadRunner';
 import { addBook, findBook, pdfId, removeBook, type BookEntry, type PdfCourse } from './pdfList';
 
 export const PDF_DOWNLOADED_TITLE = 'Success';
@@ -18,20 +21,13 @@ export const PDF_DOWNLOADED = 'E-Book downloaded successfully';
 export const PDF_DOWNLOAD_FAILED = 'something went wrong';
 export const PDF_DELETED_TITLE = 'Delete';
 export const PDF_DELETED = 'E-Book delete successfully';
-export const NO_SPACE = 'There is not enough free space on this device for this e-book.';
-export const STORAGE_REFUSED = 'This browser does not allow the app to store files.';
-
-/** Reads and replaces the persisted downloaded-PDF list. */
-export interface PdfListStore {
-  read(): unknown;
-  write(list: unknown[]): void;
-}
 
 export interface PdfFileDeps {
   files: FileService;
   alert: AlertService;
   credentials: CredentialStore;
-  list: PdfListStore;
+  locks: LockService;
+  list: DownloadListStore;
   now: () => number;
 }
 
@@ -52,14 +48,7 @@ export interface PdfDownload {
   hash: string | undefined;
 }
 
-export type PdfDownloadOutcome = 'stored' | 'failed' | 'unreadable-link';
-
-function failureDetail(error: unknown): string | undefined {
-  if (!(error instanceof FileServiceError)) return undefined;
-  if (error.kind === 'storage-full') return NO_SPACE;
-  if (error.kind === 'refused') return STORAGE_REFUSED;
-  return undefined;
-}
+export type PdfDownloadOutcome = 'stored' | 'failed' | 'unreadable-link' | 'busy';
 
 export async function downloadPdfFile(
   request: PdfDownload,
@@ -75,31 +64,44 @@ export async function downloadPdfFile(
     return 'unreadable-link';
   }
   const id = pdfId(request.course.mid, request.book.ebook_name);
-  hooks.onStart?.(id);
-  const path = `${deps.files.documentsDirectory}/${localFileName('pdf', deps.now())}`;
-  let ref: string | undefined;
-  try {
-    let last = -1;
-    await deps.files.download(url, path, {
-      onProgress: (progress) => {
-        const percent = percentOf(progress);
-        if (percent === last) return;
-        last = percent;
-        hooks.onProgress?.(percent);
+  const entryAt = (path: string, ref: string | undefined): BookEntry => {
+    const entry: BookEntry = { ebook_name: request.book.ebook_name, pdf_id: id, path };
+    if (ref) entry.pdf_pass_ref = ref;
+    return entry;
+  };
+  const result = await runDownload<string | undefined>(
+    {
+      kind: 'pdf',
+      noun: 'e-book',
+      url,
+      key: bookDownloadKey(request.email, id),
+      list: deps.list,
+      failedText: PDF_DOWNLOAD_FAILED,
+      onStart: () => hooks.onStart?.(id),
+      onProgress: hooks.onProgress,
+      // The password is kept only once the file is complete; the entry holds its reference.
+      finish: async () =>
+        request.password ? await deps.credentials.save(request.password) : undefined,
+      undoFinish: async (ref) => {
+        if (ref) await deps.credentials.remove(ref);
       },
-    });
-    if (request.password) ref = await deps.credentials.save(request.password);
-  } catch (error) {
-    log.error('e-book download failed', error);
-    await deps.files.remove(path).catch(() => undefined);
-    hooks.onFailure?.(error);
-    deps.alert.alert(PDF_DOWNLOAD_FAILED, failureDetail(error));
+      addEntry: (list, path, ref) =>
+        findBook(list, request.email, id)
+          ? null
+          : addBook(list, request.email, request.course, entryAt(path, ref)),
+    },
+    deps,
+  );
+  if (result.status === 'busy') return 'busy';
+  if (result.status === 'failed') {
+    hooks.onFailure?.(result.error);
     return 'failed';
   }
-  const entry: BookEntry = { ebook_name: request.book.ebook_name, pdf_id: id, path };
-  if (ref) entry.pdf_pass_ref = ref;
-  deps.list.write(addBook(deps.list.read(), request.email, request.course, entry));
-  hooks.onSuccess?.(entry);
+  const entry =
+    result.status === 'stored'
+      ? entryAt(result.path, result.extra)
+      : findBook(deps.list.read(), request.email, id);
+  if (entry) hooks.onSuccess?.(entry);
   deps.alert.alert(PDF_DOWNLOADED_TITLE, PDF_DOWNLOADED);
   return 'stored';
 }
@@ -121,15 +123,14 @@ export async function deletePdfFile(
   onEnd?: () => void,
 ): Promise<boolean> {
   const email = deletion.email ?? '';
-  const current = deps.list.read();
-  const found = findBook(current, email, deletion.book.pdf_id);
-  const { list, removed } = removeBook(
-    current,
-    email,
-    deletion.courseName,
-    deletion.book.ebook_name,
-  );
-  deps.list.write(list);
+  let found: BookEntry | undefined;
+  let removed: BookEntry | undefined;
+  await deps.list.update((current) => {
+    found = findBook(current, email, deletion.book.pdf_id);
+    const change = removeBook(current, email, deletion.courseName, deletion.book.ebook_name);
+    removed = change.removed;
+    return change.list;
+  });
   const path = removed?.path ?? found?.path;
   if (removed?.pdf_pass_ref) {
     await deps.credentials

@@ -4,20 +4,21 @@ import { useWindowSize } from '../../components/Column';
 
 import { colors, Icon } from '../../components';
 import type { ServiceVideoItem } from '../../routes/types';
-import { StatusControl, type VideoStatus } from './StatusControl';
+import { StatusControl, type VideoStatus } from '../../components/downloads';
 
 /** One video of an open chapter: play button, title and its status control. */
 export function ChapterVideoRow({
   video,
   status,
-  percent,
+  progressKey,
   onOpen,
   onDownload,
   onRemove,
 }: {
   video: ServiceVideoItem;
   status: VideoStatus;
-  percent: number;
+  /** The key of this video's download, for its progress ring. */
+  progressKey: string;
   onOpen: () => void;
   onDownload: () => void;
   onRemove: () => void;
@@ -39,7 +40,7 @@ export function ChapterVideoRow({
       </Pressable>
       <StatusControl
         status={status}
-        percent={percent}
+        progressKey={progressKey}
         title={title}
         onDownload={onDownload}
         onRemove={onRemove}

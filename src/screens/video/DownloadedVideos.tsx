@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Accordian, colors, Icon, styles } from '../../components';
 import type { ChapterEntry, VideoCourseEntry } from './downloadList';
-import { NoDownloads } from './NoDownloads';
+import { NoDownloads } from '../../components/downloads';
 import type { VideoPlayerParams } from '../../routes/types';
 
 function Header({ title, open, chevron }: { title: string; open: boolean; chevron?: boolean }) {

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { colors, Icon } from '../../components';
 import type { PlayerVideoItem } from '../../routes/types';
-import { StatusControl, type VideoStatus } from './StatusControl';
+import { StatusControl, type VideoStatus } from '../../components/downloads';
 
 export function TitleRow({
   title,
@@ -14,7 +14,7 @@ export function TitleRow({
   preparing,
   local: isLocal,
   downloading,
-  percent,
+  progressKey,
   onDownload,
   onRemove,
 }: {
@@ -25,7 +25,7 @@ export function TitleRow({
   preparing: boolean;
   local: boolean;
   downloading: boolean;
-  percent: number;
+  progressKey: string;
   onDownload: () => void;
   onRemove: () => void;
 }) {
@@ -52,7 +52,7 @@ export function TitleRow({
       </Pressable>
       <StatusControl
         status={status}
-        percent={percent}
+        progressKey={progressKey}
         title={title}
         downloadIcon="download-circle"
         downloadText="Download"

@@ -72,7 +72,7 @@ export function VideoChapterScreen({
                       key={String(video.video_id)}
                       video={video}
                       status={rows.statusOf(video)}
-                      percent={flow.percent}
+                      progressKey={flow.progressKeyOf(video.video_id)}
                       onOpen={() => open(chapter, index)}
                       onDownload={() => void rows.prepare(chapter, video)}
                       onRemove={() => rows.confirmRemove(chapter, video)}

@@ -98,7 +98,7 @@ export function VideoPlayerPageScreen({
             preparing={page.preparing}
             local={!!page.localFile}
             downloading={page.currentId !== undefined && flow.isDownloading(page.currentId)}
-            percent={flow.percent}
+            progressKey={flow.progressKeyOf(page.currentId)}
             onDownload={() => void page.startDownload()}
             onRemove={page.confirmRemove}
           />

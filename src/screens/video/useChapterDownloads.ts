@@ -10,7 +10,7 @@ import type { Chapter } from './chapters';
 import { findStoredVideo, isVideoStoredAnywhere } from './downloadList';
 import { CANNOT_DOWNLOAD, prepareRecord } from './prepareVideo';
 import type { ServiceVideoItem, VideoChapterParams } from '../../routes/types';
-import type { VideoStatus } from './StatusControl';
+import type { VideoStatus } from '../../components/downloads';
 import { useVideoDownload } from './useVideoDownload';
 import { confirmVideoRemoval } from './videoFiles';
 

@@ -5,16 +5,16 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useActionCreators } from '../../actions';
 import { getVideoQuality, type Rendition } from '../../services/vimeo';
-import { useAppStore } from '../../store/hooks';
+import { downloadListsOf } from '../../store/downloadLists';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+import { videoDownloadKey } from '../common/downloadRunner';
 import type { VideoEntry } from './downloadList';
 import {
   defaultDeps,
   downloadVideoFile,
   removeVideo,
   type VideoDownload,
-  type VideoListStore,
   type VideoRemoval,
 } from './videoFiles';
 
@@ -28,18 +28,12 @@ const idKey = (id: unknown) => String(id);
 
 export function useVideoFiles() {
   const store = useAppStore();
-  const actions = useActionCreators();
-  return useMemo(() => {
-    const list: VideoListStore = {
-      read: () => store.getState().DownloadReducer.downloded_videos,
-      write: (next) => actions.storeDownloadedURL(next),
-    };
-    return defaultDeps(list);
-  }, [store, actions]);
+  return useMemo(() => defaultDeps(downloadListsOf(store).videos), [store]);
 }
 
 export function useVideoDownload() {
   const deps = useVideoFiles();
+  const email = useAppSelector((s) => s.LoginReducer.authData.email);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -51,7 +45,6 @@ export function useVideoDownload() {
   const [quality, setQuality] = useState<QualityState>({ open: false, list: [] });
   const [expired, setExpired] = useState(false);
   const [downloading, setDownloading] = useState<string[]>([]);
-  const [percent, setPercent] = useState(0);
   const active = downloading.length > 0;
 
   /** Looks up the renditions; opens the quality dialog or the course-expired dialog. */
@@ -85,11 +78,7 @@ export function useVideoDownload() {
       const outcome = await downloadVideoFile(
         { ...request, link: chosen.link },
         {
-          onStart: () => {
-            setPercent(0);
-            setDownloading((ids) => [...ids, key]);
-          },
-          onProgress: (p) => shown.current && setPercent(p),
+          onStart: () => setDownloading((ids) => [...ids, key]),
           onSuccess: (entry) => {
             stored = entry;
             onStored?.(entry);
@@ -119,6 +108,7 @@ export function useVideoDownload() {
     /** Ids of videos whose file is being fetched. */
     isDownloading: (id: unknown) => downloading.includes(idKey(id)),
     active,
-    percent,
+    /** The key of a video's download, for its progress ring. */
+    progressKeyOf: (id: unknown) => videoDownloadKey(email, id),
   };
 }

@@ -6,14 +6,12 @@
  * is deleted.
  */
 import { alert as systemAlert, type AlertService } from '../../platform/alert';
-import {
-  files as platformFiles,
-  FileServiceError,
-  localFileName,
-  percentOf,
-  type FileService,
-} from '../../platform/files';
+import { files as platformFiles, type FileService } from '../../platform/files';
+import { locks as platformLocks, type LockService } from '../../platform/locks';
 import { log } from '../../platform/log';
+import { isVideoFileAddress } from '../../services/vimeo';
+import type { DownloadListStore } from '../../store/downloadLists';
+import { runDownload, videoDownloadKey } from '../common/downloadRunner';
 import {
   addVideo,
   findVideoAnywhere,
@@ -25,20 +23,15 @@ import {
 
 export const DOWNLOAD_DONE = 'Video downloaded successfully';
 export const DOWNLOAD_FAILED = 'somwthing went wrong';
-export const NO_SPACE = 'There is not enough free space on this device for this video.';
-export const STORAGE_REFUSED = 'This browser does not allow the app to store files.';
-
-/** Reads and replaces the persisted downloaded-video list. */
-export interface VideoListStore {
-  read(): unknown;
-  write(list: unknown[]): void;
-}
 
 export interface VideoFileDeps {
   files: FileService;
   alert: AlertService;
-  list: VideoListStore;
+  locks: LockService;
+  list: DownloadListStore;
   now: () => number;
+  /** Whether a rendition's address is one the app may fetch (the video host's file hosts). */
+  allowed?: (url: string) => boolean;
 }
 
 export interface DownloadHooks {
@@ -59,21 +52,16 @@ export interface VideoDownload {
   signal?: AbortSignal;
 }
 
-export type DownloadOutcome = 'no-choice' | 'stored' | 'failed';
+export type DownloadOutcome = 'no-choice' | 'stored' | 'failed' | 'busy';
 
-export const defaultDeps = (list: VideoListStore): VideoFileDeps => ({
+export const defaultDeps = (list: DownloadListStore): VideoFileDeps => ({
   files: platformFiles,
   alert: systemAlert,
+  locks: platformLocks,
   list,
   now: Date.now,
+  allowed: isVideoFileAddress,
 });
-
-function failureDetail(error: unknown): string | undefined {
-  if (!(error instanceof FileServiceError)) return undefined;
-  if (error.kind === 'storage-full') return NO_SPACE;
-  if (error.kind === 'refused') return STORAGE_REFUSED;
-  return undefined;
-}
 
 export async function downloadVideoFile(
   request: VideoDownload,
@@ -81,34 +69,43 @@ export async function downloadVideoFile(
   deps: VideoFileDeps,
 ): Promise<DownloadOutcome> {
   if (!request.link) return 'no-choice';
-  const path = `${deps.files.documentsDirectory}/${localFileName('mp4', deps.now())}`;
-  hooks.onStart?.();
-  try {
-    let last = -1;
-    await deps.files.download(request.link, path, {
+  const { video, email } = request;
+  const entryAt = (path: string): VideoEntry => {
+    const entry: VideoEntry = { video_id: video.video_id, path };
+    if (video.sub_chapter_name !== undefined) entry.sub_chapter_name = video.sub_chapter_name;
+    if (video.description !== undefined) entry.description = video.description;
+    return entry;
+  };
+  const result = await runDownload(
+    {
+      kind: 'mp4',
+      noun: 'video',
+      url: request.link,
+      key: videoDownloadKey(email, video.video_id),
+      list: deps.list,
+      allowed: deps.allowed,
       signal: request.signal,
-      onProgress: (progress) => {
-        const percent = percentOf(progress);
-        if (percent === last) return;
-        last = percent;
-        hooks.onProgress?.(percent);
-      },
-    });
-  } catch (error) {
-    log.error('video download failed', error);
-    hooks.onFailure?.(error);
-    deps.alert.alert(DOWNLOAD_FAILED, failureDetail(error));
+      failedText: DOWNLOAD_FAILED,
+      onStart: hooks.onStart,
+      onProgress: hooks.onProgress,
+      // One entry per lesson: a lesson another screen or tab stored meanwhile is not added again.
+      addEntry: (list, path) =>
+        findVideoAnywhere(list, email, video.video_id)
+          ? null
+          : addVideo(list, email, request.course, request.chapterName, entryAt(path)),
+    },
+    deps,
+  );
+  if (result.status === 'busy') return 'busy';
+  if (result.status === 'failed') {
+    hooks.onFailure?.(result.error);
     return 'failed';
   }
-  const entry: VideoEntry = { video_id: request.video.video_id, path };
-  if (request.video.sub_chapter_name !== undefined) {
-    entry.sub_chapter_name = request.video.sub_chapter_name;
-  }
-  if (request.video.description !== undefined) entry.description = request.video.description;
-  hooks.onSuccess?.(entry);
-  deps.list.write(
-    addVideo(deps.list.read(), request.email, request.course, request.chapterName, entry),
-  );
+  const entry =
+    result.status === 'stored'
+      ? entryAt(result.path)
+      : findVideoAnywhere(deps.list.read(), email, video.video_id);
+  if (entry) hooks.onSuccess?.(entry);
   deps.alert.alert(DOWNLOAD_DONE);
   return 'stored';
 }
@@ -139,8 +136,8 @@ export async function removeVideo(removal: VideoRemoval, deps: VideoFileDeps): P
   const path =
     removal.path ?? findVideoAnywhere(current, removal.email, removal.videoId)?.path ?? undefined;
   if (path === undefined) return false;
-  deps.list.write(
-    removeVideoEntry(current, removal.email, removal.courseName, removal.chapterName, path),
+  await deps.list.update((list) =>
+    removeVideoEntry(list, removal.email, removal.courseName, removal.chapterName, path),
   );
   try {
     await deps.files.remove(path);

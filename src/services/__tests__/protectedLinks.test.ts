@@ -5,7 +5,7 @@
 import { encryptLink } from '../../../devserver/crypto';
 import { settings } from '../../config';
 import { decryptUrl, ProtectedLinkError, vimeoIdOf } from '../protectedLinks';
-import { getVideoQuality, readQualityAnswer } from '../vimeo';
+import { getVideoQuality, isVideoFileAddress, readQualityAnswer } from '../vimeo';
 
 const HASH = '9f2c4e6a8b0d1f3e5a7c9e1b3d5f7a9c';
 
@@ -56,10 +56,10 @@ describe('getVideoQuality', () => {
             md5: 'a1',
             public_name: '360p',
             size_short: '168.9 KB',
-            link: 'http://v/1.mp4',
+            link: 'http://127.0.0.1:4100/vimeo/files/1.mp4',
             extra: 1,
           },
-          { md5: 'b2', public_name: '240p', size_short: '97.0 KB', link: 'http://v/2.mp4' },
+          { md5: 'b2', public_name: '240p', size_short: '97.0 KB', link: 'http://127.0.0.1:4100/vimeo/files/2.mp4' },
           { md5: 'c3', public_name: 'broken' },
         ],
       }),
@@ -85,5 +85,39 @@ describe('getVideoQuality', () => {
     [{ download: [] }, { download: [] }],
   ])('reads %o as %o', (answer, read) => {
     expect(readQualityAnswer(answer)).toEqual(read);
+  });
+
+  const FILES = 'https://files.host.example/v';
+  const onHost = (url: string) => url.startsWith('https://files.host.example/');
+  it.each([
+    ['a rendition on the file host', [{ md5: 'a', link: `${FILES}/1.mp4` }], ['a']],
+    ['one on another host', [{ md5: 'a', link: 'https://elsewhere.example/1.mp4' }], []],
+    ['a data: link', [{ md5: 'a', link: 'data:video/mp4;base64,AAAA' }], []],
+    ['a blob: link', [{ md5: 'a', link: 'blob:https://files.host.example/1' }], []],
+    ['an empty link', [{ md5: 'a', link: '' }], []],
+    ['no link', [{ md5: 'a' }], []],
+    [
+      'two sharing a checksum, beside a third',
+      [
+        { md5: 'a', link: `${FILES}/1.mp4` },
+        { md5: 'a', link: `${FILES}/2.mp4` },
+        { md5: 'b', link: `${FILES}/3.mp4` },
+      ],
+      ['b'],
+    ],
+  ])('offers %s: %j', (_, download, offered) => {
+    const read = readQualityAnswer({ download }, onHost);
+    expect(read.download?.map((r) => r.md5)).toEqual(offered);
+  });
+
+  it.each([
+    ['http://127.0.0.1:4100/vimeo/files/1.mp4', true],
+    ['https://127.0.0.1/1.mp4', true],
+    ['http://localhost.evil.example/1.mp4', false],
+    ['ftp://127.0.0.1/1.mp4', false],
+    ['data:video/mp4;base64,AAAA', false],
+    ['javascript:alert(1)', false],
+  ])('with the development hosts, %s is a lesson file address: %s', (url, allowed) => {
+    expect(isVideoFileAddress(url)).toBe(allowed);
   });
 });

@@ -1,11 +1,11 @@
 import { encryptLink } from '../../../../devserver/crypto';
+import { createMemoryLocks, memoryListStore } from '../../../testing/downloads';
 import { recordingAlert } from '../../../testing/recordingAlert';
 import { createMemoryCredentials } from '../../../platform/credentials/memory';
 import { createMemoryFiles } from '../../../platform/files/memory';
 import {
   deletePdfFile,
   downloadPdfFile,
-  NO_SPACE,
   PDF_DELETED,
   PDF_DELETED_TITLE,
   PDF_DOWNLOAD_FAILED,
@@ -17,6 +17,7 @@ import {
 import { findBook, learnerCourses } from '../pdfList';
 
 const A = 'asha@example.in';
+const NO_SPACE = 'There is not enough free space on this device for this e-book.';
 const B = 'ravi@example.in';
 const HASH = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
 const PASSWORD = 'Gk#Capsule-2026';
@@ -32,17 +33,18 @@ const PDF = new TextEncoder().encode('%PDF-1.7 a small locked book');
 function setup(freeBytes: number | null = null) {
   const memory = createMemoryFiles(freeBytes);
   const credentials = createMemoryCredentials();
-  let stored: unknown[] = [];
+  const { store, list } = memoryListStore();
   const { alerts, alert } = recordingAlert();
   let clock = 1700000000000;
   const deps: PdfFileDeps = {
     files: memory.service,
     alert,
     credentials,
-    list: { read: () => stored, write: (l) => (stored = l) },
+    locks: createMemoryLocks(),
+    list: store,
     now: () => (clock += 1),
   };
-  return { memory, credentials, deps, alerts, list: () => stored };
+  return { memory, credentials, deps, alerts, list };
 }
 
 const request = (name: string, url = URL_1, email = A, hash = HASH) => ({

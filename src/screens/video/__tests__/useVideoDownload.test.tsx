@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { downloadProgress } from '../../../components/downloads';
 import { alert } from '../../../platform/alert';
 import { getVideoQuality } from '../../../services/vimeo';
 import { createAppStore } from '../../../store';
@@ -15,8 +16,9 @@ jest.mock('../../../platform/files', () => {
   const { createMemoryFiles } = jest.requireActual('../../../platform/files/memory');
   const types = jest.requireActual('../../../platform/files/types');
   const memory = createMemoryFiles();
-  memory.serve('http://v/360.mp4', { chunks: [new Uint8Array(50), new Uint8Array(50)] });
-  memory.serve('http://v/broken.mp4', { chunks: [new Uint8Array(50)], failAfter: 0 });
+  const { mp4Bytes } = jest.requireActual('../../../testing/downloads');
+  memory.serve('http://v/360.mp4', { chunks: [mp4Bytes(50), new Uint8Array(50)] });
+  memory.serve('http://v/broken.mp4', { chunks: [mp4Bytes(50)], failAfter: 0 });
   return { ...types, files: memory.service };
 });
 
@@ -55,7 +57,8 @@ it('downloads the chosen rendition, closes the dialog and files the entry', asyn
   });
   expect(hook.result.current.quality.open).toBe(false);
   expect(hook.result.current.isDownloading(1)).toBe(false);
-  expect(hook.result.current.percent).toBe(100);
+  // The ring's percentage is let go with the download.
+  expect(downloadProgress.get(hook.result.current.progressKeyOf(1))).toBe(0);
   const [course] = learnerVideoCourses(store.getState().DownloadReducer.downloded_videos, EMAIL);
   expect(course.chapterList[0].videoList[0].video_id).toBe(1);
 });

@@ -1,30 +1,32 @@
 import { createMemoryFiles } from '../../../platform/files/memory';
+import { createMemoryLocks, memoryListStore, mp4Bytes } from '../../../testing/downloads';
 import { recordingAlert } from '../../../testing/recordingAlert';
 import { learnerVideoCourses } from '../downloadList';
 import {
   DOWNLOAD_DONE,
   DOWNLOAD_FAILED,
   downloadVideoFile,
-  NO_SPACE,
   removeVideo,
   type VideoFileDeps,
 } from '../videoFiles';
 
 const A = 'asha@example.com';
+const NO_SPACE = 'There is not enough free space on this device for this video.';
 const course = { courseName: 'Physics', expiry_date: '2030-01-01', image_url: 'pic.png' };
 
 function setup(freeBytes: number | null = null) {
   const memory = createMemoryFiles(freeBytes);
-  let stored: unknown[] = [];
+  const { store, list } = memoryListStore();
   const { alerts, alert } = recordingAlert();
   let clock = 1700000000000;
   const deps: VideoFileDeps = {
     files: memory.service,
     alert,
-    list: { read: () => stored, write: (l) => (stored = l) },
+    locks: createMemoryLocks(),
+    list: store,
     now: () => (clock += 1),
   };
-  return { memory, deps, alerts, list: () => stored };
+  return { memory, deps, alerts, list, store };
 }
 
 const request = (id: number, link: string | undefined, chapterName = 'Motion') => ({
@@ -38,7 +40,7 @@ const request = (id: number, link: string | undefined, chapterName = 'Motion') =
 describe('downloadVideoFile', () => {
   it('reports whole percents, stores the entry after the file and says so', async () => {
     const { memory, deps, alerts, list } = setup();
-    memory.serve('http://v/1.mp4', { chunks: [new Uint8Array(300), new Uint8Array(100)] });
+    memory.serve('http://v/1.mp4', { chunks: [mp4Bytes(300), new Uint8Array(100)] });
     const events: string[] = [];
     const outcome = await downloadVideoFile(
       request(1, 'http://v/1.mp4'),
@@ -50,7 +52,7 @@ describe('downloadVideoFile', () => {
       deps,
     );
     expect(outcome).toBe('stored');
-    expect(events).toEqual(['start', '0%', '75%', '100%', 'done /documents/1700000000001.mp4']);
+    expect(events).toEqual(['start', '0%', '100%', 'done /documents/1700000000001.mp4']);
     const [entry] = learnerVideoCourses(list(), A);
     expect(entry.chapterList[0].videoList[0]).toEqual({
       video_id: 1,
@@ -74,12 +76,12 @@ describe('downloadVideoFile', () => {
   it.each([
     [
       'a link that breaks midway',
-      { chunks: [new Uint8Array(10), new Uint8Array(10)], failAfter: 1 },
+      { chunks: [mp4Bytes(10), new Uint8Array(10)], failAfter: 1 },
       null,
       '',
     ],
     ['an unknown link', undefined, null, ''],
-    ['full storage', { chunks: [new Uint8Array(100)] }, 10, NO_SPACE],
+    ['full storage', { chunks: [mp4Bytes(100)] }, 10, NO_SPACE],
   ])('%s: the failure hook, the message, no entry and no file', async (_, script, free, detail) => {
     const { memory, deps, alerts, list } = setup(free);
     if (script) memory.serve('http://v/1.mp4', script);
@@ -100,8 +102,8 @@ describe('downloadVideoFile', () => {
 
   it('keeps both entries of two downloads that end close together', async () => {
     const { memory, deps, list } = setup();
-    memory.serve('http://v/1.mp4', { chunks: [new Uint8Array(10), new Uint8Array(10)] });
-    memory.serve('http://v/2.mp4', { chunks: [new Uint8Array(5)] });
+    memory.serve('http://v/1.mp4', { chunks: [mp4Bytes(10), new Uint8Array(10)] });
+    memory.serve('http://v/2.mp4', { chunks: [mp4Bytes(5)] });
     await Promise.all([
       downloadVideoFile(request(1, 'http://v/1.mp4'), {}, deps),
       downloadVideoFile(request(2, 'http://v/2.mp4', 'Forces'), {}, deps),
@@ -114,7 +116,7 @@ describe('downloadVideoFile', () => {
 describe('removeVideo', () => {
   it('removes the entry found by id, then the file', async () => {
     const { memory, deps, list } = setup();
-    memory.serve('http://v/1.mp4', { chunks: [new Uint8Array(4)] });
+    memory.serve('http://v/1.mp4', { chunks: [mp4Bytes(4)] });
     await downloadVideoFile(request(1, 'http://v/1.mp4'), {}, deps);
     const removed = await removeVideo(
       { courseName: 'Physics', chapterName: 'Motion', email: A, videoId: 1 },
@@ -126,8 +128,8 @@ describe('removeVideo', () => {
   });
 
   it('keeps the entry removed when the file cannot be deleted', async () => {
-    const { deps, list } = setup();
-    deps.list.write([
+    const { store, deps, list } = setup();
+    store.set([
       {
         courseName: 'Physics',
         userEmail: A,

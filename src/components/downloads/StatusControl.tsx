@@ -2,15 +2,22 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors, Icon } from '../../components';
+import { Icon } from '../Icon';
+import { colors } from '../theme/colors';
+import { useDownloadPercent } from './progress';
 
 const RADIUS = 10;
 const BORDER = 2;
 const SIZE = (RADIUS + BORDER) * 2;
 const LENGTH = 2 * Math.PI * RADIUS;
 
+/** The ring of a running download, following its percentage by itself. */
+export function DownloadProgress({ progressKey }: { progressKey: string }) {
+  return <ProgressRing percent={useDownloadPercent(progressKey)} />;
+}
+
 /** A small ring filled to the percentage, with the figure under it. */
-export function DownloadProgress({ percent }: { percent: number }) {
+export function ProgressRing({ percent }: { percent: number }) {
   return (
     <View
       style={local.column}
@@ -50,7 +57,7 @@ export type VideoStatus = 'busy' | 'stored' | 'downloading' | 'none';
 
 export function StatusControl({
   status,
-  percent,
+  progressKey,
   title,
   downloadIcon = 'download',
   downloadText,
@@ -58,7 +65,8 @@ export function StatusControl({
   onRemove,
 }: {
   status: VideoStatus;
-  percent: number;
+  /** The download whose percentage the ring shows while `status` is "downloading". */
+  progressKey: string;
   /** The video's title, for the controls' accessible names. */
   title: string;
   downloadIcon?: 'download' | 'download-circle';
@@ -87,7 +95,7 @@ export function StatusControl({
       </Pressable>
     );
   }
-  if (status === 'downloading') return <DownloadProgress percent={percent} />;
+  if (status === 'downloading') return <DownloadProgress progressKey={progressKey} />;
   return (
     <Pressable
       style={local.column}

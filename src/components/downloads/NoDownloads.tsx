@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon } from '../../components';
+import { Icon } from '../Icon';
+import { colors } from '../theme/colors';
 
 /** What a downloads tab shows while nothing of its kind is stored. */
 export function NoDownloads({ text }: { text: string }) {
