@@ -125,11 +125,23 @@ export async function runDownload<Extra>(
   return outcome.value;
 }
 
+let lastStamp = 0;
+
+/** A new local path: the time in milliseconds, moved on past any name already taken. */
+async function newPath(kind: DocumentKind, deps: RunnerDeps): Promise<string> {
+  const at = (t: number) => `${deps.files.documentsDirectory}/${localFileName(kind, t)}`;
+  // Each stamp is taken before any wait, so two downloads of this tab never share one.
+  const take = (t: number) => (lastStamp = Math.max(t, lastStamp + 1));
+  let stamp = take(Math.floor(deps.now()));
+  while (await deps.files.exists(at(stamp))) stamp = take(stamp + 1);
+  return at(stamp);
+}
+
 async function fetchAndStore<Extra>(
   job: DownloadJob<Extra>,
   deps: RunnerDeps,
 ): Promise<DownloadResult<Extra>> {
-  const path = `${deps.files.documentsDirectory}/${localFileName(job.kind, deps.now())}`;
+  const path = await newPath(job.kind, deps);
   const fail = (error: unknown): DownloadResult<Extra> => {
     log.error(`${job.noun} download failed`, error);
     deps.alert.alert(job.failedText, failureDetail(job.noun, error));

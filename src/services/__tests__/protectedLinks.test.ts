@@ -59,7 +59,12 @@ describe('getVideoQuality', () => {
             link: 'http://127.0.0.1:4100/vimeo/files/1.mp4',
             extra: 1,
           },
-          { md5: 'b2', public_name: '240p', size_short: '97.0 KB', link: 'http://127.0.0.1:4100/vimeo/files/2.mp4' },
+          {
+            md5: 'b2',
+            public_name: '240p',
+            size_short: '97.0 KB',
+            link: 'http://127.0.0.1:4100/vimeo/files/2.mp4',
+          },
           { md5: 'c3', public_name: 'broken' },
         ],
       }),

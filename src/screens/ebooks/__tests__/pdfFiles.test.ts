@@ -118,6 +118,59 @@ describe('downloadPdfFile', () => {
     expect(alerts).toEqual([[PDF_DOWNLOAD_FAILED, detail]]);
   });
 
+  it('a password that cannot be kept leaves neither the file nor an entry', async () => {
+    const { memory, deps, alerts, list } = setup();
+    memory.serve(URL_1, { chunks: [PDF] });
+    const credentials = { ...deps.credentials, save: () => Promise.reject(new Error('locked')) };
+    const outcome = await downloadPdfFile(request('Part 1 Notes'), {}, { ...deps, credentials });
+    expect(outcome).toBe('failed');
+    expect(memory.stored.size).toBe(0);
+    expect(list()).toEqual([]);
+    expect(alerts).toEqual([[PDF_DOWNLOAD_FAILED, '']]);
+  });
+
+  it.each([
+    [
+      'an HTML page',
+      {
+        chunks: [new TextEncoder().encode('<html><body>Log in</body></html>')],
+        contentType: 'text/html',
+      },
+    ],
+    [
+      'a JSON answer',
+      { chunks: [new TextEncoder().encode('{"success":false}')], contentType: 'application/json' },
+    ],
+    [
+      'JSON sent as a PDF',
+      { chunks: [new TextEncoder().encode('{"success":false}')], contentType: 'application/pdf' },
+    ],
+    ['an empty answer', { chunks: [], contentType: 'application/pdf' }],
+  ])('%s is not kept as an e-book, and the learner is told why', async (_, file) => {
+    const { memory, credentials, deps, alerts, list } = setup();
+    memory.serve(URL_1, file);
+    expect(await downloadPdfFile(request('Part 1 Notes'), {}, deps)).toBe('failed');
+    expect(memory.stored.size).toBe(0);
+    expect(credentials.entries.size).toBe(0);
+    expect(list()).toEqual([]);
+    expect(alerts).toEqual([
+      [PDF_DOWNLOAD_FAILED, 'What arrived is not an e-book file, so nothing was kept.'],
+    ]);
+  });
+
+  it('the same book started twice is fetched once: the second start is told it is running', async () => {
+    const { memory, deps, alerts, list } = setup();
+    memory.serve(URL_1, { chunks: [PDF] });
+    const outcomes = await Promise.all([
+      downloadPdfFile(request('Part 1 Notes'), {}, deps),
+      downloadPdfFile(request('Part 1 Notes'), {}, deps),
+    ]);
+    expect(outcomes).toEqual(['stored', 'busy']);
+    expect(memory.stored.size).toBe(1);
+    expect(learnerCourses(list(), A)[0].chapterList).toHaveLength(1);
+    expect(alerts).toContainEqual(['This e-book is already downloading', '']);
+  });
+
   it.each([
     ['keyed by another learner', encryptLink(URL_1, 'ffeeddccbbaa99887766554433221100')],
     ['not a protected link', 'bm90IGEgbGluaw=='],
