@@ -1,4 +1,6 @@
 // Lint rules for the app, the stand-in and the tests.
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -33,14 +35,46 @@ function layerZones() {
   });
 }
 
-/** Libraries that only the platform layer may import. */
+/**
+ * The screen folders (src/screens/<area>): each may import only itself and
+ * screens/common, so features meet through the layers below them (components,
+ * store, services) or through the navigator, never through each other.
+ */
+const SCREEN_AREAS = readdirSync(join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+function screenZones() {
+  return SCREEN_AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: SCREEN_AREAS.filter(
+      (other) => other !== area && (area === 'common' || other !== 'common'),
+    ).map((other) => `./src/screens/${other}`),
+    message:
+      area === 'common'
+        ? 'screens/common is shared by every screen folder and imports none of them.'
+        : `screens/${area} may import only its own folder and screens/common.`,
+  }));
+}
+
+/** Libraries that only the platform layer may import: every one it wraps. */
 const PHONE_LIBRARIES = [
   '@notifee/react-native',
+  '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
-  'react-native-webview',
-  'expo-secure-store',
   'expo-application',
+  'expo-constants',
   'expo-crypto',
+  'expo-file-system',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-status-bar',
+  'expo-video',
+  'pdfjs-dist',
+  'react-native-pdf',
+  'react-native-razorpay',
+  'react-native-webview',
 ];
 
 module.exports = defineConfig([
@@ -102,6 +136,7 @@ module.exports = defineConfig([
         {
           zones: [
             ...layerZones(),
+            ...screenZones(),
             {
               target: './src',
               from: './devserver',

@@ -5,7 +5,7 @@
  */
 export { FullScreenScreen } from '../../screens/video/FullScreenScreen';
 export { VideoChapterScreen } from '../../screens/video/VideoChapterScreen';
-export { VideodownloadListScreen } from '../../screens/video/VideodownloadListScreen';
+export { VideodownloadListScreen } from './DownloadsScreen';
 export { VideoPlayerPageScreen } from '../../screens/video/VideoPlayerPageScreen';
 export { MyEbooksScreen } from '../../screens/ebooks/MyEbooksScreen';
 export { PDFViewerScreen } from '../../screens/ebooks/PDFViewerScreen';

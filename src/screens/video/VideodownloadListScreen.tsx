@@ -1,9 +1,11 @@
 /**
  * The downloads screen: the signed-in learner's stored videos and e-books. It
- * reads only the persisted lists, so it works with no connection.
+ * reads only the persisted lists, so it works with no connection. The
+ * "E-BOOKS" tab's content belongs to the e-book screens; the navigator hands
+ * it in (`ebooksTab`), so the two screen folders do not import each other.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWindowSize } from '../../components/Column';
@@ -11,20 +13,24 @@ import { useWindowSize } from '../../components/Column';
 import { colors, Container, HeaderComponent, type HeaderRoute } from '../../components';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { useAppSelector } from '../../store/hooks';
-import { DownloadedEbooks } from './DownloadedEbooks';
 import { DownloadedVideos } from './DownloadedVideos';
 import { learnerVideoCourses } from './downloadList';
 
 type Tab = 'Videos' | 'E-BOOKS';
 const TABS: Tab[] = ['Videos', 'E-BOOKS'];
 
+export interface DownloadsScreenProps {
+  navigation: NavigationLike;
+  route: HeaderRoute;
+  /** What the "E-BOOKS" tab shows. */
+  ebooksTab: ComponentType;
+}
+
 export function VideodownloadListScreen({
   navigation,
   route,
-}: {
-  navigation: NavigationLike;
-  route: HeaderRoute;
-}) {
+  ebooksTab: EbooksTab,
+}: DownloadsScreenProps) {
   const { width } = useWindowSize();
   const email = useAppSelector((s) => s.LoginReducer.authData.email);
   const videos = useAppSelector((s) => s.DownloadReducer.downloded_videos);
@@ -66,7 +72,7 @@ export function VideodownloadListScreen({
           onPlay={(params) => openRoute(navigation, 'VideoPlayerPage', params)}
         />
       ) : (
-        <DownloadedEbooks />
+        <EbooksTab />
       )}
     </Container>
   );
@@ -85,5 +91,3 @@ const local = StyleSheet.create({
   tabText: { color: colors.white, fontWeight: '700', fontSize: 14 },
   activeText: { color: '#a75531' },
 });
-
-export default VideodownloadListScreen;

@@ -1,2 +1,0 @@
-/** The "E-BOOKS" tab of the downloads screen, kept with the e-book screens. */
-export { DownloadedEbooks } from '../ebooks/DownloadedEbooks';
