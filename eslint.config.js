@@ -1,4 +1,5 @@
 // Lint rules for the app, the stand-in and the tests.
+/* global __dirname */
 const { readdirSync } = require('node:fs');
 const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
