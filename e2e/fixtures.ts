@@ -74,8 +74,19 @@ export const app = {
     });
     return session;
   },
+  /** Everything the app keeps in the browser's key-value storage, as one text. */
   storedText(page: Page): Promise<string | null> {
-    return page.evaluate(() => window.localStorage.getItem('root'));
+    return page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  },
+  /** The names of the files in the app's documents folder. */
+  storedFiles(page: Page): Promise<string[]> {
+    return page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('documents', { create: true });
+      const names: string[] = [];
+      for await (const name of (folder as any).keys()) names.push(name);
+      return names.sort();
+    });
   },
 };
 

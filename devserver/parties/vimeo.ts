@@ -78,6 +78,12 @@ const controls = () =>
     /** Bytes per second of file transfers; 0 is as fast as possible. */
     bytesPerSecond: 0,
     downloads: 0,
+    /**
+     * How the API lists renditions and what their files answer: as the host
+     * does, on another host, as `data:` links, two with one checksum, or files
+     * that answer an HTML page.
+     */
+    mode: 'normal' as 'normal' | 'off-host' | 'data' | 'duplicate' | 'html',
   }));
 
 const sizeShort = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -107,17 +113,26 @@ function apiAnswer(req: Request): Reply {
     json: {
       uri: `/videos/${id}`,
       name,
-      download: RENDITIONS.map((r) => ({
-        quality: r.quality,
-        type: 'video/mp4',
-        width: r.width,
-        height: r.height,
-        md5: md5Of(id, r),
-        public_name: r.public_name,
-        size: fixture(r.file).length,
-        size_short: sizeShort(fixture(r.file).length),
-        link: `${origin}${filesPath}${id}/${r.public_name}.mp4`,
-      })),
+      download: RENDITIONS.map((r) => {
+        const { mode } = controls();
+        const link =
+          mode === 'off-host'
+            ? `https://files.elsewhere.example/${id}/${r.public_name}.mp4`
+            : mode === 'data'
+              ? `data:video/mp4;base64,${fixture(r.file).subarray(0, 64).toString('base64')}`
+              : `${origin}${filesPath}${id}/${r.public_name}.mp4`;
+        return {
+          quality: r.quality,
+          type: 'video/mp4',
+          width: r.width,
+          height: r.height,
+          md5: mode === 'duplicate' ? md5Of(id, RENDITIONS[0]) : md5Of(id, r),
+          public_name: r.public_name,
+          size: fixture(r.file).length,
+          size_short: sizeShort(fixture(r.file).length),
+          link,
+        };
+      }),
     },
   };
 }
@@ -171,6 +186,11 @@ function fileAnswer(req: Request): Reply {
     status = 206;
   }
   if (status === 200) controls().downloads += 1;
+  if (controls().mode === 'html') {
+    return {
+      html: '<!doctype html><html><head><title>Sign in</title></head><body>Sign in</body></html>',
+    };
+  }
   const broken = controls().breakAfter.get(id);
   return {
     stream: (res, cors) => {
@@ -259,5 +279,13 @@ export function registerDev(router: Router) {
       controls().bytesPerSecond = Math.max(0, Number(req.body.bytesPerSecond ?? 0));
       return { json: { ok: true } };
     })
-    .on('GET', '/__dev/vimeo/downloads', () => ({ json: { downloads: controls().downloads } }));
+    .on('GET', '/__dev/vimeo/downloads', () => ({ json: { downloads: controls().downloads } }))
+    // {"mode": "off-host" | "data" | "duplicate" | "html" | "normal"}: see `controls`.
+    .on('POST', '/__dev/vimeo/answer', (req) => {
+      const mode = String(req.body.mode);
+      if (['normal', 'off-host', 'data', 'duplicate', 'html'].includes(mode)) {
+        controls().mode = mode as ReturnType<typeof controls>['mode'];
+      }
+      return { json: { ok: true } };
+    });
 }

@@ -37,6 +37,8 @@ function ebooks() {
     credentialOverride: null as null | { password?: string; garbled?: boolean },
     /** Files served cut short, as a broken transfer or a damaged upload would leave them. */
     damaged: new Set<string>(),
+    /** Set by /__dev/ebooks/answer: files are answered with this instead of the PDF. */
+    answeredAs: new Map<string, 'html' | 'json' | 'empty'>(),
   }));
 }
 
@@ -92,6 +94,17 @@ export function register(router: Router) {
       const name = req.path.split('/').pop() ?? '';
       const bytes = name.endsWith('.pdf') ? pdfBytes(name.slice(0, -4)) : undefined;
       if (!bytes) return { status: 404, text: 'Not found' };
+      const instead = ebooks().answeredAs.get(name.slice(0, -4));
+      if (instead === 'html')
+        return { html: '<!doctype html><html><body>Please sign in</body></html>' };
+      if (instead === 'json') return { json: { success: false, message: 'Not allowed' } };
+      if (instead === 'empty') {
+        return {
+          bytes: Buffer.alloc(0),
+          contentType: 'application/pdf',
+          headers: { 'Content-Length': '0' },
+        };
+      }
       const body = ebooks().damaged.has(name.slice(0, -4))
         ? bytes.subarray(0, Math.floor(bytes.length / 3))
         : bytes;
@@ -112,6 +125,14 @@ export function registerDev(router: Router) {
   // {"file": "ga-part1"} serves that PDF cut to a third of its length.
   router.on('POST', '/__dev/ebooks/damage', (req) => {
     ebooks().damaged.add(String(req.body.file ?? ''));
+    return { json: { ok: true } };
+  });
+  // {"file": "ga-part1", "as": "html" | "json" | "empty"}: that file answers a page, JSON or nothing.
+  router.on('POST', '/__dev/ebooks/answer', (req) => {
+    const as = String(req.body.as);
+    if (as === 'html' || as === 'json' || as === 'empty') {
+      ebooks().answeredAs.set(String(req.body.file ?? ''), as);
+    }
     return { json: { ok: true } };
   });
 }
