@@ -101,13 +101,15 @@ function readerOf(body: ReadableStream<Uint8Array>): BodyReader {
     const reader = byob;
     return {
       async fill(into) {
+        // A read moves the buffer: the old views of it read as empty afterwards.
+        const size = into.length;
         let bytes = into;
         let filled = 0;
-        while (filled < bytes.length) {
+        while (filled < size) {
           const { done, value } = await reader.read(bytes.subarray(filled));
+          // The read hands the buffer back (at the end, with no new bytes).
+          if (value) bytes = new Uint8Array(value.buffer as ArrayBuffer, 0, size);
           if (done || !value) break;
-          // The read hands the buffer back (moved), with the new bytes at `filled`.
-          bytes = new Uint8Array(value.buffer as ArrayBuffer, 0, into.length);
           filled += value.byteLength;
         }
         return { bytes, filled };
@@ -224,7 +226,7 @@ export function createWebFileService(deps: WebFileServiceDeps): FileService {
           written += filled;
           onProgress?.({ written, total });
           turn = 1 - turn;
-          if (filled < bytes.length) break;
+          if (filled < batch) break;
         }
         await writing;
         if (total !== null && written !== total) {

@@ -11,7 +11,7 @@
  * - the entry is added to the newest list (under the lists' lock); when the
  *   list already names this lesson, the new file goes and the entry stays one.
  */
-import { downloadProgress } from '../../components/downloads';
+import { downloadProgress } from '../../components/downloads/progress';
 import type { AlertService } from '../../platform/alert';
 import {
   FileServiceError,

@@ -2,6 +2,8 @@ import { createMemoryFiles } from '../memory';
 import { documentName, FileServiceError, localFileName, percentOf } from '../types';
 
 const bytes = (n: number, fill = 1) => new Uint8Array(n).fill(fill);
+const mp4Head = (size = 24) =>
+  new Uint8Array([0, 0, 0, size, ...new TextEncoder().encode('ftypisom'), 0, 0, 2, 0]);
 const URL_A = 'http://files.test/a.mp4';
 const PATH = '/documents/1700000000000.mp4';
 
@@ -92,8 +94,6 @@ describe('web file service', () => {
     expect([saved[89], saved[90], saved[119], saved[120], saved[269]]).toEqual([3, 4, 4, 5, 9]);
   });
 
-  const mp4Head = (size = 24) =>
-    new Uint8Array([0, 0, 0, size, ...new TextEncoder().encode('ftypisom'), 0, 0, 2, 0]);
   const text = (t: string) => new TextEncoder().encode(t);
 
   it.each([
