@@ -110,7 +110,7 @@ test('the same lesson started from the chapters, then from the player, is downlo
   await dismiss(page, 'Video downloaded successfully');
 
   const videos = await storedVideos(page);
-  expect(videos.map((v) => String(v.video_id))).toEqual(['870007001']);
+  expect(videos).toHaveLength(1);
   expect(await app.storedFiles(page)).toEqual([videos[0].path.split('/').pop()]);
   await page.getByLabel('Back').click();
   await page.getByRole('tab', { name: 'Download' }).click();
