@@ -106,6 +106,7 @@ test('the same lesson started from the chapters, then from the player, is downlo
   await expect(page.getByRole('button', { name: new RegExp(`^${LESSON}\\W*$`) })).toBeVisible();
   await download(page, LESSON, '240p');
   await dismiss(page, 'This video is already downloading');
+  await expect(page.getByRole('alert').filter({ hasText: 'Download Video' })).toHaveCount(0);
   await dev.post('vimeo/throttle', { bytesPerSecond: 0 });
   await dismiss(page, 'Video downloaded successfully');
 

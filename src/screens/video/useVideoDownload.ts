@@ -88,7 +88,8 @@ export function useVideoDownload() {
       );
       if (!shown.current) return stored;
       setDownloading((ids) => ids.filter((id) => id !== key));
-      if (outcome === 'stored') setQuality((q) => ({ ...q, open: false }));
+      // A lesson already downloading elsewhere has nothing to retry here either.
+      if (outcome !== 'failed') setQuality((q) => ({ ...q, open: false }));
       return stored;
     },
     [deps, quality],
