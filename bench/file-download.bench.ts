@@ -52,6 +52,8 @@ window.${name} = { files, video };`,
       'process.env.EXPO_PUBLIC_TEST_HOOKS': '""',
       global: 'window',
     },
+    // The settings module reads EXPO_PUBLIC_* variables, which a bare page lacks.
+    banner: { js: 'var process = { env: {} };' },
     logLevel: 'error',
   });
   return result.outputFiles[0].text;
@@ -146,7 +148,8 @@ const MEASURE = `async (mode) => {
     );
     if (outcome !== 'stored') throw new Error('download ' + outcome + ': ' + alerts.join(' / '));
     const path = list[0].chapterList[0].videoList[0].path;
-    size = (await (await (await navigator.storage.getDirectory()).getDirectoryHandle('documents')).getFileHandle(path.split('/').pop())).getFile()).size;
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    size = (await (await folder.getFileHandle(path.split('/').pop())).getFile()).size;
     await app.files.remove(path);
   }
   sample();

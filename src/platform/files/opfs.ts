@@ -74,10 +74,10 @@ export function classifyFileError(error: unknown, signal?: AbortSignal): FileSer
 
 /**
  * Bytes per write. The body is gathered into batches of this size, so a 50 MB
- * file takes about 25 writes instead of one per network part, and the next
+ * file takes 50 writes instead of one per network part, and the next
  * batch is read while the last one is written.
  */
-export const BATCH = 2 * 1024 * 1024;
+export const BATCH = 1 * 1024 * 1024;
 
 interface BodyReader {
   /** Fills `into` from its start as far as the body allows; 0 at the end of the body. */
