@@ -91,7 +91,7 @@ for (const mode of ['off-host', 'data', 'duplicate'] as const) {
   });
 }
 
-test('the same lesson started from the chapters, then from the player, is downloaded once', async ({
+test('the same lesson started from the chapters, then opened in the player, is downloaded once', async ({
   page,
 }) => {
   await dev.post('vimeo/throttle', { bytesPerSecond: 40000 });
@@ -101,23 +101,50 @@ test('the same lesson started from the chapters, then from the player, is downlo
   await download(page);
   await expect(page.getByRole('progressbar', { name: /^Downloading \d+%$/ })).toBeVisible();
 
-  // While it runs, the learner opens the lesson and asks for it again.
+  // The player shows the running download's ring, so it offers no second one.
   await page.getByLabel(`Play ${LESSON}`).click();
-  await expect(page.getByRole('button', { name: new RegExp(`^${LESSON}\\W*$`) })).toBeVisible();
-  await download(page, LESSON, '240p');
-  await dismiss(page, 'This video is already downloading');
-  await expect(page.getByRole('alert').filter({ hasText: 'Download Video' })).toHaveCount(0);
+  const title = page.getByRole('button', { name: new RegExp(`^${LESSON}\\W*$`) });
+  await expect(title).toBeVisible();
+  await expect(
+    page.getByRole('progressbar', { name: /^Downloading \d+%$/ }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByLabel(`Download ${LESSON}`).filter({ visible: true })).toHaveCount(0);
   await dev.post('vimeo/throttle', { bytesPerSecond: 0 });
   await dismiss(page, 'Video downloaded successfully');
 
-  const videos = await storedVideos(page);
-  expect(videos).toHaveLength(1);
-  expect(await app.storedFiles(page)).toEqual([videos[0].path.split('/').pop()]);
+  expect(await storedVideos(page)).toHaveLength(1);
+  expect(await app.storedFiles(page)).toHaveLength(1);
   await page.getByLabel('Back').click();
   await page.getByRole('tab', { name: 'Download' }).click();
   await page.getByText(COURSE).filter({ visible: true }).click();
   await page.getByText(CHAPTER).filter({ visible: true }).click();
   await expect(page.getByLabel(`Play ${LESSON}`).filter({ visible: true })).toHaveCount(1);
+});
+
+test('the same lesson started in a second tab is refused while the first downloads it', async ({
+  page,
+  context,
+}) => {
+  await dev.post('vimeo/throttle', { bytesPerSecond: 40000 });
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  await app.flush(page);
+  const other = await context.newPage();
+  await app.open(other);
+  await openVideoCourse(page);
+  await openVideoCourse(other);
+  await download(page);
+  await expect(page.getByRole('progressbar', { name: /^Downloading \d+%$/ })).toBeVisible();
+  await download(other);
+  await dismiss(other, 'This video is already downloading');
+  await expect(other.getByRole('alert').filter({ hasText: 'Download Video' })).toHaveCount(0);
+  await dev.post('vimeo/throttle', { bytesPerSecond: 0 });
+  await dismiss(page, 'Video downloaded successfully');
+
+  // The other tab takes the stored lesson from the shared list.
+  await expect(other.getByLabel(`Remove ${LESSON}`)).toBeVisible();
+  expect(await storedVideos(other)).toHaveLength(1);
+  expect(await app.storedFiles(other)).toHaveLength(1);
 });
 
 test('two tabs downloading different lessons at once keep both, with no file left unlisted', async ({

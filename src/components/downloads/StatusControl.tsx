@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Icon } from '../Icon';
 import { colors } from '../theme/colors';
-import { useDownloadPercent } from './progress';
+import { useDownloadPercent, useDownloadRunning } from './progress';
 
 const RADIUS = 10;
 const BORDER = 2;
@@ -74,6 +74,8 @@ export function StatusControl({
   onDownload: () => void;
   onRemove: () => void;
 }) {
+  // A download of this video that another screen started shows its ring here too.
+  const runningElsewhere = useDownloadRunning(progressKey);
   if (status === 'busy') {
     return <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Preparing" />;
   }
@@ -95,7 +97,9 @@ export function StatusControl({
       </Pressable>
     );
   }
-  if (status === 'downloading') return <DownloadProgress progressKey={progressKey} />;
+  if (status === 'downloading' || runningElsewhere) {
+    return <DownloadProgress progressKey={progressKey} />;
+  }
   return (
     <Pressable
       style={local.column}

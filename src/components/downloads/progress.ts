@@ -23,6 +23,8 @@ export const downloadProgress = {
     tell(key);
   },
   get: (key: string) => percents.get(key) ?? 0,
+  /** Whether the download of this key is running in this tab. */
+  isRunning: (key: string) => percents.has(key),
   subscribe(key: string, listener: () => void): () => void {
     const set = listeners.get(key) ?? new Set();
     set.add(listener);
@@ -41,5 +43,15 @@ export function useDownloadPercent(key: string): number {
     [key],
   );
   const read = useCallback(() => downloadProgress.get(key), [key]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Whether the download of this key runs in this tab, whichever screen started it. */
+export function useDownloadRunning(key: string): boolean {
+  const subscribe = useCallback(
+    (listener: () => void) => downloadProgress.subscribe(key, listener),
+    [key],
+  );
+  const read = useCallback(() => downloadProgress.isRunning(key), [key]);
   return useSyncExternalStore(subscribe, read, read);
 }
