@@ -114,7 +114,7 @@ test('the same lesson started from the chapters, then opened in the player, is d
 
   expect(await storedVideos(page)).toHaveLength(1);
   expect(await app.storedFiles(page)).toHaveLength(1);
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back').filter({ visible: true }).click();
   await page.getByRole('tab', { name: 'Download' }).click();
   await page.getByText(COURSE).filter({ visible: true }).click();
   await page.getByText(CHAPTER).filter({ visible: true }).click();
@@ -194,6 +194,7 @@ test('a file in storage that no list names is removed when the app starts', asyn
     await writable.write(new Uint8Array(172 * 1024));
     await writable.close();
   });
+  await app.flush(page);
   await page.reload();
   await expect(page.getByRole('tab', { name: 'My Courses' })).toBeVisible();
   await expect.poll(() => app.storedFiles(page)).toEqual([]);
