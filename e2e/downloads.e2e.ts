@@ -114,11 +114,9 @@ test('the same lesson started from the chapters, then opened in the player, is d
 
   expect(await storedVideos(page)).toHaveLength(1);
   expect(await app.storedFiles(page)).toHaveLength(1);
+  // Back on the chapters, the lesson is stored once: its row offers "Remove".
   await page.getByLabel('Back').filter({ visible: true }).click();
-  await page.getByRole('tab', { name: 'Download' }).click();
-  await page.getByText(COURSE).filter({ visible: true }).click();
-  await page.getByText(CHAPTER).filter({ visible: true }).click();
-  await expect(page.getByLabel(`Play ${LESSON}`).filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByLabel(`Remove ${LESSON}`).filter({ visible: true })).toBeVisible();
 });
 
 test('the same lesson started in a second tab is refused while the first downloads it', async ({
