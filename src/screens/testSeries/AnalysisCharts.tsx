@@ -6,16 +6,10 @@
  * grows with the learner's text size.
  */
 import { useId, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, G, Line, Path, Pattern, Rect, Circle, Text as SvgText } from 'react-native-svg';
 
+import { useWindowSize } from '../../components/Column';
 import { colors } from '../../components/theme/colors';
 import type { Outcome } from './analysis';
 import { OUTCOMES } from './analysisDrawing';
@@ -40,7 +34,7 @@ export function useChartWidth(initial = 280): [number, (e: LayoutChangeEvent) =>
 
 /** How much larger than usual the learner's text is (1 when unchanged). */
 export function useTextScale(): number {
-  const { fontScale } = useWindowDimensions();
+  const { fontScale } = useWindowSize();
   return Number.isFinite(fontScale) && fontScale > 0 ? Math.min(fontScale, 3) : 1;
 }
 
