@@ -31,9 +31,17 @@ import {
 } from './lib';
 import { quizBench } from './quiz';
 import { returningBench } from './returning';
+import { videoBench } from './video';
 import { writesBench } from './writes';
 
-const BENCHES: Bench[] = [firstScreenBench, returningBench, ebookBench, quizBench, writesBench];
+const BENCHES: Bench[] = [
+  firstScreenBench,
+  returningBench,
+  ebookBench,
+  quizBench,
+  writesBench,
+  videoBench,
+];
 const OUT_DIR = 'dist-e2e-bench';
 
 function option(name: string) {
