@@ -8,6 +8,8 @@
  *
  * For an A/B of a change, VIDEO_BENCH_BEFORE=<folder of an earlier web build,
  * made for the same stand-in port> serves that build too and interleaves it.
+ * VIDEO_BENCH_LINK_MS=<ms> holds each answer to the link request that long, as
+ * a phone network's round trip would (the figures then say so).
  */
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -33,6 +35,7 @@ const FIRST_GOAL = 2;
 const REPEAT_GOAL = 1.5;
 const COURSE = 'SSC CGL Tier 1 Video Lectures';
 const LESSON = 'Divisibility rules';
+const LINK_MS = Number(process.env.VIDEO_BENCH_LINK_MS ?? 0);
 const MP4 = join(ROOT, 'devserver', 'fixtures', 'lesson-360p.mp4');
 
 /**
@@ -117,7 +120,9 @@ async function readyAfterPress(page: Page): Promise<number> {
     }
     await page.waitForTimeout(20);
   }
-  throw new Error('the video never became ready to play');
+  const shot = join(ROOT, 'node_modules', '.cache', 'video-bench-failed.png');
+  await page.screenshot({ path: shot });
+  throw new Error(`the video never became ready to play (screenshot: ${shot})`);
 }
 
 async function newContext(ctx: BenchContext): Promise<BrowserContext> {
@@ -131,6 +136,12 @@ async function appRun(ctx: BenchContext, appUrl = ctx.appUrl): Promise<[number, 
   const context = await newContext(ctx);
   try {
     const page = await context.newPage();
+    if (LINK_MS > 0) {
+      await page.route('**/api/my-video/videos/', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, LINK_MS));
+        await route.continue();
+      });
+    }
     await page.goto(appUrl);
     await page.waitForFunction("'__quillmont' in window");
     await signIn(page, ctx.standIn);
@@ -205,14 +216,15 @@ export const videoBench: Bench = {
       const firstRatio = firstApp / firstPlain;
       const repeatRatio = repeatApp / repeatPlain;
       const spread = (values: number[]) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
+      const held = LINK_MS > 0 ? `, link answers held ${LINK_MS} ms` : '';
       return {
         figures: [
           {
-            name: 'press → canplay, first open',
+            name: `press → canplay, first open${held}`,
             value: `median ${ms(firstApp)} of ${ctx.runs} (${spread(app.map((r) => r[0]))}); plain page ${ms(firstPlain)}; ratio ${firstRatio.toFixed(2)}×`,
           },
           {
-            name: 'press → canplay, repeat open',
+            name: `press → canplay, repeat open${held}`,
             value: `median ${ms(repeatApp)} of ${ctx.runs} (${spread(app.map((r) => r[1]))}); plain page ${ms(repeatPlain)}; ratio ${repeatRatio.toFixed(2)}×`,
           },
           ...(before.length

@@ -12,6 +12,7 @@ export function ChapterVideoRow({
   status,
   progressKey,
   onOpen,
+  onOpenAhead,
   onDownload,
   onRemove,
 }: {
@@ -20,6 +21,8 @@ export function ChapterVideoRow({
   /** The key of this video's download, for its progress ring. */
   progressKey: string;
   onOpen: () => void;
+  /** The finger is down on the lesson: what opening it needs can be fetched now. */
+  onOpenAhead?: () => void;
   onDownload: () => void;
   onRemove: () => void;
 }) {
@@ -29,6 +32,7 @@ export function ChapterVideoRow({
     <View style={local.row}>
       <Pressable
         style={local.open}
+        onPressIn={onOpenAhead}
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={`Play ${title}`}

@@ -1,6 +1,7 @@
 /** The chapters of one bought video course, each with its videos to play or download. */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useActionCreators } from '../../actions';
 import { Accordian, Container, HeaderComponent, Icon, type HeaderRoute } from '../../components';
 import { MessageDialog } from '../../components/cards';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
@@ -10,9 +11,10 @@ import { ListStatus, RefreshBar } from '../common/ListStatus';
 import { ChapterVideoRow } from './ChapterVideoRow';
 import { videoItems, type Chapter } from './chapters';
 import { DownloadDialogs } from './DownloadDialogs';
-import type { VideoChapterParams } from '../../routes/types';
+import type { ServiceVideoItem, VideoChapterParams } from '../../routes/types';
 import { useChapterDownloads } from './useChapterDownloads';
 import { useVideoChapters } from './useVideoChapters';
+import { videoLinks } from './videoLinks';
 
 export function VideoChapterScreen({
   navigation,
@@ -22,11 +24,22 @@ export function VideoChapterScreen({
   route: HeaderRoute & { params: VideoChapterParams };
 }) {
   const params = route.params;
-  const { token, email } = useAppSelector((s) => s.LoginReducer.authData);
+  const authData = useAppSelector((s) => s.LoginReducer.authData);
+  const { token, email } = authData;
+  const actions = useActionCreators();
   const chapters = useVideoChapters(token, params.vid);
   const { pages, loadMore } = chapters;
   const rows = useChapterDownloads(params);
   const { flow } = rows;
+
+  /** A streamed lesson's link is asked for while the finger is still down; the player takes it. */
+  const openAhead = (video: ServiceVideoItem) => {
+    if (rows.statusOf(video) === 'stored') return;
+    videoLinks
+      .open(authData, video.video_id, () => actions.getVideo(video.video_id, token))
+      // A failure is not kept: the player reports it, and the next open asks again.
+      .catch(() => undefined);
+  };
 
   const open = (chapter: Chapter, index: number) => {
     void analytics.logEvent('chapter', { id: email, item: chapter.chapter_name });
@@ -74,6 +87,7 @@ export function VideoChapterScreen({
                       status={rows.statusOf(video)}
                       progressKey={flow.progressKeyOf(video.video_id)}
                       onOpen={() => open(chapter, index)}
+                      onOpenAhead={() => openAhead(video)}
                       onDownload={() => void rows.prepare(chapter, video)}
                       onRemove={() => rows.confirmRemove(chapter, video)}
                     />

@@ -7,35 +7,55 @@ import { analytics } from '../../platform/analytics';
 import { log } from '../../platform/log';
 import { useAppSelector } from '../../store/hooks';
 import { findStoredVideo } from './downloadList';
-import { prepareRecord } from './prepareVideo';
 import type { PlayerVideoItem, VideoPlayerParams } from '../../routes/types';
 import { useVideoDownload } from './useVideoDownload';
+import { videoLinks } from './videoLinks';
 import { confirmVideoRemoval } from './videoFiles';
 import { useShown } from '../common/useShown';
 
 export function usePlayerPage(params: VideoPlayerParams) {
   const actions = useActionCreators();
-  const { token, email, hash } = useAppSelector((s) => s.LoginReducer.authData);
+  const authData = useAppSelector((s) => s.LoginReducer.authData);
+  const { token, email } = authData;
   const videos = useAppSelector((s) => s.DownloadReducer.downloded_videos);
   const flow = useVideoDownload();
   const items = Array.isArray(params.subChapter) ? params.subChapter : [];
-  const [currentId, setCurrentId] = useState<PlayerVideoItem['video_id']>();
-  const [title, setTitle] = useState<string>();
-  const [description, setDescription] = useState('');
+  // A streamed lesson whose link is already opened is drawn playing from the first render.
+  const [known] = useState(() => {
+    const item = items[params.selectedVideo] ?? items[0];
+    if (!item) return undefined;
+    const stored = findStoredVideo(
+      videos,
+      email,
+      params.selectedCourse,
+      params.chapterTitle,
+      item.video_id,
+    );
+    const ready = stored ? undefined : videoLinks.peek(authData, item.video_id);
+    return ready?.kind === 'vimeo' ? { item, ready } : undefined;
+  });
+  const [currentId, setCurrentId] = useState<PlayerVideoItem['video_id'] | undefined>(
+    known?.item.video_id,
+  );
+  const [title, setTitle] = useState<string | undefined>(known?.item.sub_chapter_name);
+  const [description, setDescription] = useState(known?.ready.description ?? '');
   const [showDescription, setShowDescription] = useState(false);
   const [localFile, setLocalFile] = useState<string>();
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(!known);
   const [unplayable, setUnplayable] = useState(false);
-  const [vimeoId, setVimeoId] = useState<string>();
+  const [vimeoId, setVimeoId] = useState<string | undefined>(
+    known?.ready.kind === 'vimeo' ? known.ready.vimeoId : undefined,
+  );
   const [preparing, setPreparing] = useState(false);
   const shown = useShown();
 
   const stream = async (item: PlayerVideoItem) => {
     setLocalFile(undefined);
     try {
-      const record = await actions.getVideo(item.video_id, token);
+      const ready = await videoLinks.open(authData, item.video_id, () =>
+        actions.getVideo(item.video_id, token),
+      );
       if (!shown()) return;
-      const ready = prepareRecord(record, hash);
       setTitle(item.sub_chapter_name);
       setDescription(ready.description);
       if (ready.kind === 'vimeo') setVimeoId(ready.vimeoId);
@@ -70,6 +90,11 @@ export function usePlayerPage(params: VideoPlayerParams) {
   };
 
   useEffect(() => {
+    if (known) {
+      // Drawn from its opened link already: only the selection is reported.
+      void analytics.logEvent('sub_chapter_name', { id: email, item: known.item.sub_chapter_name });
+      return;
+    }
     void Promise.resolve().then(() => shown() && select(items[params.selectedVideo] ?? items[0]));
     // The first selection runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
