@@ -70,6 +70,51 @@ test('a course opens its chapters, and a lesson streams in the player page', asy
   await expect(page.getByLabel(`Download ${LESSON}`).last().getByText('Download')).toBeVisible();
 });
 
+test('a lesson’s link is asked for while the finger is down, once, and the lesson plays on a repeat open', async ({
+  page,
+}) => {
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  await openCourse(page);
+  const linkRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('api/my-video/videos/'))
+      linkRequests.push(request.url());
+  });
+
+  const play = page.getByLabel(`Play ${LESSON}`);
+  const box = await play.boundingBox();
+  if (!box) throw new Error('the lesson is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const asked = page.waitForRequest((r) => r.url().includes('api/my-video/videos/'));
+  await page.mouse.down();
+  // Still pressed: the player is not open, yet its link is on its way.
+  await asked;
+  await expect(titleRow(page)).toHaveCount(0);
+  await page.mouse.up();
+
+  const player = page.frameLocator('iframe').frameLocator('iframe').locator('video#player');
+  const playsFor = async (seconds: number) => {
+    await expect(player).toHaveAttribute('title', LESSON);
+    await player.evaluate((v: HTMLVideoElement) => {
+      v.muted = true;
+      return v.play();
+    });
+    await expect
+      .poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(seconds);
+  };
+  await playsFor(0.5);
+  await expect(titleRow(page)).toBeVisible();
+
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await page.getByLabel(`Play ${LESSON}`).filter({ visible: true }).click();
+  await playsFor(0.5);
+  expect(linkRequests).toHaveLength(1);
+  await expect(titleRow(page)).toBeVisible();
+  await expect(page.getByLabel(`Download ${LESSON}`).last().getByText('Download')).toBeVisible();
+});
+
 test('a downloaded lesson plays offline after a reload, and can be removed', async ({
   page,
   context,
