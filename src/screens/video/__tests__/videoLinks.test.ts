@@ -42,9 +42,9 @@ describe('videoLinks', () => {
   });
 
   it.each([
-    ['just before it expires', LINK_TTL_MS - 1, 1],
-    ['once it has expired', LINK_TTL_MS, 2],
-  ])('a repeat open %s asks the course service %d time(s) in all', async (_, later, asked) => {
+    ['just before it expires', 1, LINK_TTL_MS - 1],
+    ['once it has expired', 2, LINK_TTL_MS],
+  ])('a repeat open %s asks the course service %d time(s) in all', async (_, asked, later) => {
     const { cache, fetches, fetcher, advance } = setUp();
     const record = recordFor(ASHA.hash, '870007001');
     await cache.open(ASHA, 11, fetcher(record));
