@@ -9,7 +9,9 @@
  * For an A/B of a change, VIDEO_BENCH_BEFORE=<folder of an earlier web build,
  * made for the same stand-in port> serves that build too and interleaves it.
  * VIDEO_BENCH_LINK_MS=<ms> holds each answer to the link request that long, as
- * a phone network's round trip would (the figures then say so).
+ * a phone network's round trip would, and VIDEO_BENCH_HOLD_MS=<ms> keeps the
+ * finger down that long before it lifts, as a person's tap does (both pages;
+ * the figures then say so).
  */
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -36,6 +38,7 @@ const REPEAT_GOAL = 1.5;
 const COURSE = 'SSC CGL Tier 1 Video Lectures';
 const LESSON = 'Divisibility rules';
 const LINK_MS = Number(process.env.VIDEO_BENCH_LINK_MS ?? 0);
+const HOLD_MS = Number(process.env.VIDEO_BENCH_HOLD_MS ?? 0);
 const MP4 = join(ROOT, 'devserver', 'fixtures', 'lesson-360p.mp4');
 
 /**
@@ -101,6 +104,7 @@ async function tap(page: Page, label: string) {
   if (!box) throw new Error(`${label} is not drawn`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  if (HOLD_MS > 0) await page.waitForTimeout(HOLD_MS);
   await page.mouse.up();
 }
 
@@ -216,7 +220,9 @@ export const videoBench: Bench = {
       const firstRatio = firstApp / firstPlain;
       const repeatRatio = repeatApp / repeatPlain;
       const spread = (values: number[]) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
-      const held = LINK_MS > 0 ? `, link answers held ${LINK_MS} ms` : '';
+      const held =
+        (LINK_MS > 0 ? `, link answers held ${LINK_MS} ms` : '') +
+        (HOLD_MS > 0 ? `, finger down ${HOLD_MS} ms` : '');
       return {
         figures: [
           {
