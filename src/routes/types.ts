@@ -6,21 +6,29 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { OrderRecord } from '../actions/orderTypes';
 
+/** An id of the course service: a number, or its text (from a link, say). */
+export type Id = string | number;
+
+/** A service flag: 1/0 or "1"/"0", compared loosely. */
+export type Flag = string | number | boolean | null | undefined;
+
 /** One entry of the course service's code-delivery configuration ("api/appConfig"). */
 export interface CodeDeliveryEntry {
   /** "firebase" (phone sign-in sends and checks the code) or "SMS" (the course service sends it). */
   title: string;
   /** 1 (or "1") when the mode is on. */
-  value: unknown;
+  value: Flag;
 }
 
 /** Phone entry. Checkout opens it with its own parameters, which the screen does not use. */
 export type ContactParams =
   | {
-      displayFieldId?: unknown;
-      types?: unknown;
-      razorpayKey?: unknown;
-      promo_code?: unknown;
+      /** The product's id. */
+      displayFieldId?: Id;
+      types?: ProductKind;
+      /** The checkout's key id. */
+      razorpayKey?: string;
+      promo_code?: string;
     }
   | undefined;
 
@@ -74,9 +82,9 @@ export type ProductKind = 'combo' | 'test_series';
 export interface CourseDetailParams {
   types: ProductKind;
   /** A package record (from a list or a slide); its `combo_id` names the package. */
-  courseData?: { combo_id?: unknown; [field: string]: unknown };
+  courseData?: { combo_id?: Id; [field: string]: unknown };
   /** A test series id; when given, the screen shows that test series. */
-  testId?: unknown;
+  testId?: Id;
 }
 
 /** The payment's outcome is not known yet: the result screen waits for the course service. */
@@ -97,25 +105,25 @@ export interface SuccessParams {
 }
 
 export interface TestListParams {
-  test_series_id: unknown;
-  order_id: unknown;
+  test_series_id: Id;
+  order_id: Id;
 }
 
 export interface InstructionsParams {
-  test_id: unknown;
-  order_id: unknown;
+  test_id: Id;
+  order_id: Id;
   /** Minutes. */
-  duration?: unknown;
-  totalQuestion?: unknown;
+  duration?: Id;
+  totalQuestion?: Id;
   /** The series id; carried along, not used. */
-  course_id?: unknown;
+  course_id?: Id;
 }
 
 export interface QuestionParams {
-  order_id: unknown;
-  test_id: unknown;
+  order_id: Id;
+  test_id: Id;
   /** 0 or "0" for a new attempt, otherwise the attempt's id. */
-  result_id: unknown;
+  result_id: Id;
   /** "true" opens the solutions of a finished attempt. */
   SolutionsFlag?: 'true';
   /** With the solutions: the test position (from 0) of the question to open at. */
@@ -123,15 +131,15 @@ export interface QuestionParams {
 }
 
 export interface ResultParams {
-  order_id: unknown;
-  test_id: unknown;
-  result_id: unknown;
+  order_id: Id;
+  test_id: Id;
+  result_id: Id;
 }
 
 export interface VideoChapterParams {
   /** Course name; downloads of this course are filed under it. */
   selectedCourse: string;
-  vid: unknown;
+  vid: Id;
   expiry_date?: string;
   /** Home does not pass it. */
   image_url?: string;
@@ -182,7 +190,7 @@ export interface MyEbooksParams {
   mid: string | number;
   expiry_date?: string;
   courseImage?: string;
-  orderId?: unknown;
+  orderId?: Id;
 }
 
 export interface ReaderParams {

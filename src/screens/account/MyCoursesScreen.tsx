@@ -7,7 +7,7 @@ import { Container, HeaderComponent, type HeaderRoute } from '../../components';
 import { MessageDialog, SegmentView } from '../../components/cards';
 import { COURSE_EXPIRED, isUnexpired } from '../../lib/dates';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
-import { idOf } from '../../lib/ids';
+import { idOf, optionalIdOf } from '../../lib/ids';
 import { analytics } from '../../platform/analytics';
 import { isOnline, network } from '../../platform/network';
 import { useAppSelector } from '../../store/hooks';
@@ -95,7 +95,7 @@ export function MyCoursesScreen({
   const openVideo = guarded((c) =>
     openRoute(navigation, 'VideoChapter', {
       selectedCourse: c.course_name ?? '',
-      vid: c.vid,
+      vid: idOf(c.vid),
       expiry_date: c.expiry_date,
       image_url: c.image_url,
     }),
@@ -105,14 +105,17 @@ export function MyCoursesScreen({
       selectedCourse: c.course_name ?? '',
       mid: idOf(c.mid),
       expiry_date: c.expiry_date,
-      orderId: c.order_id,
+      orderId: optionalIdOf(c.order_id),
       courseImage: c.image_url,
     }),
   );
   const openTests = guarded((c) => {
     actions.setOrderIdFromFun(c.order_id);
     actions.setTestSeriesIdFun(c.id);
-    openRoute(navigation, 'TopicWiseTestSeries', { test_series_id: c.id, order_id: c.order_id });
+    openRoute(navigation, 'TopicWiseTestSeries', {
+      test_series_id: idOf(c.id),
+      order_id: idOf(c.order_id),
+    });
   });
   const report =
     (event: string, open: Open): Open =>

@@ -9,6 +9,7 @@ import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 import { Container, HeaderComponent, type HeaderRoute } from '../../components';
 import { CardProduct, SegmentView } from '../../components/cards';
 import { colors } from '../../components/theme/colors';
+import { optionalIdOf } from '../../lib/ids';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { ListStatus, RefreshBar } from '../common/ListStatus';
 import { ALL, categoryIdOf, TEST_SERIES, type Label } from './buyCourses';
@@ -74,7 +75,7 @@ function BuyTestCourse({ open }: { open: Open }) {
             index={index}
             nameKey="name"
             openLinkOrPageFun={() =>
-              open('CourseDetail', { testId: item.id, types: 'test_series' })
+              open('CourseDetail', { testId: optionalIdOf(item.id), types: 'test_series' })
             }
           />
         )}

@@ -1,6 +1,6 @@
 /** The course detail screen's rules: product kind, prices, curriculum, texts and the checkout key. */
 import { fromBase64, utf8Decode } from '../../lib/encoding';
-import type { CourseDetailParams, ProductKind } from '../../routes/types';
+import type { CourseDetailParams, Id, ProductKind } from '../../routes/types';
 
 export type { ProductKind };
 
@@ -36,7 +36,7 @@ export interface AppliedCoupon {
 
 export interface Product {
   /** `displayFieldId`: the test series id, else the package's `combo_id`. */
-  id: unknown;
+  id: Id | undefined;
   isTestSeries: boolean;
   nameField: 'name' | 'combo_name';
   priceField: 'price' | 'discounted_price';

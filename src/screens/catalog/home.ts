@@ -1,5 +1,5 @@
 /** What the home screen makes of slides, packages and purchases. */
-import { idOf } from '../../lib/ids';
+import { idOf, optionalIdOf } from '../../lib/ids';
 import type { RouteTarget } from '../../routes/openRoute';
 import { COURSE_EXPIRED, isUnexpired } from '../../lib/dates';
 import { entriesOf, textOf } from '../../lib/lists';
@@ -16,7 +16,7 @@ export interface Slide {
 }
 
 export interface CoursePackage {
-  combo_id?: unknown;
+  combo_id?: string | number;
   combo_name?: string;
   image_url?: string;
   discounted_price?: string | number;
@@ -71,7 +71,10 @@ export function slideTarget(slide: Slide): Target {
   if (slide.open_type === 'app' && slide.type === 'combo') {
     return {
       route: 'CourseDetail',
-      params: { courseData: { ...slide, combo_id: slide.type_id }, types: slide.type },
+      params: {
+        courseData: { ...slide, combo_id: optionalIdOf(slide.type_id) },
+        types: slide.type,
+      },
     };
   }
   if (slide.redirect_link) return { link: slide.redirect_link };
@@ -84,7 +87,7 @@ export function purchaseTarget(p: Purchase, now: number): Target {
   if (p.vid) {
     return {
       route: 'VideoChapter',
-      params: { selectedCourse: p.course_name ?? '', vid: p.vid, expiry_date: p.expiry_date },
+      params: { selectedCourse: p.course_name ?? '', vid: idOf(p.vid), expiry_date: p.expiry_date },
     };
   }
   if (p.mid) {
@@ -94,13 +97,16 @@ export function purchaseTarget(p: Purchase, now: number): Target {
         selectedCourse: p.course_name ?? '',
         mid: idOf(p.mid),
         expiry_date: p.expiry_date,
-        orderId: p.order_id,
+        orderId: optionalIdOf(p.order_id),
         courseImage: p.image_url,
       },
     };
   }
   if (p.id) {
-    return { route: 'TopicWiseTestSeries', params: { test_series_id: p.id, order_id: p.order_id } };
+    return {
+      route: 'TopicWiseTestSeries',
+      params: { test_series_id: idOf(p.id), order_id: idOf(p.order_id) },
+    };
   }
   return null;
 }

@@ -3,13 +3,29 @@
  * stack, keeping its parameters. A plain `navigate` would put a second list
  * on top instead, whose series id would then be the test id.
  */
-import { StackActions, type NavigationAction } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-interface StackNavigation {
-  dispatch(action: NavigationAction): void;
+import type { AppStackParamList, TestListParams } from '../../routes/types';
+
+type StackNavigation = Pick<
+  NativeStackNavigationProp<AppStackParamList>,
+  'popTo' | 'goBack' | 'canGoBack' | 'getState'
+>;
+
+type ListRoute = RouteProp<AppStackParamList, 'TopicWiseTestSeries'>;
+
+/** The parameters of the nearest test list beneath, if there is one. */
+export function listBeneath(navigation: Pick<StackNavigation, 'getState'>): TestListParams | null {
+  const routes = navigation.getState()?.routes ?? [];
+  const list = routes.findLast((r): r is ListRoute => r.name === 'TopicWiseTestSeries');
+  return list?.params ?? null;
 }
 
 /** Back to the test list beneath, keeping its own parameters. */
 export function backToTestList(navigation: StackNavigation) {
-  navigation.dispatch(StackActions.popTo('TopicWiseTestSeries', undefined, { merge: true }));
+  const list = listBeneath(navigation);
+  if (list) navigation.popTo('TopicWiseTestSeries', list, { merge: true });
+  // No list beneath (the screen was opened on its own): one step back, never a list without a series.
+  else if (navigation.canGoBack()) navigation.goBack();
 }

@@ -2,7 +2,8 @@
  * The tests of one bought test series, paged from the course service. The
  * list is absent until the first answer and 0 after a refused one.
  */
-import type { InstructionsParams, QuestionParams, ResultParams } from '../../routes/types';
+import type { Id, InstructionsParams, QuestionParams, ResultParams } from '../../routes/types';
+import { idOf, optionalIdOf } from '../../lib/ids';
 import { entriesOf } from '../../lib/lists';
 import { Api, isAuthExpired, type ApiResult } from '../../services/Api';
 
@@ -81,7 +82,7 @@ export type TestRoute =
   | { route: 'ViewResults'; params: ResultParams };
 
 /** Where a tapped card leads (`pageOpen`); null when its state is unknown. */
-export function pageOpen(item: TestItem, seriesId: unknown, orderId: unknown): TestRoute | null {
+export function pageOpen(item: TestItem, seriesId: Id, orderId: Id): TestRoute | null {
   const state = attemptState(item.button);
   if (state === 0) {
     return {
@@ -89,13 +90,13 @@ export function pageOpen(item: TestItem, seriesId: unknown, orderId: unknown): T
       params: {
         test_id: item.id,
         order_id: orderId,
-        duration: item.duration,
-        totalQuestion: item.total_question,
+        duration: optionalIdOf(item.duration),
+        totalQuestion: optionalIdOf(item.total_question),
         course_id: seriesId,
       },
     };
   }
   if (state === null) return null;
-  const params = { order_id: orderId, test_id: item.id, result_id: item.result_id };
+  const params = { order_id: orderId, test_id: item.id, result_id: idOf(item.result_id) };
   return state === 1 ? { route: 'Question', params } : { route: 'ViewResults', params };
 }
