@@ -12,6 +12,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../config';
+import { linking as links } from '../platform/linking';
+import { linking } from '../routes/linking';
 import { AppNavigator } from './AppNavigator';
 import { registerMainNavigation } from './testNavigation';
 
@@ -61,6 +63,8 @@ export function MainRoot({ takeOfflineStart }: MainRootProps) {
   const ref = useNavigationContainerRef();
   const offline = useRef<'unknown' | 'pending' | 'done'>('unknown');
   useTestNavigation(ref);
+  // Signed out: the next learner starts on home, not on the last one's screen.
+  useEffect(() => () => links.forgetAddress(), []);
 
   useEffect(() => {
     const started = takeOfflineStart();
@@ -84,7 +88,7 @@ export function MainRoot({ takeOfflineStart }: MainRootProps) {
   };
 
   return (
-    <NavigationContainer ref={ref} onReady={onReady}>
+    <NavigationContainer ref={ref} onReady={onReady} linking={linking}>
       <View style={styles.fill} testID="app-navigator">
         <AppNavigator />
       </View>

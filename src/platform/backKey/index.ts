@@ -8,7 +8,7 @@ const browserBack = createBrowserBackKey(win);
 
 export const backKey: BackKeyService = {
   subscribe: (handler, options) =>
-    options?.browser === false ? () => {} : browserBack.subscribe(handler),
+    options?.browser === false ? () => {} : browserBack.subscribe(handler, options?.active),
 };
 
 export type { BackKeyService } from './types';

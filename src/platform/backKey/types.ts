@@ -14,4 +14,10 @@ export interface BackKeyOptions {
    * browser (the home screen's leave-the-app question, say, means nothing there).
    */
   browser?: boolean;
+  /**
+   * Whether the subscriber is still the screen in front. The browser's button
+   * skips a subscriber that is not, even before it unsubscribes: a screen that
+   * has just been left must not take the browser's own steps for presses.
+   */
+  active?: () => boolean;
 }

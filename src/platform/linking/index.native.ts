@@ -8,4 +8,5 @@ export type { LinkingService } from './types';
 export const linking: LinkingService = {
   openURL: (url) => Linking.openURL(url),
   exitApp: () => BackHandler.exitApp(),
+  forgetAddress: () => undefined,
 };

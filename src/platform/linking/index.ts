@@ -29,6 +29,11 @@ export const linking: LinkingService = {
     }
     window.open(address, '_blank', 'noopener,noreferrer');
   },
+  forgetAddress() {
+    if (window.location.pathname !== '/' || window.location.search !== '') {
+      window.history.replaceState(null, '', '/');
+    }
+  },
   exitApp() {
     if (leaving) return; // the page is already on its way to the store listing
     window.close();

@@ -3,4 +3,10 @@ export interface LinkingService {
   openURL(url: string): Promise<void>;
   /** Ends the app. */
   exitApp(): void;
+  /**
+   * The web app's address goes back to the start page without a history step
+   * (the signed-in screens are gone, so their address means nothing now).
+   * Nothing on the phone.
+   */
+  forgetAddress(): void;
 }

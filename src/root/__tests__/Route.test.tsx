@@ -14,7 +14,7 @@ jest.mock('../../platform/network', () => ({
   network: { getNetworkState: jest.fn() },
 }));
 jest.mock('../../platform/linking', () => ({
-  linking: { openURL: jest.fn(async () => {}), exitApp: jest.fn() },
+  linking: { openURL: jest.fn(async () => {}), exitApp: jest.fn(), forgetAddress: jest.fn() },
 }));
 // The main navigator with the downloads route, to see the offline start land on it.
 jest.mock('../../navigation/AppNavigator', () => {

@@ -10,7 +10,7 @@ import { createRuntime } from '../runtime';
 
 jest.mock('../../platform/network', () => ({ network: { getNetworkState: jest.fn() } }));
 jest.mock('../../platform/linking', () => ({
-  linking: { openURL: jest.fn(async () => {}), exitApp: jest.fn() },
+  linking: { openURL: jest.fn(async () => {}), exitApp: jest.fn(), forgetAddress: jest.fn() },
 }));
 jest.mock('../../navigation/AppNavigator', () => {
   const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
