@@ -70,6 +70,8 @@ export interface ResumeClock {
   seconds: number;
   /** Seconds the question on screen has been shown without being counted to its slot yet. */
   pending?: number;
+  /** When it was kept (milliseconds since 1970): the time since then passed while away. */
+  at?: number;
 }
 
 export interface TestPayload {

@@ -299,9 +299,11 @@ export class QuizController {
   }
 
   /** The stored sheet, reopened after the app was closed or the screen left. */
-  private reenter(paper: TestPayload, sheet: AnswerSheet) {
-    const clock = paper.resume_clock;
+  private reenter(stored: TestPayload, sheet: AnswerSheet) {
     const now = this.now();
+    // The time that passed while the app was away (closed, reloaded) counts.
+    const clock = engine.clockAfterAway(stored.resume_clock, now);
+    const paper = clock === stored.resume_clock ? stored : { ...stored, resume_clock: clock };
     const opened = engine.openSession(paper, 'exam', sheet, now, clock?.category);
     // The question on screen carries on counting from the seconds it had before the restart.
     const pending = Math.max(0, Math.floor(Number(clock?.pending) || 0));
@@ -315,7 +317,14 @@ export class QuizController {
       this.timeIsUp = true;
       this.timeOver(this.sheet);
     } else if (plan.kind === 'next-category') {
-      this.apply(engine.expireCategory(session, this.sheet, plan.index, this.now()));
+      // Every category whose time ran out meanwhile is closed in turn.
+      for (let next = session.activeCategory + 1; next <= plan.index; next += 1) {
+        if (this.session) this.apply(engine.expireCategory(this.session, this.sheet, next, now));
+      }
+      const opened = this.session;
+      if (plan.spent && opened && opened.shownAt !== null) {
+        this.set({ session: { ...opened, shownAt: now - plan.spent * 1000 } });
+      }
       this.startTimer(true, plan.seconds);
     } else this.startTimer(true, plan.seconds);
   }
@@ -446,10 +455,12 @@ export class QuizController {
     const paper = this.storedPaper();
     if (left === null || !session || !this.sheet || this.finished || !paper) return;
     if (!engine.paperMatchesSheet(paper, this.sheet)) return;
+    const now = this.now();
     const clock = {
       category: session.activeCategory,
       seconds: left,
-      pending: engine.pendingSeconds(session, this.now()),
+      pending: engine.pendingSeconds(session, now),
+      at: now,
     };
     const had = paper.resume_clock;
     if (

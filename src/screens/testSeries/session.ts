@@ -18,6 +18,7 @@ import type {
   OptionRecord,
   QuestionRecord,
   QuestionType,
+  ResumeClock,
   SavedAnswer,
   Selection,
   TestPayload,
@@ -309,8 +310,32 @@ export function entryCountdown(payload: TestPayload, s: Session): number {
 
 export type ReentryClock =
   | { kind: 'run'; seconds: number }
-  | { kind: 'next-category'; index: number; seconds: number }
+  /** `spent`: seconds of the opened category already gone while the app was away. */
+  | { kind: 'next-category'; index: number; seconds: number; spent?: number }
   | { kind: 'over' };
+
+/**
+ * The kept clock as it stands at `now`: the seconds since it was kept passed
+ * while the app was away (closed, reloaded), so they are taken off the time
+ * left, and those up to the end of that time count for the question that was
+ * on screen. Seconds left below 0 are time that ran on past its category.
+ */
+export function clockAfterAway(
+  clock: ResumeClock | undefined,
+  now: number,
+): ResumeClock | undefined {
+  if (!clock || typeof clock.at !== 'number' || !Number.isFinite(clock.seconds)) return clock;
+  const away = Math.floor((now - clock.at) / 1000);
+  if (!(away > 0)) return clock;
+  const left = Math.floor(clock.seconds);
+  const pending = Math.max(0, Math.floor(Number(clock.pending) || 0));
+  return {
+    ...clock,
+    seconds: left - away,
+    pending: pending + Math.min(away, Math.max(0, left)),
+    at: now,
+  };
+}
 
 /**
  * The countdown when the screen reopens a stored sheet. The clock the app kept
@@ -321,9 +346,17 @@ export function reentryCountdown(payload: TestPayload, s: Session): ReentryClock
   const clock = payload.resume_clock;
   if (clock && Number.isFinite(clock.seconds)) {
     if (clock.seconds > 0) return { kind: 'run', seconds: Math.floor(clock.seconds) };
-    const next = s.activeCategory + 1;
-    if (hasCategories(s) && isSectional(s) && next < s.groups.length) {
-      return { kind: 'next-category', index: next, seconds: categoryDuration(s, next) };
+    if (!hasCategories(s) || !isSectional(s)) return { kind: 'over' };
+    // Time that ran on past the category goes on in the next ones, each with its own time.
+    let over = Math.max(0, -Math.floor(clock.seconds));
+    for (let next = s.activeCategory + 1; next < s.groups.length; next += 1) {
+      const duration = categoryDuration(s, next);
+      if (over < duration) {
+        return over > 0
+          ? { kind: 'next-category', index: next, seconds: duration - over, spent: over }
+          : { kind: 'next-category', index: next, seconds: duration };
+      }
+      over -= duration;
     }
     return { kind: 'over' };
   }

@@ -98,7 +98,12 @@ describe('a new attempt', () => {
     expect(quiz.getSnapshot()).toMatchObject({ busy: false, session: { index: 0 } });
     tick(1);
     expect(quiz.getClock()).toEqual({ text: '01 : 15', duration: 75, left: 74 });
-    expect(storedPaper().resume_clock).toEqual({ category: 0, seconds: 74, pending: 1 });
+    expect(storedPaper().resume_clock).toEqual({
+      category: 0,
+      seconds: 74,
+      pending: 1,
+      at: Date.now(),
+    });
   });
 
   it('stores every answer at once', async () => {
@@ -220,7 +225,12 @@ describe('the countdown', () => {
     tick(1);
     expect(quiz.getClock()).toMatchObject({ text: '00 : 05', duration: 5 });
     // The second category's clock starts when it opens; its first second is running.
-    expect(storedPaper().resume_clock).toEqual({ category: 1, seconds: 4, pending: 1 });
+    expect(storedPaper().resume_clock).toEqual({
+      category: 1,
+      seconds: 4,
+      pending: 1,
+      at: Date.now(),
+    });
     // The first category used all its time, on the question that was on screen.
     expect(storedSheet()!.individual_time.slice(0, 2)).toEqual([0, 3]);
     tick(4);
@@ -524,6 +534,73 @@ describe('time spent', () => {
     tick(3);
     quiz.activeNextQuestion();
     expect(storedSheet()!.individual_time[0]).toBe(10);
+  });
+
+  describe('time that passes while the app is away counts', () => {
+    /** An attempt left with the app closed `away` seconds, then reopened. */
+    async function reopenAfter(payload: TestPayload, onScreen: number, away: number) {
+      answer('api/test/start-quiz', { success: true, payload });
+      answer('api/test/submit-quiz', { success: true });
+      const first = await open();
+      tick(onScreen);
+      first.dispose();
+      // The app is closed: no timer of it runs, only the wall clock goes on.
+      jest.setSystemTime(Date.now() + away * 1000);
+      requests = [];
+      return open({ ...route, result_id: 57 });
+    }
+
+    it('the countdown carries on shorter by the time away, which the question on screen spent', async () => {
+      const quiz = await reopenAfter(paper({ remaining: 600 }), 7, 40);
+      tick(1);
+      // 600 - 7 - 40 seconds left when reopened; the first tick shows them.
+      expect(quiz.getClock().text).toBe('09 : 13');
+      quiz.activeNextQuestion();
+      expect(storedSheet()!.individual_time[0]).toBe(7 + 40 + 1);
+    });
+
+    it('a test whose whole time ran out while away is over', async () => {
+      const quiz = await reopenAfter(paper({ remaining: 60 }), 5, 90);
+      expect(env.alerts).toEqual([expect.objectContaining({ title: 'Hold on!' })]);
+      expect(quiz.getClock().text).toBe('');
+    });
+
+    it.each([
+      // [away, category opened, its first countdown text, seconds counted to category 1]
+      [10, 0, '00 : 05', 16],
+      [30, 1, '00 : 25', 20],
+      [80, 2, '00 : 20', 20],
+    ])(
+      'duration type 0, %s s away: the categories whose time ran out are closed in turn',
+      async (away, category, text, firstCategory) => {
+        const payload = paper({
+          range: [1, 1, 1, 1],
+          durationType: 0,
+          categoryDurations: [20, 40, 45, 30],
+          activeCategoryDuration: 20,
+        });
+        const quiz = await reopenAfter(payload, 5, away);
+        expect(quiz.getSnapshot().session!.activeCategory).toBe(category);
+        tick(1);
+        expect(quiz.getClock().text).toBe(text);
+        quiz.leave();
+        const times = storedSheet()!.individual_time;
+        expect(times[0]).toBe(firstCategory);
+        // A category skipped over while away used all its time.
+        if (category === 2) expect(times[1]).toBe(40);
+      },
+    );
+
+    it('duration type 0: away past every category, the attempt is over', async () => {
+      const payload = paper({
+        range: [2, 2],
+        durationType: 0,
+        categoryDurations: [20, 30],
+        activeCategoryDuration: 20,
+      });
+      await reopenAfter(payload, 5, 60);
+      expect(env.alerts).toEqual([expect.objectContaining({ title: 'Hold on!' })]);
+    });
   });
 
   it('duration type 0: a category whose time ran out stays closed after a restart', async () => {
