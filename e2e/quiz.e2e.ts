@@ -122,18 +122,19 @@ test('a learner takes a test of all seven question types, reloads midway, submit
   await labelled(page, 'Save & Next').click();
   await expect(shown(page, 'Q.5')).toBeVisible();
 
-  // A reload in the middle: the same sheet and the time that was left.
+  // A reload in the middle reopens the test: the same sheet and the time that was left.
   const before = (await storedSheet(page)).data;
   expect(before).toMatchObject({ test_id: 1101, submit: 0, total_answered: [0, 1, 2, 3] });
   const left = seconds((await countdown(page).textContent()) ?? '');
   await page.waitForTimeout(300);
   await page.reload();
-  await see.home(page);
-  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
-  expect((await storedSheet(page)).data).toEqual(before);
-  await openList(page);
-  await labelled(page, 'Full Mock Test 1: every question type, Resume Quiz').click();
   await expect(shown(page, 'Q.1')).toBeVisible();
+  await page.waitForFunction(() => typeof (window as any).__quillmont?.store === 'object');
+  expect((await storedSheet(page)).data).toMatchObject({
+    test_id: 1101,
+    answers: (before as { answers: unknown[] }).answers,
+    total_answered: [0, 1, 2, 3],
+  });
   await expect(marker(page, 50012)).toHaveAttribute('data-testid', 'marker-selected');
   await expect(countdown(page)).toHaveText(/\d\d : \d\d/);
   const after = seconds((await countdown(page).textContent()) ?? '');
@@ -461,13 +462,10 @@ test('time spent is kept however the learner leaves: the arrow, then a reload', 
   const resumed = seconds((await countdown(page).textContent()) ?? '');
   expect(resumed).toBeLessThanOrEqual(full - 8);
   expect(resumed).toBeGreaterThan(full - 14);
-  // Another 4 seconds, then a reload: the clock carries on from where it was.
+  // Another 4 seconds, then a reload: the test reopens, its clock carrying on from where it was.
   await page.waitForTimeout(4_000);
   await app.flush(page);
   await page.reload();
-  await see.home(page);
-  await openList(page);
-  await labelled(page, 'Full Mock Test 2: free sections, Resume Quiz').click();
   await expect(countdown(page)).toHaveText(/\d\d : \d\d/);
   expect(seconds((await countdown(page).textContent()) ?? '')).toBeLessThanOrEqual(resumed - 4);
 });
@@ -514,5 +512,5 @@ test("the browser's back button acts as the phone's back key on the quiz and res
   // On the results it returns to the test list, still inside the app.
   await page.goBack();
   await expect(labelled(page, 'Practice Set: English Usage, View Result')).toBeVisible();
-  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/test-series\/401\/5201$/);
 });

@@ -12,10 +12,14 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../config';
+import { backKey } from '../platform/backKey';
 import { linking as links } from '../platform/linking';
 import { linking } from '../routes/linking';
 import { AppNavigator } from './AppNavigator';
 import { registerMainNavigation } from './testNavigation';
+
+// Screens that handle the back key hear the browser's back button before the navigation does.
+backKey.listenFirst();
 
 /** Downloaded videos: where a signed-in learner lands when the app starts offline. */
 export const OFFLINE_ROUTE = 'VideodownloadList';

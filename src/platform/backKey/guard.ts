@@ -113,6 +113,8 @@ export function createBrowserBackKey(win: WindowLike | undefined) {
   };
 
   return {
+    /** Starts listening; the first listener on the page hears a step first. */
+    listen,
     subscribe(handler: () => boolean, active: () => boolean = () => true) {
       if (!win) return () => {};
       listen();

@@ -7,6 +7,7 @@ const win = typeof window !== 'undefined' && window.history ? (window as WindowL
 const browserBack = createBrowserBackKey(win);
 
 export const backKey: BackKeyService = {
+  listenFirst: () => browserBack.listen(),
   subscribe: (handler, options) =>
     options?.browser === false ? () => {} : browserBack.subscribe(handler, options?.active),
 };

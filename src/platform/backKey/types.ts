@@ -6,6 +6,12 @@ export interface BackKeyService {
    * unsubscribe function.
    */
   subscribe(handler: () => boolean, options?: BackKeyOptions): () => void;
+  /**
+   * Call before the app's navigation starts listening to the browser's
+   * history, so that a screen is asked about a press before the navigation
+   * hears of it (the browser tells listeners in the order they came).
+   */
+  listenFirst(): void;
 }
 
 export interface BackKeyOptions {
