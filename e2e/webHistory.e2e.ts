@@ -19,6 +19,7 @@ const seconds = (text: string | null) => {
   return m * 60 + s;
 };
 
+const SIGN_IN_FIRST = 'Sign in to open the page you were sent to.';
 const APP = /^http:\/\/127\.0\.0\.1:\d+\//;
 const LIST = '/test-series/401/5201';
 
@@ -159,7 +160,16 @@ test('a shared link opened signed out leads to sign-in, then opens its screen', 
   await page.goto(LIST);
   await page.waitForFunction(() => '__quillmont' in window);
   await see.signIn(page);
+  await expect(page.getByText(SIGN_IN_FIRST)).toBeVisible();
   await app.signInAs(page);
   await expect(labelled(page, /^Weekly Quiz 12/)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${LIST}$`));
+
+  // Signing out from there: the next learner starts on the start page, with nothing to open.
+  await app.dispatch(page, { type: 'LOGOUT' });
+  await see.signIn(page);
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expect(page.getByText(SIGN_IN_FIRST)).toBeHidden();
+  await app.signInAs(page);
+  await see.home(page);
 });

@@ -9,9 +9,12 @@
  * them as they were. The phone's back key goes back a screen.
  */
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../components/theme/colors';
 import { backKey } from '../platform/backKey';
+import { linking } from '../platform/linking';
+import { targetOf } from '../routes/linking';
 import { ContactScreen } from '../screens/auth/ContactScreen';
 import type { ScreenNavigation } from '../screens/auth/navigation';
 import { lazyScreen } from './lazyScreen';
@@ -90,31 +93,59 @@ export function AuthNavigator() {
     );
   }, [canGoBack, navigation]);
 
+  // Opened at the address of a signed-in screen (a shared link, say): that screen opens once
+  // signed in. Read after the main screens, when they go, have put the start page back.
+  const [linked, setLinked] = useState(false);
+  useEffect(() => {
+    const address = linking.currentAddress();
+    // Not in the first render: the address is only right once the main screens' clean-up,
+    // which runs before this effect, has put the start page back after a sign-out.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLinked(address !== null && address !== '/' && targetOf(address) !== null);
+  }, []);
+
   return (
     <View style={styles.fill}>
-      {stack.map((route, i) => {
-        const Screen = SCREENS[route.name];
-        const inFront = i === stack.length - 1;
-        return (
-          <View
-            key={route.key}
-            style={[StyleSheet.absoluteFill, !inFront && styles.hidden]}
-            accessibilityElementsHidden={!inFront}
-            importantForAccessibility={inFront ? 'auto' : 'no-hide-descendants'}
-          >
-            <ScreenBoundary name={route.name} onHome={() => navigation.reset(HOME)}>
-              <Screen navigation={navigation} route={{ params: route.params }} />
-            </ScreenBoundary>
-          </View>
-        );
-      })}
+      {linked ? (
+        <Text style={styles.notice} accessibilityRole="alert">
+          {SIGN_IN_FIRST}
+        </Text>
+      ) : null}
+      <View style={styles.fill}>
+        {stack.map((route, i) => {
+          const Screen = SCREENS[route.name];
+          const inFront = i === stack.length - 1;
+          return (
+            <View
+              key={route.key}
+              style={[StyleSheet.absoluteFill, !inFront && styles.hidden]}
+              accessibilityElementsHidden={!inFront}
+              importantForAccessibility={inFront ? 'auto' : 'no-hide-descendants'}
+            >
+              <ScreenBoundary name={route.name} onHome={() => navigation.reset(HOME)}>
+                <Screen navigation={navigation} route={{ params: route.params }} />
+              </ScreenBoundary>
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
+
+export const SIGN_IN_FIRST = 'Sign in to open the page you were sent to.';
 
 const HOME = { index: 0, routes: [{ name: FIRST }] };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   hidden: { display: 'none' },
+  notice: {
+    backgroundColor: colors.primary,
+    color: colors.white,
+    fontSize: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    textAlign: 'center',
+  },
 });

@@ -9,4 +9,5 @@ export const linking: LinkingService = {
   openURL: (url) => Linking.openURL(url),
   exitApp: () => BackHandler.exitApp(),
   forgetAddress: () => undefined,
+  currentAddress: () => null,
 };

@@ -29,6 +29,7 @@ export const linking: LinkingService = {
     }
     window.open(address, '_blank', 'noopener,noreferrer');
   },
+  currentAddress: () => `${window.location.pathname}${window.location.search}`,
   forgetAddress() {
     if (window.location.pathname !== '/' || window.location.search !== '') {
       window.history.replaceState(null, '', '/');

@@ -9,4 +9,6 @@ export interface LinkingService {
    * Nothing on the phone.
    */
   forgetAddress(): void;
+  /** The web app's address (path and query); null on the phone. */
+  currentAddress(): string | null;
 }
