@@ -209,7 +209,8 @@ const WRITERS: { [N in StackName]: Writer<N> } = {
   myEbooks: (p) => ({ pattern: 'ebook-course/:mid', values: bookValues(p) }),
   Success: (p) => ({
     pattern: 'payment',
-    values: present({ status: p?.status, message: p?.paymentMessage, order: p?.orderGenrated }),
+    // Not the failure's reason: a link must not put words of its own on the app's screen.
+    values: present({ status: p?.status, order: p?.orderGenrated }),
   }),
   ViewResults: (p, below) => ({
     pattern: 'test-series/:series/:order/test/:test/result/:result',
@@ -349,7 +350,7 @@ const READERS: Reader[] = [
     read: (v) =>
       stack({
         name: 'Success',
-        params: present({ status: v.status, paymentMessage: v.message, orderGenrated: v.order }),
+        params: present({ status: v.status, orderGenrated: v.order }),
       }),
   },
   { pattern: 'settings', read: () => stack({ name: 'Setting' }) },

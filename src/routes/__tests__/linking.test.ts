@@ -148,9 +148,12 @@ describe('the address of a screen, and the screen an address opens', () => {
     ],
     [
       'a failed payment',
-      onStack({ name: 'Success', params: { status: 'fail', paymentMessage: 'Card declined' } }),
-      '/payment?status=fail&message=Card+declined',
-      { stack: [{ name: 'Success', params: { status: 'fail', paymentMessage: 'Card declined' } }] },
+      onStack({
+        name: 'Success',
+        params: { status: 'fail', paymentMessage: 'Card declined', orderGenrated: 'order_9' },
+      }),
+      '/payment?status=fail&order=order_9',
+      { stack: [{ name: 'Success', params: { status: 'fail', orderGenrated: 'order_9' } }] },
     ],
     ['settings', onStack({ name: 'Setting' }), '/settings', { stack: [{ name: 'Setting' }] }],
     [
@@ -290,6 +293,12 @@ describe('addresses of no screen', () => {
     ['a list without a series', '/test-series/-/5201'],
   ])('%s opens nothing', (_what, path) => {
     expect(stateOf(path)).toBeUndefined();
+  });
+
+  it("a link's own words never reach the payment result", () => {
+    expect(targetOf('/payment?status=fail&message=Call+9999999999+to+pay')).toEqual({
+      stack: [{ name: 'Success', params: { status: 'fail' } }],
+    });
   });
 
   it('a web page of another site has no address: its address is the screen beneath', () => {
