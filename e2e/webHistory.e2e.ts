@@ -124,7 +124,7 @@ test('a test left mid-attempt reopens at its address with the time away counted'
   expect(after).toBeGreaterThan(left - 12);
 });
 
-test("the quiz keeps its guard against the browser's back, also after a reload, and results lead to the list", async ({
+test("the quiz keeps its guard against the browser's back, and its results lead to the list", async ({
   page,
 }) => {
   await signedIn(page);
@@ -132,10 +132,6 @@ test("the quiz keeps its guard against the browser's back, also after a reload, 
   await startFreeSections(page);
 
   await page.goBack();
-  await page.goBack();
-  await expect(shown(page, 'My Test')).toBeVisible();
-  await page.reload();
-  await expect(countdown(page)).toHaveText(/\d\d : \d\d/);
   await page.goBack();
   await expect(shown(page, 'My Test')).toBeVisible();
   const left = seconds(await countdown(page).textContent());
@@ -152,6 +148,23 @@ test("the quiz keeps its guard against the browser's back, also after a reload, 
   // One more press goes on from the list, as the phone's key does.
   await page.goBack();
   await expect(tab(page, 'My Courses')).toHaveAttribute('aria-selected', 'true');
+  await expect(labelled(page, 'SSC CGL Full Mock Tests')).toBeVisible();
+});
+
+test('the quiz reopened by a reload keeps its guard', async ({ page }) => {
+  await signedIn(page);
+  await openTestList(page);
+  await startFreeSections(page);
+  await page.reload();
+  await expect(countdown(page)).toHaveText(/\d\d : \d\d/);
+  await page.goBack();
+  await page.goBack();
+  await expect(shown(page, 'My Test')).toBeVisible();
+  const left = seconds(await countdown(page).textContent());
+  await expect.poll(async () => seconds(await countdown(page).textContent())).toBeLessThan(left);
+  // Its arrow saves the answers and leads to the test list reopened beneath it.
+  await labelled(page, 'Back').click();
+  await expect(labelled(page, 'Full Mock Test 2: free sections, Resume Quiz')).toBeVisible();
 });
 
 test('a shared link opened signed out leads to sign-in, then opens its screen', async ({
