@@ -18,7 +18,8 @@ function loadPdfJs(): Promise<PdfJs> {
   if (!library) {
     library = import('pdfjs-dist').then((lib) => {
       lib.GlobalWorkerOptions.workerSrc = new URL(
-        'pdfjs/pdf.worker.min.mjs',
+        // From the site's root: the page's own address may be any screen's.
+        '/pdfjs/pdf.worker.min.mjs',
         document.baseURI,
       ).href;
       return lib;
