@@ -5,6 +5,7 @@
  */
 import {
   NavigationContainer,
+  StackActions,
   useNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
@@ -34,10 +35,13 @@ function openWhenReady(ref: Ref) {
   const root = ref.getRootState();
   const tabs = root?.routes?.find((r) => r.name === 'Home')?.state?.routeNames ?? [];
   const navigate = ref.navigate as (name: string, params?: object) => void;
-  // At start the tab bar is the screen in front, so the tab is found by its own name
-  // (the bar has a "Home" tab too, which would take a navigation to "Home").
-  if (tabs.includes(OFFLINE_TAB)) navigate(OFFLINE_TAB);
-  else if (root?.routeNames?.includes(OFFLINE_ROUTE)) navigate(OFFLINE_ROUTE);
+  // The address may have opened a screen above the tab bar (a reload, a link): the stack
+  // goes back to the tab bar, on the downloads tab.
+  if (tabs.includes(OFFLINE_TAB)) {
+    if ((root?.routes?.length ?? 0) > 1) ref.dispatch(StackActions.popToTop());
+    // Found by its own name (the bar has a "Home" tab too, which would take a navigation to "Home").
+    navigate(OFFLINE_TAB);
+  } else if (root?.routeNames?.includes(OFFLINE_ROUTE)) navigate(OFFLINE_ROUTE);
   return true;
 }
 

@@ -14,7 +14,12 @@ jest.mock('../../platform/network', () => ({
   network: { getNetworkState: jest.fn() },
 }));
 jest.mock('../../platform/linking', () => ({
-  linking: { openURL: jest.fn(async () => {}), exitApp: jest.fn(), forgetAddress: jest.fn() },
+  linking: {
+    openURL: jest.fn(async () => {}),
+    exitApp: jest.fn(),
+    forgetAddress: jest.fn(),
+    currentAddress: jest.fn(() => null),
+  },
 }));
 // The main navigator with the downloads route, to see the offline start land on it.
 jest.mock('../../navigation/AppNavigator', () => {

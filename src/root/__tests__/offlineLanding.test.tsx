@@ -1,4 +1,5 @@
 /** An offline start with the real shape of the main navigator: a stack whose first screen is the tab bar. */
+import { Linking } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { network } from '../../platform/network';
@@ -10,7 +11,12 @@ import { createRuntime } from '../runtime';
 
 jest.mock('../../platform/network', () => ({ network: { getNetworkState: jest.fn() } }));
 jest.mock('../../platform/linking', () => ({
-  linking: { openURL: jest.fn(async () => {}), exitApp: jest.fn(), forgetAddress: jest.fn() },
+  linking: {
+    openURL: jest.fn(async () => {}),
+    exitApp: jest.fn(),
+    forgetAddress: jest.fn(),
+    currentAddress: jest.fn(() => null),
+  },
 }));
 jest.mock('../../navigation/AppNavigator', () => {
   const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
@@ -37,6 +43,30 @@ jest.mock('../../navigation/AppNavigator', () => {
 const COURSE = 'http://course.test/';
 
 it('selects the Download tab, keeping the tab bar, rather than covering it with the route', async () => {
+  Api.useBaseUrl(null);
+  global.fetch = jest.fn(async () => ({ status: 200, text: async () => '{}' })) as never;
+  jest.mocked(network.getNetworkState).mockResolvedValue({
+    isConnected: false,
+    isInternetReachable: false,
+  });
+  const storage = createMemoryStorage({
+    root: JSON.stringify({
+      LoginReducer: {
+        authData: { token: 't', hash: 'h', email: 'a@b.in', isVerifyContact: '1' },
+        contactNo: '',
+        baseUrl: { mainUrl: COURSE, days: 30 },
+      },
+    }),
+  });
+  const runtime = createRuntime(storage, createMemoryVault());
+  render(<App runtime={runtime} />);
+  await act(() => runtime.persistor.settled.then(() => {}));
+  await waitFor(() => expect(screen.getByText('download tab')).toBeTruthy());
+  expect(screen.queryByText('downloads route')).toBeNull();
+});
+
+it('a phone link to a pushed screen, opened offline, also lands on the Download tab', async () => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quillmont://downloaded-videos');
   Api.useBaseUrl(null);
   global.fetch = jest.fn(async () => ({ status: 200, text: async () => '{}' })) as never;
   jest.mocked(network.getNetworkState).mockResolvedValue({
