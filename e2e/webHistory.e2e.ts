@@ -186,3 +186,23 @@ test('a shared link opened signed out leads to sign-in, then opens its screen', 
   await app.signInAs(page);
   await see.home(page);
 });
+
+test("the reader's address holds no password, and a reload opens the course's books", async ({
+  page,
+}) => {
+  await signedIn(page);
+  await tab(page, 'My Courses').click();
+  await page.getByRole('tab', { name: 'E-Book' }).click();
+  await labelled(page, 'General Awareness Capsule').click();
+  const open = page.getByRole('button', { name: 'OPEN Part 1 Notes', exact: true });
+  await open.filter({ visible: true }).click();
+  await expect(page.getByText('Chapter 1: The Indian Constitution')).toBeVisible();
+  await expect(page).toHaveURL(/\/ebook-course\/[^/]+\/read\?/);
+  const address = decodeURIComponent(page.url());
+  expect(address).not.toContain('Gk#Capsule-2026');
+  expect(address).not.toMatch(/pass|path|opfs/i);
+
+  await page.reload();
+  await expect(open.filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Chapter 1: The Indian Constitution')).toBeHidden();
+});
