@@ -180,6 +180,7 @@ const WRITERS: { [N in StackName]: Writer<N> } = {
       test: text(p.test_id),
       result: text(p.result_id),
       solutions: p.SolutionsFlag === 'true' ? 'true' : undefined,
+      question: p.SolutionsFlag === 'true' ? text(p.question) : undefined,
     }),
   }),
   VideoChapter: (p) => ({ pattern: 'video-course/:vid', values: chapterValues(p) }),
@@ -319,6 +320,9 @@ const READERS: Reader[] = [
           test_id: idFrom(v.test ?? ''),
           result_id: idFrom(v.result ?? '0'),
           ...(v.solutions === 'true' ? { SolutionsFlag: 'true' as const } : {}),
+          ...(v.solutions === 'true' && /^\d{1,6}$/.test(v.question ?? '')
+            ? { question: Number(v.question) }
+            : {}),
         },
       }),
   },

@@ -115,6 +115,35 @@ describe('the address of a screen, and the screen an address opens', () => {
       },
     ],
     [
+      'the solutions opened at one question',
+      onStack(LIST, {
+        name: 'Question',
+        params: {
+          order_id: 5201,
+          test_id: 1101,
+          result_id: 88,
+          SolutionsFlag: 'true',
+          question: 4,
+        },
+      }),
+      '/test-series/401/5201/test/1101/quiz?result=88&solutions=true&question=4',
+      {
+        stack: [
+          LIST,
+          {
+            name: 'Question',
+            params: {
+              order_id: 5201,
+              test_id: 1101,
+              result_id: 88,
+              SolutionsFlag: 'true',
+              question: 4,
+            },
+          },
+        ],
+      },
+    ],
+    [
       'results',
       onStack(LIST, {
         name: 'ViewResults',

@@ -13,7 +13,7 @@ import { fetchSolutions, learnerOf } from '../../actions/quiz';
 import { Card } from '../../components/Card';
 import { LabelButton } from '../../components/LabelButton';
 import { colors } from '../../components/theme/colors';
-import type { AppStackParamList } from '../../routes/types';
+import type { AppStackParamList, Id } from '../../routes/types';
 import { attemptTime, recordAttempt } from './attemptHistory';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { analyseAttempt, overallAccuracy, scorePercent, type AttemptAnalysis } from './analysis';
@@ -22,9 +22,9 @@ import { SectionsChart, TimeChart } from './AnalysisParts';
 import { usePayload } from './usePayload';
 
 export interface AttemptIds {
-  order_id: unknown;
-  test_id: unknown;
-  result_id: unknown;
+  order_id: Id;
+  test_id: Id;
+  result_id: Id;
 }
 
 const paperOf = (answer: unknown) => {
