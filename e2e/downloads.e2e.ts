@@ -174,6 +174,9 @@ test('two tabs downloading different lessons at once keep both, with no file lef
   }
   await other.close();
   await page.reload();
+  // The reload reopens the chapters at their address; the tab bar is one step back.
+  await expect(page.getByText('Video Chapters').filter({ visible: true })).toBeVisible();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
   await page.getByRole('tab', { name: 'Download' }).click();
   await page.getByText(COURSE).filter({ visible: true }).click();
   await page.getByText(CHAPTER).filter({ visible: true }).click();
