@@ -18,6 +18,9 @@ export interface LightViewProps {
   children?: ReactNode;
   /** In the browser the element itself (a `div`), on the phone the View. */
   ref?: Ref<View>;
+  /** A group of controls (a question and its options), named by its label. */
+  role?: 'group';
+  accessibilityLabel?: string;
 }
 
 /**

@@ -15,8 +15,8 @@ import type { LightButtonProps, LightRunProps, LightTextProps, LightViewProps } 
 
 export type { LightButtonProps, LightRunProps, LightTextProps, LightViewProps } from './types';
 
-export function LightView({ style, testID, children, ref }: LightViewProps): ReactElement {
-  return createElement('div', { style: [base.view$raw, style], testID, children, ref });
+export function LightView({ style, children, ...props }: LightViewProps): ReactElement {
+  return createElement('div', { style: [base.view$raw, style], children, ...props });
 }
 
 export function LightText({ style, testID, selectable, children }: LightTextProps): ReactElement {
@@ -38,9 +38,18 @@ export function LightRun({ style, testID, selectable, children }: LightRunProps)
   });
 }
 
-export function LightButton({ onPress, disabled, style, children, ...props }: LightButtonProps) {
-  return createElement('div', {
-    accessibilityRole: 'button',
+export function LightButton({
+  onPress,
+  disabled,
+  style,
+  children,
+  role,
+  ...props
+}: LightButtonProps) {
+  // A radio button or check box is a button element with that role: the element keeps its
+  // activation by Enter and Space and the role tells a screen reader what it is.
+  return createElement(role ? 'button' : 'div', {
+    accessibilityRole: role ?? 'button',
     ...props,
     'aria-disabled': disabled || undefined,
     // The browser's click: a tap, a mouse click, or Enter or Space on the focused button.

@@ -5,13 +5,21 @@ import type { TapTargetProps } from './types';
 
 export type { TapTargetProps } from './types';
 
-export function TapTarget({ onPress, disabled, children, ...props }: TapTargetProps) {
+export function TapTarget({
+  onPress,
+  disabled,
+  children,
+  role,
+  'aria-checked': checked,
+  ...props
+}: TapTargetProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role ?? 'button'}
       onPress={onPress}
       disabled={disabled}
       aria-disabled={disabled || undefined}
+      aria-checked={role ? !!checked : undefined}
       {...props}
     >
       {children}

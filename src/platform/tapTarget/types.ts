@@ -14,7 +14,15 @@ export interface TapTargetProps {
   accessibilityLabel?: string;
   /** A disabled button is announced as such and ignores taps and keys. */
   disabled?: boolean;
-  /** For a choice: whether it is the chosen one. */
+  /**
+   * A choice is a radio button (one of several) or a check box (any of
+   * several), named by the text it holds and announced with `aria-checked`;
+   * without a role the target is a plain button.
+   */
+  role?: 'radio' | 'checkbox';
+  /** For a radio button or check box: whether it is checked. */
+  'aria-checked'?: boolean;
+  /** For a tab: whether it is the selected one. */
   'aria-selected'?: boolean;
   /** For a section header: whether its section is open. */
   'aria-expanded'?: boolean;

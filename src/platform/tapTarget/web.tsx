@@ -5,19 +5,34 @@
  * it mounts and redraw itself as it gains and loses focus with every tap. A
  * mouse press leaves the focus where it was (holdFocus.ts).
  */
+import type { KeyboardEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { holdFocus } from './holdFocus';
 import type { TapTargetProps } from './types';
 
-export function TapTarget({ onPress, disabled, style, children, ...props }: TapTargetProps) {
+export function TapTarget({ onPress, disabled, style, children, role, ...props }: TapTargetProps) {
+  // A radio button or check box is drawn with its own role, which the browser does not
+  // activate by the keyboard as it does a button: Space (and Enter) press it here.
+  const onKeyDown =
+    role && !disabled
+      ? (event: KeyboardEvent) => {
+          if (event.key !== ' ' && event.key !== 'Enter') return;
+          event.preventDefault();
+          onPress();
+        }
+      : undefined;
   return (
     <View
-      accessibilityRole="button"
+      accessibilityRole={role ?? 'button'}
       {...props}
       aria-disabled={disabled || undefined}
       // The browser's click: a tap, a mouse click, or Enter or Space on the focused button.
-      {...({ onClick: disabled ? undefined : onPress, onMouseDown: holdFocus } as object)}
+      {...({
+        onClick: disabled ? undefined : onPress,
+        onMouseDown: holdFocus,
+        onKeyDown,
+      } as object)}
       style={[styles.target, disabled && styles.off, style]}
     >
       {children}

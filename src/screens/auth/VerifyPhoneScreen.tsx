@@ -2,7 +2,9 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SpokenOnly } from '../../components/SpokenOnly';
 import { colors } from '../../components/theme';
+import { announcedMark } from '../../lib/spokenTime';
 import { settings } from '../../config';
 import type { VerifyPhoneParams } from '../../routes/types';
 import { CodeBoxes, type CodeBoxesHandle } from './CodeBoxes';
@@ -56,9 +58,13 @@ export function VerifyPhoneScreen({ navigation, route }: Props) {
             {texts.resend}
           </Text>
         ) : (
-          <Text style={styles.resendText} accessibilityLiveRegion="polite">
-            {countdown.text}
-          </Text>
+          // Read when the learner goes to it; only the minute marks are announced.
+          <>
+            <Text style={styles.resendText} role="timer">
+              {countdown.text}
+            </Text>
+            <SpokenOnly live>{announcedMark(countdown.left)}</SpokenOnly>
+          </>
         )}
       </View>
       {countdown.notice ? (

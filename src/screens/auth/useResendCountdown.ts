@@ -14,6 +14,7 @@ export const TICK_MS = 1000;
 export function useResendCountdown(resendCount: number) {
   const [offered, setOffered] = useState(false);
   const [text, setText] = useState(texts.countdownInitial);
+  const [left, setLeft] = useState<number | null>(null);
 
   useEffect(() => {
     const length = countdownSeconds(resendCount);
@@ -27,11 +28,12 @@ export function useResendCountdown(resendCount: number) {
       }
       left -= 1;
       setText(countdownText(left));
+      setLeft(left);
     }, TICK_MS);
     return () => clearInterval(timer);
   }, [resendCount]);
 
   // Past the third resend the link is offered at once, every time.
   const notice = resendCount > 2;
-  return { offered: notice || offered, setOffered, text, notice };
+  return { offered: notice || offered, setOffered, text, left, notice };
 }

@@ -13,10 +13,12 @@ import type {
 } from '../../actions/quizTypes';
 import { SelectedAnswer, TextField, WrongAnswer } from '../../components';
 import { HtmlBlock } from '../../components/html/HtmlBlock';
+import { SpokenOnly } from '../../components/SpokenOnly';
 import { LightButton, LightView } from '../../platform/lightViews';
 import {
   getQuestionsOption,
   inputFor,
+  isChosen,
   optionLook,
   placeholderFor,
   textOf,
@@ -24,6 +26,7 @@ import {
   type MarkerLook,
 } from './questionDisplay';
 import { TYPED_TEXT } from './session';
+import { optionMarking, optionRole, questionGroupLabel } from './spoken';
 
 export interface QuestionComponentProps {
   quizData: QuestionRecord[] | null;
@@ -51,35 +54,43 @@ const Marker = memo(function Marker({
   );
 });
 
+/**
+ * An option: a radio button or a check box named by its own text, checked when
+ * the learner chose it; in solutions its marking follows the text in words.
+ */
 const OptionRow = memo(function OptionRow({
   option,
-  index,
   card,
   marker,
+  role,
+  checked,
   solutions,
   width,
   onPress,
 }: {
   option: OptionRecord;
-  index: number;
   card: CardLook;
   marker: MarkerLook;
+  role: 'radio' | 'checkbox';
+  checked: boolean;
   solutions: boolean;
   width: number;
   onPress: (option: OptionRecord) => void;
 }) {
+  const marking = optionMarking(card, checked, solutions);
   return (
     <LightButton
       style={[local.option, local[card]]}
       onPress={() => onPress(option)}
-      accessibilityLabel={`Option ${index + 1}`}
-      aria-selected={marker !== 'empty'}
+      role={role}
+      aria-checked={checked}
       testID={`option-${option.oid}`}
     >
       <Marker marker={marker} solutions={solutions} />
       <LightView style={[local.optionText, { width: width - 70 }]}>
         <HtmlBlock html={option.q_option} width={width - 50} />
       </LightView>
+      {marking ? <SpokenOnly>{`, ${marking}`}</SpokenOnly> : null}
     </LightButton>
   );
 });
@@ -101,9 +112,14 @@ function QuestionComponentView({
   );
   if (!question) return null;
   const input = inputFor(type);
+  const role = optionRole(type);
 
   return (
-    <LightView style={local.body}>
+    <LightView
+      style={local.body}
+      role="group"
+      accessibilityLabel={questionGroupLabel(currentIndex + 1, quizData.length)}
+    >
       <HtmlBlock html={question.question} width={width - 20} />
       {input === 'options' &&
         getQuestionsOption(question.qid, questionsOption).map((option, index) => {
@@ -112,9 +128,10 @@ function QuestionComponentView({
             <OptionRow
               key={index}
               option={option}
-              index={index}
               card={look.card}
               marker={look.marker}
+              role={role}
+              checked={isChosen(option.oid, selectedAns)}
               solutions={viewSolutionsFlag}
               width={width}
               onPress={tap}

@@ -4,10 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnswerSheet } from '../../actions/quizTypes';
 import { Icon } from '../../components/Icon';
+import { SpokenOnly } from '../../components/SpokenOnly';
 import { colors } from '../../components/theme/colors';
 import { afterNextFrame } from '../../lib/frames';
 import { AheadSlot } from '../../platform/layer';
 import { inFlow, LightButton, LightText, LightView } from '../../platform/lightViews';
+import { paletteButtonLabel } from './spoken';
 import * as figures from './summary';
 
 export const Dot = ({ color, label }: { color: string; label?: string }) => (
@@ -21,11 +23,21 @@ export const Star = ({ size = 14, color = figures.PALETTE.star }) => (
   <Icon type="FontAwesome" name="star" size={size} color={color} />
 );
 
-export const Counter = memo(function Counter({ icon, value }: { icon: ReactNode; value: number }) {
+/** A count after its mark; a screen reader hears what it counts ("3 answered"). */
+export const Counter = memo(function Counter({
+  icon,
+  value,
+  words,
+}: {
+  icon: ReactNode;
+  value: number;
+  words: string;
+}) {
   return (
     <View style={paletteStyles.counter}>
       {icon}
       <Text style={paletteStyles.counterText}>{value}</Text>
+      <SpokenOnly>{words}</SpokenOnly>
     </View>
   );
 });
@@ -60,17 +72,18 @@ export const PanelHeader = memo(function PanelHeader({
     <View style={paletteStyles.panelHeader}>
       <View style={paletteStyles.panelTitle}>
         <Text style={paletteStyles.panelName}>{title}</Text>
+        <SpokenOnly>,</SpokenOnly>
         <Icon type="AntDesign" name="down" size={14} color={colors.black} />
       </View>
       <View style={paletteStyles.divider} />
       <View style={paletteStyles.counters}>
-        <Counter icon={STAR} value={marked} />
-        <Counter icon={ATTEMPTED} value={attempted} />
-        <Counter icon={SEEN} value={unattempted} />
+        <Counter icon={STAR} value={marked} words=" marked," />
+        <Counter icon={ATTEMPTED} value={attempted} words=" answered," />
+        <Counter icon={SEEN} value={unattempted} words=" not answered," />
         {unseen === undefined ? (
-          <Counter icon={QUESTIONS} value={questions ?? 0} />
+          <Counter icon={QUESTIONS} value={questions ?? 0} words=" questions" />
         ) : (
-          <Counter icon={UNSEEN} value={unseen} />
+          <Counter icon={UNSEEN} value={unseen} words=" not visited" />
         )}
       </View>
     </View>
@@ -84,16 +97,17 @@ export const PanelHeader = memo(function PanelHeader({
 const PaletteButton = memo(function PaletteButton({
   index,
   position,
-  fill,
+  status,
   marked,
   onOpen,
 }: {
   index: number;
   position: number;
-  fill: string | null;
+  status: figures.PaletteStatus;
   marked: boolean;
   onOpen: (index: number) => void;
 }) {
+  const fill = figures.statusColor(status);
   return (
     <LightView style={[inFlow, paletteStyles.cell]}>
       <LightButton
@@ -104,7 +118,7 @@ const PaletteButton = memo(function PaletteButton({
           marked && paletteStyles.starHolder,
         ]}
         onPress={() => onOpen(index)}
-        accessibilityLabel={`Question ${index + 1}`}
+        accessibilityLabel={paletteButtonLabel(index + 1, status, marked)}
         testID={`palette-${position}`}
       >
         <LightText style={[paletteStyles.buttonText, fill !== null && paletteStyles.whiteText]}>
@@ -160,7 +174,7 @@ const GridRun = memo(function GridRun({
             key={i}
             index={i}
             position={n - 1}
-            fill={figures.buttonColor(n, sheet)}
+            status={figures.paletteStatus(n, sheet)}
             marked={figures.checkStatus('markAsReview', n, sheet)}
             onOpen={onOpen}
           />
@@ -245,7 +259,15 @@ export const Grid = memo(function Grid({
 export function Progress({ value }: { value: number }) {
   if (value <= 0) return null;
   return (
-    <View style={paletteStyles.track} accessibilityLabel={`${value}% visited`}>
+    <View
+      style={paletteStyles.track}
+      accessible
+      role="progressbar"
+      aria-label="Questions visited"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.min(value, 100)}
+    >
       <View style={[paletteStyles.fill, { width: `${Math.min(value, 100)}%` }]} />
     </View>
   );

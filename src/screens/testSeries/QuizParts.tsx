@@ -3,6 +3,8 @@ import { createContext, memo, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon } from '../../components';
+import { SpokenOnly } from '../../components/SpokenOnly';
+import { announcedMark, spokenDuration } from '../../lib/spokenTime';
 import { LightText, LightView } from '../../platform/lightViews';
 import { TapTarget } from '../../platform/tapTarget';
 import { CountdownRing } from './CountdownRing';
@@ -28,9 +30,18 @@ export const QuizTopBar = memo(function QuizTopBar({
           <>
             <CountdownRing left={clock.left ?? clock.duration} duration={clock.duration} />
             <View style={local.topTexts}>
-              <Text style={local.clock} accessibilityLabel="Time left" testID="countdown">
+              {/* A timer is read when the learner goes to it; only the minute marks are announced. */}
+              <Text
+                style={local.clock}
+                role="timer"
+                aria-label={`Time left: ${spokenDuration(clock.left ?? clock.duration)}`}
+                testID="countdown"
+              >
                 {clock.text}
               </Text>
+              <SpokenOnly live testID="countdown-announcement">
+                {announcedMark(clock.left)}
+              </SpokenOnly>
               <Text style={local.name} numberOfLines={1}>
                 {name}
               </Text>

@@ -66,8 +66,24 @@ export const PALETTE = {
   progress: '#19a1cf',
 };
 
+export type PaletteStatus = 'answered' | 'notAnswered' | 'notVisited';
+
+/** A palette button's status: not visited, visited and answered, or visited without an answer. */
+export function paletteStatus(n: number, sheet: AnswerSheet | null): PaletteStatus {
+  if (!checkStatus('seen', n, sheet)) return 'notVisited';
+  return checkStatus('attempt', n, sheet) ? 'answered' : 'notAnswered';
+}
+
+const STATUS_COLOR: Record<PaletteStatus, string | null> = {
+  answered: PALETTE.attempted,
+  notAnswered: PALETTE.seen,
+  notVisited: null,
+};
+
+/** The colour of a status: answered green, not answered blue, not visited none (white). */
+export const statusColor = (status: PaletteStatus) => STATUS_COLOR[status];
+
 /** A palette button's colour: seen and attempted green, seen blue, otherwise white. */
 export function buttonColor(n: number, sheet: AnswerSheet | null): string | null {
-  if (!checkStatus('seen', n, sheet)) return null;
-  return checkStatus('attempt', n, sheet) ? PALETTE.attempted : PALETTE.seen;
+  return statusColor(paletteStatus(n, sheet));
 }

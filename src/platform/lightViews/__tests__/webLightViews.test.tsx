@@ -120,27 +120,21 @@ describe('light views draw what react-native-web draws', () => {
     expect(html(light)).toMatch(/^<button/);
   });
 
-  it('an option row: a shadowed card holding a mark and a text frame', () => {
+  it('an option row: a radio button element, a shadowed card holding a mark and a text frame', () => {
     const card = [own.row, own.chosen];
     const light = (
-      <LightButton
-        onPress={() => {}}
-        accessibilityLabel="Option 2"
-        aria-selected
-        testID="option-7"
-        style={card}
-      >
+      <LightButton onPress={() => {}} role="radio" aria-checked testID="option-7" style={card}>
         <LightView style={own.round} testID="marker-selected" />
         <LightView style={[own.cell, { width: 290 }]}>
           <LightText style={own.label}>Tagore</LightText>
         </LightView>
       </LightButton>
     );
+    // A View drawn as a button, given the choice's role and state.
     const full = (
       <View
         accessibilityRole="button"
-        accessibilityLabel="Option 2"
-        aria-selected
+        aria-checked
         testID="option-7"
         style={[own.pointer, own.row, own.chosen]}
       >
@@ -150,7 +144,8 @@ describe('light views draw what react-native-web draws', () => {
         </View>
       </View>
     );
-    expect(html(light)).toBe(html(full));
+    expect(html(light)).toBe(html(full).replace('role="button"', 'role="radio"'));
+    expect(html(light)).toMatch(/^<button aria-checked="true" role="radio"[^>]* type="button"/);
     expect(html(light)).toContain('r-boxShadow');
   });
 });

@@ -21,7 +21,7 @@ function hidden(node: ReactTestInstance | null): boolean {
   return false;
 }
 
-const buttons = () => screen.getAllByRole('button', { name: /^Question \d+$/ });
+const buttons = () => screen.getAllByRole('button', { name: /^Question \d+, not visited$/ });
 const shownCount = () => buttons().filter((b) => !hidden(b)).length;
 const frame = () => act(() => jest.advanceTimersByTime(20));
 

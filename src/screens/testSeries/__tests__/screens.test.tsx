@@ -138,7 +138,7 @@ describe('QuestionSummary', () => {
     expect(screen.queryByLabelText('SUBMIT TEST')).toBeNull();
     await openPanel('Mock Test 1');
     expect(screen.getAllByText('0')).toHaveLength(4);
-    expect(screen.getByLabelText('Question 3')).toHaveStyle({
+    expect(screen.getByLabelText('Question 3, not visited')).toHaveStyle({
       backgroundColor: 'rgba(255,255,255,0.7)',
     });
   });
@@ -158,10 +158,17 @@ describe('QuestionSummary', () => {
     show(props, [5, 4]);
     await openPanel('Section 1');
     const user = userEvent.setup();
-    expect(screen.getByLabelText('33% visited')).toBeTruthy();
-    expect(screen.getByLabelText('Question 2')).toHaveStyle({ backgroundColor: '#1DAC00' });
-    expect(screen.getByLabelText('Question 3')).toHaveStyle({ backgroundColor: '#0026AC' });
-    await user.press(screen.getByLabelText('Question 4'));
+    expect(screen.getByRole('progressbar', { name: 'Questions visited' })).toHaveProp(
+      'aria-valuenow',
+      33,
+    );
+    expect(screen.getByLabelText('Question 2, answered')).toHaveStyle({
+      backgroundColor: '#1DAC00',
+    });
+    expect(screen.getByLabelText('Question 3, not answered')).toHaveStyle({
+      backgroundColor: '#0026AC',
+    });
+    await user.press(screen.getByLabelText('Question 4, not visited'));
     expect(props.changeCurrentIndex).toHaveBeenCalledWith(3);
     await user.press(screen.getByLabelText('SUBMIT TEST'));
     expect(props.finalSubmitFunction).toHaveBeenCalledTimes(1);
@@ -210,21 +217,21 @@ describe('QuestionSummary', () => {
         jest.advanceTimersByTime(50);
       });
       fireEvent.press(screen.getByText('Mock Test 1'));
-      expect(screen.getByLabelText(`Question ${FIRST_BUTTONS}`)).toBeTruthy();
-      expect(screen.queryByLabelText(`Question ${FIRST_BUTTONS + 1}`)).toBeNull();
+      expect(screen.getByLabelText(`Question ${FIRST_BUTTONS}, not visited`)).toBeTruthy();
+      expect(screen.queryByLabelText(`Question ${FIRST_BUTTONS + 1}, not visited`)).toBeNull();
       // A few more frames, each drawing a few more rows; the last one reaches 60.
       const frames = Math.ceil((60 - FIRST_BUTTONS) / BUTTONS_PER_FRAME);
       for (let frame = 0; frame < frames; frame += 1) {
-        expect(screen.queryByLabelText('Question 60')).toBeNull();
+        expect(screen.queryByLabelText('Question 60, not visited')).toBeNull();
         await act(async () => {
           jest.advanceTimersByTime(50);
         });
       }
-      expect(screen.getByLabelText('Question 60')).toBeTruthy();
+      expect(screen.getByLabelText('Question 60, not visited')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
-    expect(screen.getAllByRole('button', { name: /^Question \d+$/ })).toHaveLength(60);
+    expect(screen.getAllByRole('button', { name: /^Question \d+, not visited$/ })).toHaveLength(60);
   });
 });
 
