@@ -6,8 +6,10 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 /** Screens under the top one stay in the page, hidden: look at what is shown. */
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-const labelled = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** A course of My Courses, named by what its card shows (its name first). */
+const courseCard = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true });
 
 async function signedIn(page: Page) {
   await app.open(page);
@@ -21,7 +23,7 @@ test('My Courses lists each segment, pages through the e-books and refuses an ex
   await signedIn(page);
   await tab(page, 'My Courses').click();
   await expect(shown(page, 'My Courses')).toBeVisible();
-  await expect(labelled(page, 'SSC CGL Tier 1 Video Lectures')).toBeVisible();
+  await expect(courseCard(page, 'SSC CGL Tier 1 Video Lectures')).toBeVisible();
   await expect(page.getByText('Course Expired')).toHaveCount(1);
 
   const bookPages = async () =>
@@ -29,14 +31,14 @@ test('My Courses lists each segment, pages through the e-books and refuses an ex
   // The home screen asked for page 1 for its recent purchases.
   await expect.poll(bookPages).toBe(1);
   await page.getByRole('tab', { name: 'E-Book' }).click();
-  await expect(labelled(page, 'General Awareness Capsule')).toBeVisible();
+  await expect(courseCard(page, 'General Awareness Capsule')).toBeVisible();
   // Ten to a page: the last three come with page 2 when the end of the list is near.
   await page.getByTestId('course-list').getByLabel('Science for SSC').hover();
   for (let i = 0; i < 5; i++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(300);
   }
-  await expect(labelled(page, 'Data Interpretation Drills')).toBeVisible();
+  await expect(courseCard(page, 'Data Interpretation Drills')).toBeVisible();
   // Pages 1 to 3 here; page 3 is empty, so paging stops, however often the end is reached again.
   await expect.poll(bookPages).toBe(4);
   await page.mouse.wheel(0, -400);
@@ -44,18 +46,18 @@ test('My Courses lists each segment, pages through the e-books and refuses an ex
   await page.waitForTimeout(500);
   expect(await bookPages()).toBe(4);
 
-  await labelled(page, 'Static GK Notes 2024').click();
+  await courseCard(page, 'Static GK Notes 2024').click();
   const message = page.getByRole('alert').filter({ hasText: 'Course is expired !' });
   await expect(message).toBeVisible();
   await message.getByLabel('Ok').click();
   await expect(message).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Mock Test' }).click();
-  await expect(labelled(page, 'SSC CGL Full Mock Tests')).toBeVisible();
+  await expect(courseCard(page, 'SSC CGL Full Mock Tests')).toBeVisible();
   await expect(page.getByText('Course Expired')).toHaveCount(1);
 
   // A usable test series opens its test list, its order and id kept in the store.
-  await labelled(page, 'SSC CGL Full Mock Tests').click();
+  await courseCard(page, 'SSC CGL Full Mock Tests').click();
   await expect
     .poll(() => page.evaluate(() => (window as any).__quillmont.currentRoute()))
     .toMatchObject({
@@ -147,7 +149,7 @@ test('"Sign Out" signs out without asking and keeps the downloads', async ({ pag
   await tab(page, 'Profile').click();
   await page.getByLabel('Settings').click();
   await expect(page.getByText('Version : 2.2')).toBeVisible();
-  await page.getByLabel('Sign Out').click();
+  await page.getByRole('button', { name: /^Sign Out/ }).click();
   await see.signIn(page);
   expect((await app.state(page)).DownloadReducer.downloded_videos).toEqual([{ id: 'v1' }]);
 });
@@ -156,12 +158,12 @@ test('deleting the account asks first, then returns to sign-in', async ({ page }
   await signedIn(page);
   await tab(page, 'Profile').click();
   await page.getByLabel('Settings').click();
-  await page.getByLabel('Delete My Account').click();
+  await page.getByRole('button', { name: /^Delete My Account/ }).click();
   await expect(page.getByText('Are you sure you want to delete your account?')).toBeVisible();
   await page.getByLabel('Cancel', { exact: true }).click();
   await expect(page.getByText('Are you sure you want to delete your account?')).toHaveCount(0);
 
-  await page.getByLabel('Delete My Account').click();
+  await page.getByRole('button', { name: /^Delete My Account/ }).click();
   await page.getByLabel('Delete', { exact: true }).click();
   await see.signIn(page);
   expect(await dev.get<string[]>('library/deleted')).toEqual(['learner-1']);
@@ -209,8 +211,8 @@ test("a learner without purchases sees each segment's empty text, not an endless
 test('the My Courses header stays in view when its short list is scrolled', async ({ page }) => {
   await signedIn(page);
   await tab(page, 'My Courses').click();
-  await expect(labelled(page, 'SSC CGL Tier 1 Video Lectures')).toBeVisible();
-  await labelled(page, 'SSC CGL Tier 1 Video Lectures').hover();
+  await expect(courseCard(page, 'SSC CGL Tier 1 Video Lectures')).toBeVisible();
+  await courseCard(page, 'SSC CGL Tier 1 Video Lectures').hover();
   for (let i = 0; i < 3; i++) {
     await page.mouse.wheel(0, 800);
     await page.waitForTimeout(200);

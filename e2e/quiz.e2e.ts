@@ -9,6 +9,9 @@ const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const labelled = (page: Page, label: string | RegExp) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
+/** A test of the list, named by what its card shows: the test's name and its button's text. */
+const testCard = (page: Page, name: string, action: string) =>
+  page.getByRole('button', { name: `${name} ${action}`, exact: true }).filter({ visible: true });
 const option = (page: Page, oid: number) =>
   page.getByTestId(`option-${oid}`).filter({ visible: true });
 const marker = (page: Page, oid: number) => option(page, oid).locator('[data-testid^="marker-"]');
@@ -56,13 +59,13 @@ async function openList(page: Page) {
 async function resumePracticeSet(page: Page) {
   await signedIn(page);
   await openList(page);
-  await labelled(page, 'Practice Set: English Usage, Resume Quiz').click();
+  await testCard(page, 'Practice Set: English Usage', 'Resume Quiz').click();
   await expect(marker(page, 53013)).toHaveAttribute('data-testid', 'marker-selected');
 }
 
 /** From the list through both instruction steps into a new attempt. */
 async function startTest(page: Page, name: string) {
-  await labelled(page, `${name}, Start Quiz`).click();
+  await testCard(page, name, 'Start Quiz').click();
   await labelled(page, 'NEXT').click();
   await labelled(page, '* please apply terms & condition').click();
   await labelled(page, 'START EXAM').click();
@@ -83,10 +86,13 @@ test('a learner takes a test of all seven question types, reloads midway, submit
   // The road from My Courses.
   await page.getByRole('tab', { name: 'My Courses' }).click();
   await page.getByRole('tab', { name: 'Mock Test' }).click();
-  await labelled(page, 'SSC CGL Full Mock Tests').click();
-  await expect(labelled(page, 'Full Mock Test 1: every question type, Start Quiz')).toBeVisible();
+  await page
+    .getByRole('button', { name: /^SSC CGL Full Mock Tests/ })
+    .filter({ visible: true })
+    .click();
+  await expect(testCard(page, 'Full Mock Test 1: every question type', 'Start Quiz')).toBeVisible();
 
-  await labelled(page, 'Full Mock Test 1: every question type, Start Quiz').click();
+  await testCard(page, 'Full Mock Test 1: every question type', 'Start Quiz').click();
   await expect(shown(page, 'General-Instruction')).toBeVisible();
   await labelled(page, 'NEXT').click();
   await expect(labelled(page, '7 Quesions')).toBeVisible();
@@ -145,7 +151,7 @@ test('a learner takes a test of all seven question types, reloads midway, submit
   await labelled(page, 'Question palette').click();
   const drawer = page.getByTestId('palette-drawer');
   await drawer.getByText('Full Mock Test 1: every question type').click();
-  await expect(drawer.getByTestId('palette-0')).toHaveCSS('background-color', 'rgb(29, 172, 0)');
+  await expect(drawer.getByTestId('palette-0')).toHaveCSS('background-color', 'rgb(23, 136, 0)');
   // The buttons keep no layer of their own; a marked one still carries its star in the corner.
   await expect(drawer.getByTestId('palette-0')).toHaveCSS('z-index', 'auto');
   const [button, star] = await drawer
@@ -204,7 +210,9 @@ test('a learner takes a test of all seven question types, reloads midway, submit
 
   // Back from the solutions leads to the list, which now offers the result.
   await labelled(page, 'Back').click();
-  await expect(labelled(page, 'Full Mock Test 1: every question type, View Result')).toBeVisible();
+  await expect(
+    testCard(page, 'Full Mock Test 1: every question type', 'View Result'),
+  ).toBeVisible();
 });
 
 test('with timed sections the first section running out opens the second', async ({ page }) => {
@@ -238,13 +246,13 @@ test('the header arrow saves the answers with submit 0 and the list then offers 
   await option(page, 52043).click();
   await labelled(page, 'Back').click();
 
-  await expect(labelled(page, 'Full Mock Test 2: free sections, Resume Quiz')).toBeVisible();
+  await expect(testCard(page, 'Full Mock Test 2: free sections', 'Resume Quiz')).toBeVisible();
   await expect
     .poll(async () => (await attempts()).find((a) => a.test_id === 1103)?.sheet.total_answered)
     .toEqual([3]);
   // The save succeeded, so the stored sheet is gone and the next entry resumes from the service.
   await expect.poll(async () => (await storedSheet(page)).data).toBeUndefined();
-  await labelled(page, 'Full Mock Test 2: free sections, Resume Quiz').click();
+  await testCard(page, 'Full Mock Test 2: free sections', 'Resume Quiz').click();
   await expect(page.getByRole('tab', { name: 'Arithmetic' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -305,7 +313,8 @@ test('"Save & Next" shows the next question drawn ahead of its turn, with the an
   await expect(nextQuestion).toHaveCount(1);
   await expect(nextQuestion).toBeHidden();
   await expect(nextQuestion).not.toBeInViewport();
-  await expect(labelled(page, 'Option 1')).toHaveCount(1);
+  await expect(page.getByRole('group', { name: /^Question \d+ of \d+$/ })).toHaveCount(1);
+  await expect(page.getByRole('group', { name: 'Question 1 of 3' })).toBeVisible();
   // Nor does the keyboard reach it: Tab past the last option, Shift+Tab before the first.
   const focused = () =>
     page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
@@ -333,7 +342,8 @@ test('"Save & Next" shows the next question drawn ahead of its turn, with the an
   await expect(shown(page, 'Q.2')).toBeVisible();
   await expect(marker(page, 52022)).toHaveAttribute('data-testid', 'marker-selected');
   await expect(marker(page, 52021)).toHaveAttribute('data-testid', 'marker-empty');
-  await expect(labelled(page, 'Option 1')).toHaveCount(1);
+  await expect(page.getByRole('group', { name: /^Question \d+ of \d+$/ })).toHaveCount(1);
+  await expect(page.getByRole('group', { name: 'Question 2 of 3' })).toBeVisible();
 });
 
 test('the palette holds the focus while open, Escape closes it, and it reopens with its panels closed', async ({
@@ -382,8 +392,8 @@ test('the palette holds the focus while open, Escape closes it, and it reopens w
   await icon.click();
   await drawer.getByText('General Awareness', { exact: true }).click();
   await expect(drawer.getByTestId('palette-0')).toBeVisible();
-  await expect(drawer.getByTestId('palette-0')).toHaveCSS('background-color', 'rgb(29, 172, 0)');
-  expect(unseenColour).not.toBe('rgb(29, 172, 0)');
+  await expect(drawer.getByTestId('palette-0')).toHaveCSS('background-color', 'rgb(23, 136, 0)');
+  expect(unseenColour).not.toBe('rgb(23, 136, 0)');
   await expect(drawer.getByText('SUBMIT TEST')).toBeVisible();
 });
 
@@ -457,7 +467,7 @@ test('time spent is kept however the learner leaves: the arrow, then a reload', 
       return (sheet?.individual_time ?? []).reduce((x, y) => x + y, 0);
     })
     .toBeGreaterThanOrEqual(8);
-  await labelled(page, 'Full Mock Test 2: free sections, Resume Quiz').click();
+  await testCard(page, 'Full Mock Test 2: free sections', 'Resume Quiz').click();
   await expect(countdown(page)).toHaveText(/\d\d : \d\d/);
   const resumed = seconds((await countdown(page).textContent()) ?? '');
   expect(resumed).toBeLessThanOrEqual(full - 8);
@@ -480,10 +490,10 @@ test('a section whose time ran out stays closed after leaving and resuming', asy
   await expect(second).toHaveAttribute('aria-selected', 'true', { timeout: 25_000 });
   await page.waitForTimeout(3_000);
   await labelled(page, 'Back').click();
-  await expect(labelled(page, 'Sectional Test: Quant and Reasoning, Resume Quiz')).toBeVisible();
+  await expect(testCard(page, 'Sectional Test: Quant and Reasoning', 'Resume Quiz')).toBeVisible();
   await expect.poll(async () => (await storedSheet(page)).data).toBeUndefined();
 
-  await labelled(page, 'Sectional Test: Quant and Reasoning, Resume Quiz').click();
+  await testCard(page, 'Sectional Test: Quant and Reasoning', 'Resume Quiz').click();
   await expect(second).toHaveAttribute('aria-selected', 'true');
   await expect(first).toHaveAttribute('aria-selected', 'false');
   await expect(shown(page, 'Find the next number: 2, 6, 12, 20, …')).toBeVisible();
@@ -511,6 +521,6 @@ test("the browser's back button acts as the phone's back key on the quiz and res
   await expect(shown(page, 'View Results')).toBeVisible();
   // On the results it returns to the test list, still inside the app.
   await page.goBack();
-  await expect(labelled(page, 'Practice Set: English Usage, View Result')).toBeVisible();
+  await expect(testCard(page, 'Practice Set: English Usage', 'View Result')).toBeVisible();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/test-series\/401\/5201$/);
 });

@@ -74,7 +74,7 @@ export function HeaderComponent({ navigation, back, title, onBack }: HeaderCompo
       </View>
       <View style={local.centre}>
         {showTitle ? (
-          <Text style={styles.fontStyle} numberOfLines={1}>
+          <Text style={styles.fontStyle} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
         ) : (

@@ -89,7 +89,8 @@ const PRELOADED = [
 ];
 
 /** A screen that fails to draw shows a way home instead of blanking the app. */
-const screenLayout = boundaryLayout('Home');
+// "Home" holds the tab bar's navigator.
+const screenLayout = boundaryLayout('Home', ['Home']);
 
 /** In the order of the app's route table. */
 export function AppNavigator() {

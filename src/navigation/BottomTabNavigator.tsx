@@ -4,9 +4,13 @@
  * value drives every badge, so the raise animates once and later tabs are
  * drawn raised at once.
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Icon, MyCourcesIcon, MyProfileIcon, TAB_ICON_FOCUSED, TAB_ICON_IDLE } from '../components';
 import { colors } from '../components/theme/colors';
@@ -61,6 +65,16 @@ const tint = (focused: boolean) => (focused ? TAB_ICON_FOCUSED : TAB_ICON_IDLE);
 
 const screenLayout = boundaryLayout('Home');
 
+/** The tab bar is the app's navigation landmark. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Main">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 export function BottomTabNavigator() {
   const [raise] = useState(() => new Animated.Value(0));
   // The downloads are where a lost connection leads: their code is fetched
@@ -72,6 +86,7 @@ export function BottomTabNavigator() {
     <Tab.Navigator
       initialRouteName="Home"
       screenLayout={screenLayout}
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -4,13 +4,22 @@
  * logged. Every navigator wraps each of its screens in one (`screenLayout`),
  * and the root wraps the navigators, so nothing blanks the whole app.
  */
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LabelButton } from '../components/LabelButton';
 
 import { colors } from '../components/theme/colors';
 import { log } from '../platform/log';
+import { screenFocus } from '../platform/screenFocus';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const GO_HOME = 'Go to Home';
@@ -57,25 +66,77 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
   }
 }
 
+interface FocusNavigation {
+  isFocused: () => boolean;
+  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+}
+
 interface LayoutArgs {
   route: { name: string };
   navigation: unknown;
   children: ReactNode;
 }
 
-/** A navigator's `screenLayout`: each screen in its own boundary, whose button opens `home`. */
-export function boundaryLayout(home: string) {
+/**
+ * A screen's frame: out of the keyboard's and screen reader's reach while
+ * another screen is in front, and, as a screen of its own (`main`), putting the
+ * focus on its title each time it comes to the front. A route that holds a
+ * navigator (the tab bar's) is a plain frame: its screens are the landmarks.
+ */
+function ScreenFrame({
+  navigation,
+  holdsNavigator,
+  children,
+}: {
+  navigation: FocusNavigation;
+  holdsNavigator: boolean;
+  children: ReactNode;
+}) {
+  const frame = useRef<View>(null);
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    setFocused(navigation.isFocused());
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  useLayoutEffect(() => screenFocus.setInert(frame.current, !focused), [focused]);
+  useEffect(
+    () => (focused && !holdsNavigator ? screenFocus.focusTitle(frame.current) : undefined),
+    [focused, holdsNavigator],
+  );
+  return (
+    <View ref={frame} style={local.frame} role={holdsNavigator ? undefined : 'main'}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A navigator's `screenLayout`: each screen in its frame and its own boundary,
+ * whose button opens `home`. `navigators` names the routes that hold a navigator.
+ */
+export function boundaryLayout(home: string, navigators: readonly string[] = []) {
   return function ScreenLayout({ route, navigation, children }: LayoutArgs) {
     const go = () => (navigation as { navigate: (name: string) => void }).navigate(home);
     return (
-      <ScreenBoundary name={route.name} onHome={go}>
-        {children}
-      </ScreenBoundary>
+      <ScreenFrame
+        navigation={navigation as FocusNavigation}
+        holdsNavigator={navigators.includes(route.name)}
+      >
+        <ScreenBoundary name={route.name} onHome={go}>
+          {children}
+        </ScreenBoundary>
+      </ScreenFrame>
     );
   };
 }
 
 const local = StyleSheet.create({
+  frame: { flex: 1 },
   box: {
     flex: 1,
     alignItems: 'center',

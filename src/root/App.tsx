@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { useAppFonts } from '../components/theme/fonts';
 import { loadSignInFonts, textWaitsForFaces } from './fonts';
 import { push } from '../platform/push';
+import { screenFocus } from '../platform/screenFocus';
 import { splash } from '../platform/splash';
 import { PersistGate } from './PersistGate';
 import { FullScreenSpinner } from '../components/Spinner';
@@ -36,6 +37,7 @@ export function App({ runtime }: { runtime?: Runtime }) {
 
   useEffect(() => {
     splash.hide();
+    screenFocus.showFocusRing();
     loadSignInFonts();
     const offMessages = push.onMessage((message) => void onMessageReceived(message));
     return offMessages;

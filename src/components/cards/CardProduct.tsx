@@ -36,7 +36,7 @@ export function CardProduct({
           {name}
         </Text>
       </Pressable>
-      <Pressable onPress={open} accessibilityLabel={`Picture of ${name}`}>
+      <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={`Picture of ${name}`}>
         <Image
           source={{ uri: pictureOr(item.image_url) }}
           style={local.picture}

@@ -16,7 +16,7 @@ export interface SegmentViewProps<T extends SegmentItem> {
   onEndReachedFunc?: () => void;
 }
 
-export const SELECTED_PILL = '#E47856';
+export const SELECTED_PILL = '#CD4A21';
 
 export function SegmentView<T extends SegmentItem>({
   dataList,
@@ -34,6 +34,7 @@ export function SegmentView<T extends SegmentItem>({
       onEndReachedThreshold={0.5}
       contentContainerStyle={local.row}
       style={local.list}
+      accessibilityRole="tablist"
       renderItem={({ item }) => {
         const selected = item.name === selectedItem?.name;
         return (

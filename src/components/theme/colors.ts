@@ -29,9 +29,9 @@ export const colors = {
   /** Title text. */
   title: '#595959',
   /** Small subtitles. */
-  subTitle: '#939393',
+  subTitle: '#6F6F6F',
   /** A crossed-out old price. */
-  struck: '#929292',
+  struck: '#767676',
   /** Dark grey-brown subtitles. */
   graySubTitle: '#443120',
   /** Title of a section that does not react. */

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
 /**
  * A button the learner taps often or that is drawn many times on one screen
@@ -29,4 +29,5 @@ export interface TapTargetProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
+  ref?: Ref<View>;
 }

@@ -53,8 +53,8 @@ export function CourseSegmentList({ control, emptyText, card, onOpen }: CourseSe
         return (
           <Pressable
             onPress={() => onOpen(item)}
+            // Named by what the card shows, "Course Expired" included.
             accessibilityRole="button"
-            accessibilityLabel={props.nameField}
           >
             <CardView {...props} image_url={item.image_url} expiry_date={item.expiry_date} />
           </Pressable>

@@ -21,12 +21,7 @@ function Row({ title, text, onPress }: { title: string; text: string; onPress?: 
   );
   if (!onPress) return <View style={local.row}>{body}</View>;
   return (
-    <Pressable
-      style={local.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
+    <Pressable style={local.row} onPress={onPress} accessibilityRole="button">
       {body}
     </Pressable>
   );
@@ -81,7 +76,7 @@ export function SettingScreen({
 
 const local = StyleSheet.create({
   section: {
-    color: '#939393',
+    color: '#6F6F6F',
     fontWeight: '700',
     fontSize: 13,
     paddingHorizontal: 16,

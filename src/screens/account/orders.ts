@@ -45,7 +45,7 @@ export function remainingDays(expireDate: unknown, now: number): string {
   return days > 0 ? `${days} Days Remaining` : 'Expired';
 }
 
-export const STATUS_COLORS = { success: '#038C08', fail: '#c71c2a', pending: '#e0a51b' };
+export const STATUS_COLORS = { success: '#038A08', fail: '#c71c2a', pending: '#976F12' };
 
 export function statusColor(status: unknown): string {
   if (status === 'success') return STATUS_COLORS.success;

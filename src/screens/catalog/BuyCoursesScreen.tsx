@@ -121,5 +121,5 @@ export function BuyCoursesScreen({
 }
 
 const local = StyleSheet.create({
-  empty: { textAlign: 'center', marginTop: 30, color: '#939393', fontSize: 16 },
+  empty: { textAlign: 'center', marginTop: 30, color: '#6F6F6F', fontSize: 16 },
 });

@@ -140,7 +140,7 @@ const local = StyleSheet.create({
     paddingVertical: 8,
   },
   locked: { color: '#777' },
-  applied: { marginTop: 10, color: '#038C08', fontWeight: '600' },
+  applied: { marginTop: 10, color: '#038A08', fontWeight: '600' },
   buttons: { flexDirection: 'row', marginTop: 24 },
   button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   cancel: { borderWidth: 1, borderColor: colors.primary, marginEnd: 8 },

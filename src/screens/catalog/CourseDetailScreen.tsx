@@ -79,7 +79,7 @@ export function CourseDetailScreen({
               <Text style={[styles.priceTag, local.price]}>{price}</Text>
             </View>
             <Counts detail={detail} />
-            <View style={local.tabs}>
+            <View style={local.tabs} accessibilityRole="tablist">
               {(['About', 'Curriculum'] as const).map((name) => (
                 <Pressable
                   key={name}

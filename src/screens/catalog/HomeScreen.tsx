@@ -137,7 +137,7 @@ const local = StyleSheet.create({
   },
   bannerText: { marginStart: 10, color: '#5c4400', fontWeight: '600', flex: 1 },
   body: { paddingBottom: 40 },
-  empty: { textAlign: 'center', marginTop: 20, color: '#939393', fontSize: 16 },
+  empty: { textAlign: 'center', marginTop: 20, color: '#6F6F6F', fontSize: 16 },
 });
 
 export default HomeScreen;

@@ -58,7 +58,7 @@ export function SlideCarousel({ slides, onOpen }: SlideCarouselProps) {
             >
               <Pressable
                 onPress={() => onOpen(slide)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`Slide ${index + 1}`}
                 style={local.slide}
               >

@@ -19,8 +19,8 @@ import { useAppSelector } from '../../store/hooks';
 import { PAYMENT_CHECKING, type SuccessParams } from '../../routes/types';
 import { startStatusPolling } from './paymentStatus';
 
-export const FAIL_COLOR = '#D74F4F';
-export const SUCCESS_COLOR = '#18B598';
+export const FAIL_COLOR = '#D44040';
+export const SUCCESS_COLOR = '#11836E';
 /** The brand colour: neither a success nor a failure yet. */
 export const CHECKING_COLOR = '#732a08';
 

@@ -1,6 +1,14 @@
 /** The quiz screen: one attempt (or its solutions) around the session engine. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LabelButton } from '../../components/LabelButton';
@@ -8,6 +16,7 @@ import { colors } from '../../components/theme/colors';
 import { afterNextFrame } from '../../lib/frames';
 import { hasInstruction } from '../../lib/html';
 import { AheadSlot, DRAWS_AHEAD } from '../../platform/layer';
+import { screenFocus } from '../../platform/screenFocus';
 import { subscribeSessionExpired } from '../../services/sessionExpired';
 import { HtmlPrepare, HtmlProvider } from '../../components/html/HtmlBlock';
 import { backToTestList } from './navigation';
@@ -302,14 +311,22 @@ const pickFooter = ({ session }: QuizSnapshot) => ({
 function LiveFooter({ controller, solutions }: LivePartProps) {
   const { last, ...footer } = useQuizFrame(controller, pickFooter, sameFields);
   const nextLabel = solutions ? 'Next' : last ? 'Save & Submit' : 'Save & Next';
+  const next = useRef<View>(null);
+  // Pressed by the keyboard, the step leads the focus to the next question, its first stop.
+  const onNext = useCallback(() => {
+    const byKeyboard = screenFocus.hasFocus(next.current);
+    controller.activeNextQuestion();
+    if (byKeyboard) afterNextFrame(() => screenFocus.focusShownGroup(next.current));
+  }, [controller]);
   return (
     <QuizFooter
       {...footer}
       solutions={solutions}
       nextLabel={nextLabel}
+      nextRef={next}
       onPrevious={controller.activePrevQuestion}
       onReview={controller.reviews}
-      onNext={controller.activeNextQuestion}
+      onNext={onNext}
     />
   );
 }

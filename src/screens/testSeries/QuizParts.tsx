@@ -1,5 +1,5 @@
 /** The bars of the quiz screen around the question: top bar, category tabs, band and footer. */
-import { createContext, memo, useContext, useEffect, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon } from '../../components';
@@ -81,7 +81,12 @@ export const CategoryTabs = memo(function CategoryTabs({
   onTap: (index: number) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={local.tabs}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={local.tabs}
+      accessibilityRole="tablist"
+    >
       {names.map((name, i) => (
         <Pressable
           key={`${name}-${i}`}
@@ -187,14 +192,17 @@ function FooterButton({
   onPress,
   filled = true,
   disabled,
+  ref,
 }: {
   label: string;
   onPress: () => void;
   filled?: boolean;
   disabled?: boolean;
+  ref?: Ref<View>;
 }) {
   return (
     <TapTarget
+      ref={ref}
       onPress={onPress}
       disabled={disabled}
       style={[local.footerButton, filled ? local.filled : local.outlined, disabled && local.off]}
@@ -211,6 +219,7 @@ export const QuizFooter = memo(function QuizFooter({
   reviewOn,
   nextLabel,
   nextDisabled,
+  nextRef,
   onPrevious,
   onReview,
   onNext,
@@ -220,6 +229,7 @@ export const QuizFooter = memo(function QuizFooter({
   reviewOn: boolean;
   nextLabel: string;
   nextDisabled: boolean;
+  nextRef?: Ref<View>;
   onPrevious: () => void;
   onReview: () => void;
   onNext: () => void;
@@ -228,7 +238,7 @@ export const QuizFooter = memo(function QuizFooter({
     <View style={local.footer}>
       {showPrevious ? <FooterButton label="Previous" onPress={onPrevious} /> : null}
       {!solutions ? <FooterButton label="Review" onPress={onReview} filled={reviewOn} /> : null}
-      <FooterButton label={nextLabel} onPress={onNext} disabled={nextDisabled} />
+      <FooterButton label={nextLabel} onPress={onNext} disabled={nextDisabled} ref={nextRef} />
     </View>
   );
 });

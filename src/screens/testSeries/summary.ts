@@ -58,7 +58,7 @@ export function wholeTestCounts(sheet: AnswerSheet | null): Counts & { unseen: n
 }
 
 export const PALETTE = {
-  attempted: '#1DAC00',
+  attempted: '#178800',
   seen: '#0026AC',
   unseenSwatch: '#ccc',
   star: '#FF0303',

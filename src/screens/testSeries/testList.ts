@@ -72,7 +72,7 @@ export function attemptState(button: unknown): TestState | null {
 
 export const ACTION_TEXT: Record<TestState, { text: string; color: string }> = {
   0: { text: 'Start Quiz', color: '#d11a2a' },
-  1: { text: 'Resume Quiz', color: '#1DAC00' },
+  1: { text: 'Resume Quiz', color: '#178800' },
   2: { text: 'View Result', color: '#0026AC' },
 };
 

@@ -37,7 +37,7 @@ describe('the payment result', () => {
     expect(screen.getByText('OOOPS!')).toBeTruthy();
     expect(screen.getByText('Your Transaction Is Not Successful.')).toBeTruthy();
     expect(screen.getByText('Session expire')).toBeTruthy();
-    expect(screen.getByTestId('payment-result')).toHaveStyle({ backgroundColor: '#D74F4F' });
+    expect(screen.getByTestId('payment-result')).toHaveStyle({ backgroundColor: '#D44040' });
   });
 
   it.each(['success', 'anything'])('status %p is the green screen', (status) => {
@@ -47,7 +47,7 @@ describe('the payment result', () => {
     open({ status, orderGenrated: 'order_A' });
     expect(screen.getByText('Success')).toBeTruthy();
     expect(screen.getByText('Visit My Videos Section To Access The Content')).toBeTruthy();
-    expect(screen.getByTestId('payment-result')).toHaveStyle({ backgroundColor: '#18B598' });
+    expect(screen.getByTestId('payment-result')).toHaveStyle({ backgroundColor: '#11836E' });
   });
 
   it('asks for the order’s status every 5 s until "success", and stops when left', async () => {
@@ -137,7 +137,7 @@ describe('the payment result', () => {
     expect(screen.getByText('Your Enrollment Is Successful.')).toBeTruthy();
     expect(screen.queryByText(first)).toBeNull();
     expect(screen.queryByLabelText('Try again')).toBeNull();
-    expect(screen.getByTestId('payment-result')).toHaveStyle({ backgroundColor: '#18B598' });
+    expect(screen.getByTestId('payment-result')).toHaveStyle({ backgroundColor: '#11836E' });
     await act(async () => jest.advanceTimersByTime(15000));
     expect(sent).toHaveLength(2);
   });

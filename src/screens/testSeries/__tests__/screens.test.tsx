@@ -163,7 +163,7 @@ describe('QuestionSummary', () => {
       33,
     );
     expect(screen.getByLabelText('Question 2, answered')).toHaveStyle({
-      backgroundColor: '#1DAC00',
+      backgroundColor: '#178800',
     });
     expect(screen.getByLabelText('Question 3, not answered')).toHaveStyle({
       backgroundColor: '#0026AC',
