@@ -97,7 +97,6 @@ function ScreenFrame({
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => setFocused(true));
     const offBlur = navigation.addListener('blur', () => setFocused(false));
-    setFocused(navigation.isFocused());
     return () => {
       offFocus();
       offBlur();
