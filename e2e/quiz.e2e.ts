@@ -67,7 +67,7 @@ async function resumePracticeSet(page: Page) {
 async function startTest(page: Page, name: string) {
   await testCard(page, name, 'Start Quiz').click();
   await labelled(page, 'NEXT').click();
-  await labelled(page, '* please apply terms & condition').click();
+  await page.getByRole('checkbox', { name: '* please apply terms & condition' }).click();
   await labelled(page, 'START EXAM').click();
   await expect(countdown(page)).toHaveText(/\d\d : \d\d/);
 }
@@ -101,7 +101,7 @@ test('a learner takes a test of all seven question types, reloads midway, submit
   await labelled(page, 'START EXAM').click();
   await expect(page.getByText('* please applay terms & condition')).toBeVisible();
   await page.getByTestId('app-alert').getByLabel('OK').click();
-  await labelled(page, '* please apply terms & condition').click();
+  await page.getByRole('checkbox', { name: '* please apply terms & condition' }).click();
   await labelled(page, 'START EXAM').click();
 
   // 1: single answer; the instruction window shows the question's own instruction.

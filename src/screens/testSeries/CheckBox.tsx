@@ -1,7 +1,8 @@
 /** A check box with its label, tinted in the brand colour checked and unchecked. */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, Icon } from '../../components';
+import { TapTarget } from '../../platform/tapTarget';
 
 export function CheckBox({
   checked,
@@ -13,12 +14,12 @@ export function CheckBox({
   onChange: (checked: boolean) => void;
 }) {
   return (
-    <Pressable
+    // Named by its label's text; Space (or Enter) ticks it as a tap does.
+    <TapTarget
       style={local.row}
       onPress={() => onChange(!checked)}
-      accessibilityRole="checkbox"
+      role="checkbox"
       aria-checked={checked}
-      accessibilityLabel={label}
     >
       <Icon
         type="MaterialCommunityIcons"
@@ -27,7 +28,7 @@ export function CheckBox({
         color={colors.primary}
       />
       <Text style={local.label}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

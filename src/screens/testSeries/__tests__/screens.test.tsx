@@ -14,6 +14,7 @@ import { QuestionSummary } from '../QuestionSummary';
 import { BUTTONS_PER_FRAME, FIRST_BUTTONS } from '../QuestionSummaryParts';
 import { newSheet } from '../session';
 import { paper, route } from '../../../testing/quizFixtures';
+import { spokenNames } from '../../../testing/spokenName';
 import { TopicWiseTestSeries } from '../TopicWiseTestSeriesScreen';
 
 jest.mock('expo-font', () => jest.requireActual('../../../testing/expoFontStub'));
@@ -273,19 +274,25 @@ describe('TopicWiseTestSeries', () => {
       ],
     });
     show();
-    expect(await screen.findByLabelText('Mock 1, Start Quiz')).toBeTruthy();
-    expect(screen.getByLabelText('Mock 2, Resume Quiz')).toBeTruthy();
-    expect(screen.getByLabelText('Mock 3, View Result')).toBeTruthy();
-    expect(screen.getByLabelText('Mock 4')).toBeTruthy();
+    await screen.findByText('Mock 1');
+    // Each card is a button named by what it shows.
+    expect(spokenNames(screen.getAllByRole('button'))).toEqual(
+      expect.arrayContaining([
+        'Mock 1 Start Quiz',
+        'Mock 2 Resume Quiz',
+        'Mock 3 View Result',
+        'Mock 4',
+      ]),
+    );
     expect(bodies['api/my-test-series/tests'][0]).toEqual({
       test_series_id: 9,
       order_id: 56,
       page_no: 1,
     });
     const user = userEvent.setup();
-    await user.press(screen.getByLabelText('Mock 4'));
+    await user.press(screen.getByText('Mock 4'));
     expect(screen.queryByText(/^opened/)).toBeNull();
-    await user.press(screen.getByLabelText('Mock 1, Start Quiz'));
+    await user.press(screen.getByText('Start Quiz'));
     expect(
       await screen.findByText(
         'opened Instructions {"test_id":1,"order_id":56,"duration":30,"totalQuestion":25,"course_id":9}',
@@ -302,12 +309,16 @@ describe('TopicWiseTestSeries', () => {
       ],
     });
     show();
-    await screen.findByLabelText('Mock 1, Start Quiz');
+    await screen.findByText('Mock 1');
     const tests = screen.UNSAFE_getByType(FlatList);
     fireEvent(tests, 'onEndReached');
     fireEvent(tests, 'onEndReached');
-    expect(await screen.findByLabelText('Mock 2, Start Quiz')).toBeTruthy();
-    expect(screen.getAllByLabelText(/^Mock \d, Start Quiz$/)).toHaveLength(2);
+    expect(await screen.findByText('Mock 2')).toBeTruthy();
+    expect(spokenNames(screen.getAllByRole('button'))).toEqual([
+      expect.anything(),
+      'Mock 1 Start Quiz',
+      'Mock 2 Start Quiz',
+    ]);
     fireEvent(tests, 'onEndReached');
     await waitFor(() => expect(bodies['api/my-test-series/tests']).toHaveLength(3));
     expect(

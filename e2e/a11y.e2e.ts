@@ -1,0 +1,225 @@
+/**
+ * The app as a screen reader and a keyboard meet it: roles, names and states
+ * (what would be heard), where the focus goes, and axe-core on every screen
+ * the roads reach.
+ */
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousViolations } from './axe';
+import { app, expect, see, test } from './fixtures';
+
+const SERIES = { test_series_id: 401, order_id: 5201 };
+
+const go = (page: Page, name: string, params?: object) =>
+  page.evaluate(([n, p]) => (window as any).__quillmont.navigate(n, p), [name, params] as const);
+
+async function signedIn(page: Page) {
+  await app.open(page);
+  await app.signInAs(page);
+  await see.home(page);
+  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
+}
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Tabs through the page and says whether any stop fell outside `inside`. */
+async function tabStopsOutside(page: Page, selector: string, presses: number) {
+  const outside: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate((sel) => {
+      const active = document.activeElement as HTMLElement | null;
+      if (!active || active === document.body) return null;
+      return active.closest(sel) ? null : (active.getAttribute('aria-label') ?? active.textContent);
+    }, selector);
+    if (where !== null) outside.push(where);
+  }
+  return outside;
+}
+
+test('a learner takes a test by keyboard and screen reader, from the list to the solutions', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signedIn(page);
+  await go(page, 'TopicWiseTestSeries', SERIES);
+  await expectNoSeriousViolations(page, 'the test list');
+  const card = button(page, 'Full Mock Test 1: every question type Start Quiz');
+  await card.focus();
+  await page.keyboard.press('Enter');
+
+  // Instructions: the terms check box answers Space.
+  await expect(page.getByText('General-Instruction').filter({ visible: true })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the general instructions');
+  await button(page, 'NEXT').focus();
+  await page.keyboard.press('Enter');
+  const terms = page.getByRole('checkbox', { name: '* please apply terms & condition' });
+  await expect(terms).not.toBeChecked();
+  await terms.focus();
+  await page.keyboard.press('Space');
+  await expect(terms).toBeChecked();
+  await expectNoSeriousViolations(page, 'the test instructions');
+  await button(page, 'START EXAM').focus();
+  await page.keyboard.press('Enter');
+
+  // The question is a named group; single-answer options are radio buttons named by their text.
+  const first = page.getByRole('group', { name: 'Question 1 of 7' });
+  await expect(first).toBeVisible();
+  await expect(
+    page.getByRole('timer', { name: /^Time left: (10 minutes|9 minutes \d+ seconds)$/ }),
+  ).toBeVisible();
+  await expect(first.getByRole('radio')).toHaveCount(4);
+  const right = first.getByRole('radio', { name: '36' });
+  await expect(right).not.toBeChecked();
+  await right.focus();
+  await page.keyboard.press('Space');
+  await expect(first.getByRole('radio', { name: '36', checked: true })).toBeVisible();
+  await expect(first.getByRole('radio', { checked: true })).toHaveCount(1);
+  await expectNoSeriousViolations(page, 'the quiz');
+
+  // "Save & Next" by the keyboard leads the focus to the next question.
+  const next = button(page, 'Save & Next');
+  await next.focus();
+  await page.keyboard.press('Enter');
+  const second = page.getByRole('group', { name: 'Question 2 of 7' });
+  await expect(second).toBeFocused();
+  // Several answers: check boxes, each checked by Space.
+  await expect(second.getByRole('checkbox')).toHaveCount(4);
+  for (const name of ['2', '11']) {
+    await second.getByRole('checkbox', { name }).focus();
+    await page.keyboard.press('Space');
+  }
+  await expect(second.getByRole('checkbox', { checked: true })).toHaveCount(2);
+  await expect(second.getByRole('checkbox', { name: '11', checked: true })).toBeVisible();
+  await button(page, 'Review').click();
+  await next.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('group', { name: 'Question 3 of 7' })).toBeFocused();
+
+  // The palette: a named dialog; its panel says its counts, its buttons their status.
+  await button(page, 'Question palette').click();
+  const palette = page.getByRole('dialog', { name: 'Palette' });
+  await expect(palette).toBeFocused();
+  const panel = palette.getByRole('button', {
+    name: /^Full Mock Test 1: every question type ?, 1 marked, 1 answered, 1 not answered, 4 not visited$/,
+  });
+  await expect(panel).toHaveAttribute('aria-expanded', 'false');
+  await panel.focus();
+  await page.keyboard.press('Enter');
+  await expect(panel).toHaveAttribute('aria-expanded', 'true');
+  await expect(palette.getByRole('button', { name: 'Question 1, answered' })).toBeVisible();
+  await expect(
+    palette.getByRole('button', { name: 'Question 2, answered and marked for review' }),
+  ).toBeVisible();
+  await expect(palette.getByRole('button', { name: 'Question 3, not answered' })).toBeVisible();
+  await expect(palette.getByRole('button', { name: 'Question 7, not visited' })).toBeVisible();
+  await expect(palette.getByRole('progressbar', { name: 'Questions visited' })).toHaveAttribute(
+    'aria-valuenow',
+    '43',
+  );
+  await expectNoSeriousViolations(page, 'the quiz with its palette open');
+  await page.keyboard.press('Escape');
+  await expect(palette).toBeHidden();
+
+  // Submitted from the last question: results, then solutions that say right and wrong in words.
+  await go(page, 'ViewResults', { order_id: 5201, test_id: 1104, result_id: 7104 });
+  await expect(page.getByText('View Results').filter({ visible: true }).first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'the results');
+  await button(page, 'View Solutions').click();
+  const solved = page.getByRole('group', { name: /^Question 1 of \d+$/ });
+  await expect(solved).toBeVisible();
+  await expect(solved.getByRole('radio', { name: /, correct answer/ })).toHaveCount(1);
+  await expectNoSeriousViolations(page, 'the solutions');
+});
+
+test('screens under the one in front are out of reach, and a new screen focuses its title', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await go(page, 'Orders');
+  await expect(heading(page, 'My Orders')).toBeFocused();
+  // Home with its tab bar is still in the page beneath, but inert: no Tab stop falls in it.
+  await expect(page.getByText('All Courses')).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  expect(await tabStopsOutside(page, 'main', 12)).toEqual([]);
+  await expect(page.getByRole('main')).toHaveCount(1);
+
+  await button(page, 'Back').click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(heading(page, 'My Profile')).toBeFocused();
+});
+
+// Each screen a road reaches, opened directly; axe-core finds nothing serious on it.
+const SCREENS: [string, (page: Page) => Promise<void>][] = [
+  ['home', async (page) => expect(page.getByText('All Courses')).toBeVisible()],
+  [
+    'My Courses',
+    async (page) => {
+      await page.getByRole('tab', { name: 'My Courses' }).click();
+      await expect(page.getByRole('tab', { name: 'Video Courses', selected: true })).toBeVisible();
+      await expect(button(page, /^SSC CGL Tier 1 Video Lectures/)).toBeVisible();
+    },
+  ],
+  [
+    'Profile and settings',
+    async (page) => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByLabel('Settings').click();
+      await expect(button(page, /^Sign Out/)).toBeVisible();
+    },
+  ],
+  [
+    'the downloads',
+    async (page) => {
+      await page.getByRole('tab', { name: 'Download' }).click();
+      await expect(page.getByRole('tab', { name: 'Videos', selected: true })).toBeVisible();
+    },
+  ],
+  [
+    'the catalogue',
+    async (page) => {
+      await go(page, 'buyCourses');
+      await expect(page.getByRole('tab', { name: 'All', selected: true })).toBeVisible();
+    },
+  ],
+  [
+    'a course detail',
+    async (page) => {
+      await go(page, 'CourseDetail', { types: 'combo', courseData: { combo_id: 102 } });
+      await expect(page.getByRole('tab', { name: 'About', selected: true })).toBeVisible();
+    },
+  ],
+  [
+    'the orders',
+    async (page) => {
+      await go(page, 'Orders');
+      await expect(heading(page, 'My Orders')).toBeVisible();
+    },
+  ],
+  [
+    'a payment result',
+    async (page) => {
+      await go(page, 'Success', { status: 'ok', orderGenrated: 'order_x' });
+      await expect(
+        page
+          .getByText(/success/i)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
+    },
+  ],
+];
+
+for (const [name, open] of SCREENS) {
+  test(`axe-core finds nothing serious on ${name}`, async ({ page }) => {
+    await signedIn(page);
+    await open(page);
+    await expectNoSeriousViolations(page, name);
+  });
+}
