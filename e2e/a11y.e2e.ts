@@ -152,7 +152,7 @@ test('screens under the one in front are out of reach, and a new screen focuses 
   await button(page, 'Back').click();
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(heading(page, 'My Profile')).toBeFocused();
+  await expect(heading(page, 'Asha Verma')).toBeFocused();
 });
 
 // Each screen a road reaches, opened directly; axe-core finds nothing serious on it.

@@ -52,7 +52,9 @@ async function openList(page: Page) {
     (p) => (window as any).__quillmont.navigate('TopicWiseTestSeries', p),
     SERIES,
   );
-  await expect(labelled(page, /^Weekly Quiz 12/)).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Weekly Quiz 12/ }).filter({ visible: true }),
+  ).toBeVisible();
 }
 
 /** Signed in, into the seeded unfinished practice set with its saved answer shown. */

@@ -6,7 +6,7 @@ import { colors } from './theme/colors';
 export function FullScreenSpinner({ label }: { label: string }) {
   return (
     <View style={styles.centre} accessibilityLabel={label} accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
     </View>
   );
 }

@@ -6,10 +6,11 @@
  */
 import {
   Component,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
+  useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
@@ -93,15 +94,21 @@ function ScreenFrame({
   children: ReactNode;
 }) {
   const frame = useRef<View>(null);
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+  // Read from the navigator itself: a tab mounted by its first visit is focused before any
+  // listener of its own could hear it.
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const offFocus = navigation.addListener('focus', listener);
+      const offBlur = navigation.addListener('blur', listener);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
+  const focused = useSyncExternalStore(subscribe, isFocused);
   useLayoutEffect(() => screenFocus.setInert(frame.current, !focused), [focused]);
   useEffect(
     () => (focused && !holdsNavigator ? screenFocus.focusTitle(frame.current) : undefined),

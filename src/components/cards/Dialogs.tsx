@@ -7,6 +7,8 @@ import { styles } from '../theme/styles';
 
 export interface DialogFrameProps {
   visible: boolean;
+  /** The dialog's name, as a screen reader announces it (its title). */
+  label: string;
   /** The back key, and a touch outside the box when `closeOnBackdrop` is set. */
   onClose: () => void;
   closeOnBackdrop?: boolean;
@@ -16,12 +18,19 @@ export interface DialogFrameProps {
 /** The frame of every small dialog: a dimmed layer with the rounded box in the middle. */
 export function DialogFrame({
   visible,
+  label,
   onClose,
   closeOnBackdrop = false,
   children,
 }: DialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <Pressable
         style={local.backdrop}
         onPress={closeOnBackdrop ? onClose : undefined}
@@ -55,7 +64,12 @@ export function OneButtonDialog({
   closeOnBackdrop = false,
 }: OneButtonDialogProps) {
   return (
-    <DialogFrame visible={visible} onClose={onPress} closeOnBackdrop={closeOnBackdrop}>
+    <DialogFrame
+      visible={visible}
+      label={title || text || buttonText}
+      onClose={onPress}
+      closeOnBackdrop={closeOnBackdrop}
+    >
       {title ? <Text style={local.title}>{title}</Text> : null}
       {text ? <Text style={local.text}>{text}</Text> : null}
       <Pressable
@@ -78,9 +92,15 @@ export function MessageDialog({ message, onClose }: { message?: string; onClose:
 /** Work in progress: a modal layer with the large brand spinner; the back key waits for it. */
 export function LoadingModal({ visible, label = 'Loading' }: { visible: boolean; label?: string }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
-      <View style={local.backdrop} accessibilityLabel={label} accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color={colors.primary} />
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => {}}
+      aria-label={label}
+    >
+      <View style={local.backdrop}>
+        <ActivityIndicator accessibilityLabel={label} size="large" color={colors.primary} />
       </View>
     </Modal>
   );

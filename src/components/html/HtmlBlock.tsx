@@ -22,7 +22,7 @@ const LazyPrepare = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlRend
 function Loading() {
   return (
     <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
     </View>
   );
 }

@@ -23,7 +23,13 @@ export function AlertHost({ colors }: { colors: AlertColors }) {
   if (!drawing || !current) return null;
   const close = (index: number) => alertQueue.press(current.id, current.buttons[index]);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => close(0)}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => close(0)}
+      aria-label={current.title || current.message || 'Alert'}
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.box, { backgroundColor: colors.surface }]}

@@ -46,7 +46,13 @@ export function CourseSegmentList({ control, emptyText, card, onOpen }: CourseSe
       // Empty, the list can still be pulled down for a course bought meanwhile.
       ListEmptyComponent={<Text style={local.centred}>{emptyText}</Text>}
       ListFooterComponent={
-        state.loadingMore ? <ActivityIndicator color={colors.primary} style={local.more} /> : null
+        state.loadingMore ? (
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color={colors.primary}
+            style={local.more}
+          />
+        ) : null
       }
       renderItem={({ item }) => {
         const props = card(item);

@@ -24,7 +24,7 @@ export function DeleteAccountDialog({ visible, onCancel, onDelete }: DeleteAccou
     }
   };
   return (
-    <DialogFrame visible={visible} onClose={onCancel} closeOnBackdrop>
+    <DialogFrame visible={visible} label="Alert !!" onClose={onCancel} closeOnBackdrop>
       <Text style={local.title}>Alert !!</Text>
       <Text style={local.text}>Are you sure you want to delete your account?</Text>
       <View style={local.buttons}>
@@ -45,7 +45,7 @@ export function DeleteAccountDialog({ visible, onCancel, onDelete }: DeleteAccou
           accessibilityState={{ busy, disabled: busy }}
         >
           {busy ? (
-            <ActivityIndicator color={colors.white} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.white} />
           ) : (
             <Text style={local.deleteText}>Delete</Text>
           )}

@@ -56,7 +56,9 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
           </Card>
         }
         ListFooterComponent={
-          loading ? <ActivityIndicator size="large" color={colors.primary} /> : null
+          loading ? (
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
+          ) : null
         }
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" accessibilityLabel={item.cource_name}>

@@ -59,7 +59,7 @@ export function OrdersScreen({
           }
           ListFooterComponent={
             state.loading ? (
-              <ActivityIndicator size="large" color={colors.primary} style={local.spinner} />
+              <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} style={local.spinner} />
             ) : null
           }
           renderItem={({ item }) => (

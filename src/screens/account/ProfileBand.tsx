@@ -45,7 +45,7 @@ export function ProfileBand({
         )}
       </View>
       <View style={local.text}>
-        <Text style={local.name} numberOfLines={2}>
+        <Text style={local.name} numberOfLines={2} accessibilityRole="header">
           {orDashes(name)}
         </Text>
         <Text style={local.phone}>{orDashes(phone)}</Text>

@@ -45,6 +45,8 @@ export function ContactScreen({ navigation }: { navigation: ScreenNavigation }) 
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [number, setNumber] = useState('');
+  // A number refused by the last CONTINUE, said next to the field until it changes.
+  const [refused, setRefused] = useState(false);
   const [busy, setBusy] = useState(true);
   const [config, setConfig] = useState<CodeDeliveryEntry[] | null>(null);
   const shown = useRef(true);
@@ -66,6 +68,7 @@ export function ContactScreen({ navigation }: { navigation: ScreenNavigation }) 
 
   const onContinue = async () => {
     if (!isValidPhoneNumber(number)) {
+      setRefused(true);
       alert.alert(texts.invalidNumber);
       return;
     }
@@ -112,21 +115,35 @@ export function ContactScreen({ navigation }: { navigation: ScreenNavigation }) 
         <Text style={authStyles.line}>{texts.subtitle}</Text>
       </Heading>
       <View style={[theme.inputBoxLight, styles.numberRow]}>
-        <View style={styles.prefix} accessibilityLabel="Country code +91">
+        <View style={styles.prefix}>
           <Text style={styles.prefixText}>{COUNTRY_PREFIX}</Text>
           <Icon name="chevron-down" type="Entypo" size={14} color={colors.title} />
         </View>
         <TextField
           value={number}
-          onChangeText={setNumber}
+          onChangeText={(text) => {
+            setNumber(text);
+            setRefused(false);
+          }}
           placeholder={texts.placeholder}
-          keyboardType="numeric"
-          inputMode="numeric"
+          // A telephone field: the phone's number pad, and the browser's autofill of the
+          // number without its country code.
+          keyboardType="phone-pad"
+          inputMode="tel"
+          autoComplete="tel-national"
+          textContentType="telephoneNumber"
+          aria-invalid={refused}
+          aria-describedby={refused ? NUMBER_ERROR_ID : undefined}
           maxLength={PHONE_DIGITS}
           style={styles.input}
           onSubmitEditing={() => void onContinue()}
         />
       </View>
+      {refused ? (
+        <Text style={styles.error} nativeID={NUMBER_ERROR_ID} accessibilityLiveRegion="polite">
+          {texts.invalidNumber}
+        </Text>
+      ) : null}
       <View style={authStyles.bottom}>
         <MainButton label={texts.continue} onPress={() => void onContinue()} />
       </View>
@@ -139,6 +156,9 @@ const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   prefixText: { fontSize: 16, color: colors.black, marginRight: 4 },
   input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.black },
+  error: { marginTop: 8, fontSize: 14, color: colors.danger },
 });
+
+const NUMBER_ERROR_ID = 'phone-number-error';
 
 export default ContactScreen;

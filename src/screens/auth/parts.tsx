@@ -18,7 +18,7 @@ import { colors, styles as theme } from '../../components/theme';
 export function BusySpinner() {
   return (
     <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
     </View>
   );
 }
@@ -26,9 +26,15 @@ export function BusySpinner() {
 /** Work in progress over the screen, which stays beneath. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
-      <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => {}}
+      aria-label="Loading"
+    >
+      <View style={styles.overlay}>
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
       </View>
     </Modal>
   );

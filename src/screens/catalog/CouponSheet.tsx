@@ -66,7 +66,13 @@ export function CouponSheet(props: CouponSheetProps) {
 
   const empty = code.trim() === '';
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="Coupon code"
+    >
       <Pressable style={local.backdrop} onPress={onClose} accessibilityLabel="Close coupon" />
       <Animated.View
         style={[local.sheet, { height, transform: [{ translateY: offset }] }]}

@@ -46,7 +46,13 @@ export function About({ detail }: { detail: CourseDetail }) {
       >
         <Text style={local.readMoreText}>Read More</Text>
       </Pressable>
-      <Modal visible={open} animationType="slide" transparent onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        animationType="slide"
+        transparent
+        onRequestClose={() => setOpen(false)}
+        aria-label="Course Description"
+      >
         <Pressable
           style={local.backdrop}
           onPress={() => setOpen(false)}

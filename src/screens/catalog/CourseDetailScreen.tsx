@@ -48,7 +48,7 @@ export function CourseDetailScreen({
   if (c.loading) {
     return (
       <View style={local.loading} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
       </View>
     );
   }

@@ -112,6 +112,7 @@ export function DownloadedEbooks() {
         transparent
         animationType="none"
         onRequestClose={() => setMenu(undefined)}
+        aria-label="E-book menu"
       >
         <Pressable
           style={local.backdrop}

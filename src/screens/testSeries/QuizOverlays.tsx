@@ -22,7 +22,13 @@ export function InstructionWindow({
 }) {
   const { width } = useWindowSize();
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={onClose}
+      aria-label="Question Instruction"
+    >
       <View style={local.sheetBackdrop}>
         <View style={local.sheet} accessibilityViewIsModal>
           <View style={local.sheetTitle}>

@@ -25,7 +25,13 @@ export function QualityModal({
 }: QualityModalProps) {
   const { width } = useWindowSize();
   return (
-    <Modal visible={qualityModal} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={qualityModal}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label="Download Video"
+    >
       <View style={local.backdrop}>
         <View style={[local.box, { width: width * 0.7 }]} accessibilityRole="alert">
           <Text style={local.title}>Download Video</Text>
