@@ -5,8 +5,8 @@ import { colors } from './theme/colors';
 /** The brand spinner, centred on the screen. */
 export function FullScreenSpinner({ label }: { label: string }) {
   return (
-    <View style={styles.centre} accessibilityLabel={label} accessibilityRole="progressbar">
-      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
+    <View style={styles.centre}>
+      <ActivityIndicator accessibilityLabel={label} size="large" color={colors.primary} />
     </View>
   );
 }

@@ -21,7 +21,7 @@ const LazyPrepare = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlRend
 
 function Loading() {
   return (
-    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={styles.centre}>
       <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
     </View>
   );

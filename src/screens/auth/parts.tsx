@@ -17,7 +17,7 @@ import { colors, styles as theme } from '../../components/theme';
 /** Work in progress: only the brand spinner, centred. */
 export function BusySpinner() {
   return (
-    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={styles.centre}>
       <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
     </View>
   );

@@ -47,7 +47,7 @@ export function CourseDetailScreen({
 
   if (c.loading) {
     return (
-      <View style={local.loading} accessibilityLabel="Loading" accessibilityRole="progressbar">
+      <View style={local.loading}>
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
       </View>
     );
