@@ -21,12 +21,7 @@ export interface RadioProps extends Omit<PressableProps, 'style' | 'children'> {
 /** A pressable radio mark. */
 export function Radio({ selected, selectedColor = '#3F51B5', color, style, ...rest }: RadioProps) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected: !!selected }}
-      style={style}
-      {...rest}
-    >
+    <Pressable accessibilityRole="radio" aria-checked={!!selected} style={style} {...rest}>
       <Icon
         type="Ionicons"
         name={selected ? RADIO_ON : RADIO_OFF}

@@ -42,7 +42,7 @@ export function SegmentView<T extends SegmentItem>({
             onPress={() => funSelectedTopic(item)}
             style={[local.pill, selected && local.selected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={item.name}
           >
             <Text style={[local.label, selected && local.selectedLabel]}>{item.name}</Text>

@@ -42,7 +42,8 @@ export function DeleteAccountDialog({ visible, onCancel, onDelete }: DeleteAccou
           disabled={busy}
           accessibilityRole="button"
           accessibilityLabel="Delete"
-          accessibilityState={{ busy, disabled: busy }}
+          aria-busy={busy}
+          aria-disabled={busy}
         >
           {busy ? (
             <ActivityIndicator accessibilityLabel="Loading" color={colors.white} />

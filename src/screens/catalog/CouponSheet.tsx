@@ -106,7 +106,7 @@ export function CouponSheet(props: CouponSheetProps) {
             onPress={onApply}
             accessibilityRole="button"
             accessibilityLabel="Apply"
-            accessibilityState={{ disabled: empty }}
+            aria-disabled={empty}
           >
             <Text style={local.applyText}>Apply</Text>
           </Pressable>

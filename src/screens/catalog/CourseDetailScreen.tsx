@@ -86,7 +86,7 @@ export function CourseDetailScreen({
                   onPress={() => setTab(name)}
                   style={[local.tab, tab === name && local.tabOn]}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: tab === name }}
+                  aria-selected={tab === name}
                 >
                   <Text style={[local.tabText, tab === name && local.tabTextOn]}>{name}</Text>
                 </Pressable>

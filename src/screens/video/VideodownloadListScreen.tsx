@@ -58,7 +58,7 @@ export function VideodownloadListScreen({
                 style={[local.tab, active && local.activeTab]}
                 onPress={() => setTab(name)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
               >
                 <Text style={[local.tabText, active && local.activeText]}>{name}</Text>
               </Pressable>
