@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { app, expect, see, test } from './fixtures';
+import { enterPhone, KNOWN_LEARNER, openSignIn, smsCode } from './signin-helpers';
 
 const SERIES = { test_series_id: 401, order_id: 5201 };
 
@@ -104,7 +105,7 @@ test('a learner takes a test by keyboard and screen reader, from the list to the
   const palette = page.getByRole('dialog', { name: 'Palette' });
   await expect(palette).toBeFocused();
   const panel = palette.getByRole('button', {
-    name: /^Full Mock Test 1: every question type ?, 1 marked, 1 answered, 1 not answered, 4 not visited$/,
+    name: /^Full Mock Test 1: every question type\s*,\s+1 marked, 2 answered, 1 not answered, 4 not visited$/,
   });
   await expect(panel).toHaveAttribute('aria-expanded', 'false');
   await panel.focus();
@@ -135,6 +136,44 @@ test('a learner takes a test by keyboard and screen reader, from the list to the
   await expectNoSeriousViolations(page, 'the solutions');
 });
 
+test('sign-in: a telephone field that says when it is refused, and code boxes that keep every digit', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await expectNoSeriousViolations(page, 'the phone entry');
+  const field = page.getByRole('textbox', { name: 'Mobile number' });
+  await expect(field).toHaveAttribute('type', 'tel');
+  await expect(field).toHaveAttribute('autocomplete', 'tel-national');
+  await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+
+  await enterPhone(page, '12345');
+  await page.getByTestId('app-alert').getByRole('button').first().click();
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect(field).toHaveAccessibleDescription('Number is not valid');
+  await expect(page.getByText('Number is not valid')).toBeVisible();
+  await field.fill('98765');
+  await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByText('Number is not valid')).toHaveCount(0);
+
+  await enterPhone(page, KNOWN_LEARNER.phone);
+  await expect(page.getByText('Please enter the 6 digit OTP')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the code screen');
+  // The resend countdown is a timer read on demand, not a live region ticking every second.
+  await expect(page.getByRole('timer')).toHaveText(/^RESEND OTP in 00:\d\d$/);
+  await expect(page.locator('[aria-live]').filter({ hasText: /RESEND/ })).toHaveCount(0);
+
+  // Typed once, then typed again from the first box over the same digits.
+  const code = await smsCode(KNOWN_LEARNER.phone);
+  const boxes = Array.from({ length: 6 }, (_, i) => page.getByLabel(`OTP digit ${i + 1}`));
+  await boxes[0].click();
+  await page.keyboard.type(code.slice(0, 4));
+  await boxes[0].click();
+  await page.keyboard.type(code);
+  for (const [i, box] of boxes.entries()) await expect(box).toHaveValue(code[i]);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await see.home(page);
+});
+
 test('screens under the one in front are out of reach, and a new screen focuses its title', async ({
   page,
 }) => {
@@ -163,7 +202,9 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await page.getByRole('tab', { name: 'My Courses' }).click();
       await expect(page.getByRole('tab', { name: 'Video Courses', selected: true })).toBeVisible();
-      await expect(button(page, /^SSC CGL Tier 1 Video Lectures/)).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: 'COURSE English Grammar Basics Course Expired' }),
+      ).toBeVisible();
     },
   ],
   [

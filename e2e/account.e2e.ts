@@ -7,9 +7,9 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** A course of My Courses, named by what its card shows (its name first). */
+/** A course of My Courses, named by what its card shows ("COURSE", its name, "Course Expired"). */
 const courseCard = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true });
+  page.getByRole('button', { name: new RegExp(`\\b${name}\\b`) }).filter({ visible: true });
 
 async function signedIn(page: Page) {
   await app.open(page);

@@ -9,6 +9,7 @@ import {
   Modal,
   PanResponder,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -76,41 +77,45 @@ export function CouponSheet(props: CouponSheetProps) {
       <Pressable style={local.backdrop} onPress={onClose} accessibilityLabel="Close coupon" />
       <Animated.View
         style={[local.sheet, { height, transform: [{ translateY: offset }] }]}
-        accessibilityLabel="Coupon code"
         {...drag.panHandlers}
       >
         <View style={local.handle} />
-        <View style={local.row}>
-          <CouponPicture size={44} />
-          <TextField
-            style={[local.input, appliedCode ? local.locked : null]}
-            value={code}
-            onChangeText={onChangeCode}
-            placeholder="Enter Coupon Code"
-            autoCapitalize="characters"
-            editable={!appliedCode}
-          />
-        </View>
-        {appliedCode ? <Text style={local.applied}>{`Coupon ${appliedCode} applied`}</Text> : null}
-        <View style={local.buttons}>
-          <Pressable
-            style={[local.button, local.cancel]}
-            onPress={onCancel}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-          >
-            <Text style={local.cancelText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            style={[local.button, empty ? local.greyed : local.apply]}
-            onPress={onApply}
-            accessibilityRole="button"
-            accessibilityLabel="Apply"
-            aria-disabled={empty}
-          >
-            <Text style={local.applyText}>Apply</Text>
-          </Pressable>
-        </View>
+        {/* With large text or a zoomed page the sheet's content scrolls rather than being cut off. */}
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={local.row}>
+            <CouponPicture size={44} />
+            <TextField
+              style={[local.input, appliedCode ? local.locked : null]}
+              value={code}
+              onChangeText={onChangeCode}
+              placeholder="Enter Coupon Code"
+              autoCapitalize="characters"
+              editable={!appliedCode}
+            />
+          </View>
+          {appliedCode ? (
+            <Text style={local.applied}>{`Coupon ${appliedCode} applied`}</Text>
+          ) : null}
+          <View style={local.buttons}>
+            <Pressable
+              style={[local.button, local.cancel]}
+              onPress={onCancel}
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+            >
+              <Text style={local.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              style={[local.button, empty ? local.greyed : local.apply]}
+              onPress={onApply}
+              accessibilityRole="button"
+              accessibilityLabel="Apply"
+              aria-disabled={empty}
+            >
+              <Text style={local.applyText}>Apply</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
       </Animated.View>
     </Modal>
   );
