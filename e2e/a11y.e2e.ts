@@ -105,7 +105,7 @@ test('a learner takes a test by keyboard and screen reader, from the list to the
   const palette = page.getByRole('dialog', { name: 'Palette' });
   await expect(palette).toBeFocused();
   const panel = palette.getByRole('button', {
-    name: /^Full Mock Test 1: every question type\s*,\s+1 marked, 2 answered, 1 not answered, 4 not visited$/,
+    name: /^Full Mock Test 1: every question type\s*,\s+1 marked, 2 answered, 0 not answered, 5 not visited$/,
   });
   await expect(panel).toHaveAttribute('aria-expanded', 'false');
   await panel.focus();
@@ -115,11 +115,12 @@ test('a learner takes a test by keyboard and screen reader, from the list to the
   await expect(
     palette.getByRole('button', { name: 'Question 2, answered and marked for review' }),
   ).toBeVisible();
-  await expect(palette.getByRole('button', { name: 'Question 3, not answered' })).toBeVisible();
+  // The question on screen counts as visited once the learner leaves it.
+  await expect(palette.getByRole('button', { name: 'Question 3, not visited' })).toBeVisible();
   await expect(palette.getByRole('button', { name: 'Question 7, not visited' })).toBeVisible();
   await expect(palette.getByRole('progressbar', { name: 'Questions visited' })).toHaveAttribute(
     'aria-valuenow',
-    '43',
+    '29',
   );
   await expectNoSeriousViolations(page, 'the quiz with its palette open');
   await page.keyboard.press('Escape');
@@ -233,7 +234,8 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     'a course detail',
     async (page) => {
       await go(page, 'CourseDetail', { types: 'combo', courseData: { combo_id: 102 } });
-      await expect(page.getByRole('tab', { name: 'About', selected: true })).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Curriculum', selected: true })).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'About', selected: false })).toBeVisible();
     },
   ],
   [

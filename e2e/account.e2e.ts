@@ -33,7 +33,7 @@ test('My Courses lists each segment, pages through the e-books and refuses an ex
   await page.getByRole('tab', { name: 'E-Book' }).click();
   await expect(courseCard(page, 'General Awareness Capsule')).toBeVisible();
   // Ten to a page: the last three come with page 2 when the end of the list is near.
-  await page.getByTestId('course-list').getByLabel('Science for SSC').hover();
+  await courseCard(page, 'Science for SSC').hover();
   for (let i = 0; i < 5; i++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(300);

@@ -3,7 +3,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../components/theme';
-import { CODE_LENGTH, deleteInBox, typeIntoBox, type BoxChange } from './otp';
+import { CODE_LENGTH, deleteInBox, retypedDigit, typeIntoBox, type BoxChange } from './otp';
 
 export interface CodeBoxesHandle {
   focus(index: number): void;
@@ -20,10 +20,28 @@ export function CodeBoxes({ boxes, onChange, ref }: Props) {
   const focus = (index: number) => inputs.current[index]?.focus();
   useImperativeHandle(ref, () => ({ focus }), []);
 
+  // The boxes as last drawn, and a digit key whose change has not been reported yet.
+  const latest = useRef(boxes);
+  latest.current = boxes;
+  const keyed = useRef<{ index: number; key: string } | null>(null);
+
   const apply = (change: BoxChange | null) => {
+    keyed.current = null;
     if (!change) return;
     onChange(change.boxes);
     if (change.focus !== null) focus(change.focus);
+  };
+
+  // A digit typed over the same digit changes nothing the field reports: once the key's
+  // input has passed without a change, it moves on as a typed digit does.
+  const onKey = (index: number, key: string) => {
+    if (key === 'Backspace') return apply(deleteInBox(latest.current, index));
+    if (!/^[0-9]$/.test(key)) return;
+    const pending = { index, key };
+    keyed.current = pending;
+    setTimeout(() => {
+      if (keyed.current === pending) apply(retypedDigit(latest.current, index, key));
+    }, 0);
   };
 
   return (
@@ -37,9 +55,7 @@ export function CodeBoxes({ boxes, onChange, ref }: Props) {
           }}
           value={value}
           onChangeText={(text) => apply(typeIntoBox(boxes, index, text))}
-          onKeyPress={({ nativeEvent }) => {
-            if (nativeEvent.key === 'Backspace') apply(deleteInBox(boxes, index));
-          }}
+          onKeyPress={({ nativeEvent }) => onKey(index, nativeEvent.key)}
           keyboardType="number-pad"
           inputMode="numeric"
           // Room for a whole pasted or autofilled code; typeIntoBox spreads it over the boxes.

@@ -74,6 +74,17 @@ export function typeIntoBox(boxes: Boxes, index: number, text: string): BoxChang
   return { boxes: next, focus: end < CODE_LENGTH ? end : null };
 }
 
+/**
+ * A digit key in box `index` that left the box's text as it was: the learner
+ * typed over the selected digit with the same digit, which the field does not
+ * report as a change. It counts as typed, so the focus moves on as for any
+ * other digit; any other key is not this case (null).
+ */
+export function retypedDigit(boxes: Boxes, index: number, key: string): BoxChange | null {
+  if (!/^[0-9]$/.test(key) || boxes[index] !== key) return null;
+  return { boxes: [...boxes], focus: index < CODE_LENGTH - 1 ? index + 1 : null };
+}
+
 /** The delete key in an empty box (not the first) steps back and clears the box before it. */
 export function deleteInBox(boxes: Boxes, index: number): BoxChange | null {
   if (index < 1 || boxes[index] !== '') return null;

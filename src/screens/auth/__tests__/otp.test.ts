@@ -4,6 +4,7 @@ import {
   deleteInBox,
   emptyBoxes,
   resendCountAfterSms,
+  retypedDigit,
   SPAMMING_MESSAGE,
   typeIntoBox,
   usesPhoneAuth,
@@ -33,6 +34,25 @@ describe('typing into a code box', () => {
 
   it.each(['a', ' ', '-', '.', 'e', '12a', '-12', '١'])('ignores %j', (text) => {
     expect(typeIntoBox(emptyBoxes(), 0, text)).toBeNull();
+  });
+});
+
+describe('a digit typed over the same digit (a change the field does not report)', () => {
+  it.each([
+    ['593354', 0, '5', 1],
+    ['593354', 3, '3', 4],
+    ['593354', 5, '4', null],
+  ])('in %s at %i, %j moves the focus to %p and keeps the boxes', (before, index, key, focus) => {
+    expect(retypedDigit(boxes(before), index, key)).toEqual({ boxes: boxes(before), focus });
+  });
+
+  it.each([
+    ['another digit', '593354', 0, '6'],
+    ['in an empty box', '59____', 2, '3'],
+    ['a key that is not a digit', '593354', 0, 'Tab'],
+    ['the delete key', '593354', 1, 'Backspace'],
+  ])('is not the case for %s', (_, before, index, key) => {
+    expect(retypedDigit(boxes(before), index, key)).toBeNull();
   });
 });
 
