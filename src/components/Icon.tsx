@@ -84,10 +84,18 @@ type AnyIconSet = ComponentType<
   Omit<IconProps, 'type' | 'name'> & { name: string; size: number; color: string }
 >;
 
-/** A glyph of one of the vector icon fonts. */
+/**
+ * A glyph of one of the vector icon fonts. An icon without a name of its own
+ * and nothing to press is decoration: screen readers skip it, so its glyph (a
+ * private-use character) never becomes part of the name of the control around it.
+ */
 export function Icon({ type, name, size = 28, color = '#000', ...rest }: IconProps) {
   const Glyphs = iconSets[iconSetFor(type)] as unknown as AnyIconSet;
-  return <Glyphs name={name} size={size} color={color} {...rest} />;
+  const decorative =
+    rest.accessibilityLabel === undefined && rest['aria-label'] === undefined && !rest.onPress;
+  return (
+    <Glyphs name={name} size={size} color={color} aria-hidden={decorative || undefined} {...rest} />
+  );
 }
 
 export default Icon;

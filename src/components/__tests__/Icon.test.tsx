@@ -30,12 +30,25 @@ describe('Icon', () => {
     ['MaterialCommunityIcons', 'checkbox-marked', 0xf0132],
   ])('%p %p draws its glyph from the font', (type, name, codePoint) => {
     render(<Icon type={type} name={name} testID="icon" />);
-    expect(screen.getByTestId('icon')).toHaveTextContent(String.fromCodePoint(codePoint));
+    // A decorative glyph is hidden from screen readers, so the query has to include it.
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveTextContent(
+      String.fromCodePoint(codePoint),
+    );
   });
 
   it('draws "?" for a glyph the app does not use', () => {
     render(<Icon type="Zocial" name="call" testID="icon" />);
-    expect(screen.getByTestId('icon')).toHaveTextContent('?');
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveTextContent('?');
+  });
+
+  it.each([
+    ['without a name or a press: decoration, hidden from screen readers', {}, true],
+    ['with a name of its own', { accessibilityLabel: 'Close' }, false],
+    ['that can be pressed', { onPress: () => {} }, false],
+  ])('an icon %s', (_, props, hidden) => {
+    render(<Icon name="close" testID="icon" {...props} />);
+    expect(screen.queryByTestId('icon') === null).toBe(hidden);
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('reacts to a press', async () => {

@@ -1,6 +1,12 @@
 /** The six one-character code boxes: typing moves on, the delete key in an empty box steps back. */
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
 import { colors } from '../../components/theme';
 import { CODE_LENGTH, deleteInBox, retypedDigit, typeIntoBox, type BoxChange } from './otp';
@@ -20,28 +26,22 @@ export function CodeBoxes({ boxes, onChange, ref }: Props) {
   const focus = (index: number) => inputs.current[index]?.focus();
   useImperativeHandle(ref, () => ({ focus }), []);
 
-  // The boxes as last drawn, and a digit key whose change has not been reported yet.
-  const latest = useRef(boxes);
-  latest.current = boxes;
-  const keyed = useRef<{ index: number; key: string } | null>(null);
-
   const apply = (change: BoxChange | null) => {
-    keyed.current = null;
     if (!change) return;
     onChange(change.boxes);
     if (change.focus !== null) focus(change.focus);
   };
 
-  // A digit typed over the same digit changes nothing the field reports: once the key's
-  // input has passed without a change, it moves on as a typed digit does.
-  const onKey = (index: number, key: string) => {
-    if (key === 'Backspace') return apply(deleteInBox(latest.current, index));
-    if (!/^[0-9]$/.test(key)) return;
-    const pending = { index, key };
-    keyed.current = pending;
-    setTimeout(() => {
-      if (keyed.current === pending) apply(retypedDigit(latest.current, index, key));
-    }, 0);
+  // A digit typed over the same digit would change nothing the field reports (the box's
+  // selected text replaced by itself), so it is taken here, as a typed digit, before the
+  // field sees it: the box keeps its digit and the focus moves on at once.
+  const onKey = (event: NativeSyntheticEvent<TextInputKeyPressEventData>, index: number) => {
+    const { key } = event.nativeEvent;
+    if (key === 'Backspace') return apply(deleteInBox(boxes, index));
+    const retyped = retypedDigit(boxes, index, key);
+    if (!retyped) return;
+    event.preventDefault();
+    apply(retyped);
   };
 
   return (
@@ -55,7 +55,7 @@ export function CodeBoxes({ boxes, onChange, ref }: Props) {
           }}
           value={value}
           onChangeText={(text) => apply(typeIntoBox(boxes, index, text))}
-          onKeyPress={({ nativeEvent }) => onKey(index, nativeEvent.key)}
+          onKeyPress={(event) => onKey(event, index)}
           keyboardType="number-pad"
           inputMode="numeric"
           // Room for a whole pasted or autofilled code; typeIntoBox spreads it over the boxes.

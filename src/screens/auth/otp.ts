@@ -75,10 +75,10 @@ export function typeIntoBox(boxes: Boxes, index: number, text: string): BoxChang
 }
 
 /**
- * A digit key in box `index` that left the box's text as it was: the learner
- * typed over the selected digit with the same digit, which the field does not
- * report as a change. It counts as typed, so the focus moves on as for any
- * other digit; any other key is not this case (null).
+ * A digit key in box `index` that holds that very digit: typed over the
+ * selected digit it leaves the text as it was, which the field does not report
+ * as a change. It counts as typed: the box keeps its digit and the focus moves
+ * on as for any other digit. Any other key is not this case (null).
  */
 export function retypedDigit(boxes: Boxes, index: number, key: string): BoxChange | null {
   if (!/^[0-9]$/.test(key) || boxes[index] !== key) return null;
