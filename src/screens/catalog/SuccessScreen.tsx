@@ -104,6 +104,7 @@ export function SuccessScreen({
         name={look.icon}
         size={120}
         color="#fff"
+        accessibilityRole="image"
         accessibilityLabel={look.iconLabel}
       />
       <Text style={local.title} accessibilityRole="header">

@@ -19,7 +19,7 @@ export function ProgressCircle({
   label: string;
 }) {
   return (
-    <View style={local.wrap} accessibilityLabel={`${label} ${value}%`}>
+    <View style={local.wrap} role="img" accessibilityLabel={`${label} ${value}%`}>
       <View style={local.disc}>
         <Svg width={SIZE} height={SIZE}>
           <Circle

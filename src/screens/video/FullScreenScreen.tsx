@@ -49,7 +49,7 @@ export function FullScreenScreen({
   };
 
   return (
-    <View style={local.screen} accessibilityLabel="Full screen video">
+    <View style={local.screen} role="region" accessibilityLabel="Full screen video">
       <LocalVideoPlayer
         ref={player}
         path={playVideoUrl}
