@@ -195,6 +195,23 @@ test('screens under the one in front are out of reach, and a new screen focuses 
   await expect(heading(page, 'Asha Verma')).toBeFocused();
 });
 
+test('the checkout frame is a dialog that takes the focus, closes with Escape and gives it back', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await go(page, 'CourseDetail', { types: 'combo', courseData: { combo_id: 102 } });
+  const enroll = button(page, 'Enroll Now - ₹1,299');
+  await enroll.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Checkout' });
+  await expect(dialog.getByRole('button', { name: 'Close checkout' })).toBeFocused();
+  // The course detail beneath is out of reach while the checkout is open.
+  await expect(enroll).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(enroll).toBeFocused();
+});
+
 // Each screen a road reaches, opened directly; axe-core finds nothing serious on it.
 const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['home', async (page) => expect(page.getByText('All Courses')).toBeVisible()],

@@ -70,6 +70,11 @@ export function createWebCheckout(
         box.append(close, frame);
         overlay.append(box);
 
+        // A dialog: the page beneath is out of reach while it is open, and the focus
+        // goes back to what had it (the "Enroll Now" button) when it closes.
+        const opener = document.activeElement as HTMLElement | null;
+        const beneath = Array.from(document.body.children).filter((e) => !e.hasAttribute('inert'));
+
         let done = false;
         const finish = (outcome: CheckoutOutcome) => {
           if (done) return;
@@ -77,6 +82,8 @@ export function createWebCheckout(
           window.removeEventListener('message', onMessage);
           window.removeEventListener('keydown', onKey, true);
           overlay.remove();
+          beneath.forEach((e) => e.removeAttribute('inert'));
+          if (opener && document.contains(opener)) opener.focus({ preventScroll: true });
           closeOpen = null;
           resolve(outcome);
         };
@@ -104,7 +111,9 @@ export function createWebCheckout(
         window.addEventListener('message', onMessage);
         window.addEventListener('keydown', onKey, true);
         closeOpen = cancel;
+        beneath.forEach((e) => e.setAttribute('inert', ''));
         document.body.append(overlay);
+        close.focus();
       });
     },
   };
