@@ -224,7 +224,7 @@ test('a lesson the video host does not know shows the course-expired dialog', as
   await app.open(page);
   await app.signInAs(page, 'learner-1');
   await page.getByRole('tab', { name: 'My Courses' }).click();
-  await page.getByRole('button', { name: 'Reasoning Shortcuts', exact: true }).click();
+  await page.getByRole('button', { name: 'COURSE Reasoning Shortcuts', exact: true }).click();
   // Only the first chapter starts open.
   await page.getByText('Chapter 3: Blood Relations').click();
   await page.getByLabel('Download Removed lesson').click();
