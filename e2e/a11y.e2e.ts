@@ -125,16 +125,38 @@ test('a learner takes a test by keyboard and screen reader, from the list to the
   await expectNoSeriousViolations(page, 'the quiz with its palette open');
   await page.keyboard.press('Escape');
   await expect(palette).toBeHidden();
+  await expect(button(page, 'Question palette')).toBeFocused();
 
-  // Submitted from the last question: results, then solutions that say right and wrong in words.
-  await go(page, 'ViewResults', { order_id: 5201, test_id: 1104, result_id: 7104 });
-  await expect(page.getByText('View Results').filter({ visible: true }).first()).toBeVisible();
+  // A jump to the last question, submitted from there.
+  await button(page, 'Question palette').click();
+  await panel.click();
+  await palette.getByRole('button', { name: 'Question 7, not visited' }).click();
+  await expect(page.getByRole('group', { name: 'Question 7 of 7' })).toBeVisible();
+  await button(page, 'Save & Submit').click();
+  await expect(page.getByRole('heading', { name: 'View Results' })).toBeVisible();
+  await expect(page.getByRole('img', { name: /^Percentage [\d.]+%$/ })).toBeVisible();
   await expectNoSeriousViolations(page, 'the results');
+
+  // The solutions say right and wrong in words, and which answer was the learner's.
   await button(page, 'View Solutions').click();
-  const solved = page.getByRole('group', { name: /^Question 1 of \d+$/ });
+  const solved = page.getByRole('group', { name: 'Question 1 of 7' });
   await expect(solved).toBeVisible();
-  await expect(solved.getByRole('radio', { name: /, correct answer/ })).toHaveCount(1);
+  await expect(
+    solved.getByRole('radio', { name: /^36\s*, correct answer, your answer$/, checked: true }),
+  ).toBeVisible();
+  await expect(
+    solved.getByRole('radio', { name: '24', exact: true, checked: false }),
+  ).toBeVisible();
   await expectNoSeriousViolations(page, 'the solutions');
+  await button(page, 'Next').click();
+  const multiple = page.getByRole('group', { name: 'Question 2 of 7' });
+  await expect(
+    multiple.getByRole('checkbox', { name: /^2\s*, correct answer, your answer$/ }),
+  ).toBeChecked();
+  await expect(
+    multiple.getByRole('checkbox', { name: /^11\s*, correct answer, your answer$/ }),
+  ).toBeChecked();
+  await expect(multiple.getByRole('checkbox', { name: '9', exact: true })).not.toBeChecked();
 });
 
 test('sign-in: a telephone field that says when it is refused, and code boxes that keep every digit', async ({
