@@ -128,9 +128,10 @@ test('"SEE ALL" of recent purchases goes to My Courses; a recent test series ope
     name: 'TopicWiseTestSeries',
     params: { test_series_id: 401, order_id: 5201 },
   });
+  // A test's card is a button named by what it shows, the test's name first.
   await expect(
     page
-      .getByLabel(/^Weekly Quiz 12/, { exact: true })
+      .getByRole('button', { name: /^Weekly Quiz 12/ })
       .filter({ visible: true })
       .first(),
   ).toBeVisible();
