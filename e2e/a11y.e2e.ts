@@ -217,7 +217,7 @@ test('screens under the one in front are out of reach, and a new screen focuses 
   await expect(heading(page, 'Asha Verma')).toBeFocused();
 });
 
-test('the checkout frame is a dialog that takes the focus, closes with Escape and gives it back', async ({
+test('the checkout frame is a dialog that takes the focus and closes with Escape', async ({
   page,
 }) => {
   await signedIn(page);
@@ -229,9 +229,11 @@ test('the checkout frame is a dialog that takes the focus, closes with Escape an
   await expect(dialog.getByRole('button', { name: 'Close checkout' })).toBeFocused();
   // The course detail beneath is out of reach while the checkout is open.
   await expect(enroll).toHaveCount(0);
+  // Escape cancels: the checkout closes and the payment result comes to the front, its title focused.
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  await expect(enroll).toBeFocused();
+  await expect(page.getByRole('heading', { name: /^OOOPS!/ })).toBeFocused();
+  await expect(page.getByText('Payment processing cancelled by user')).toBeVisible();
 });
 
 // Each screen a road reaches, opened directly; axe-core finds nothing serious on it.

@@ -20,8 +20,8 @@ async function openCourse(page: Page) {
   await expect(page.getByTestId('card-product').first()).toBeVisible();
   await page.getByRole('tab', { name: 'My Courses' }).click();
   await page.getByRole('tab', { name: 'E-Book' }).click();
-  // A course card is named by what it shows: "COURSE" and the course's name.
-  await button(page, `COURSE ${COURSE}`).click();
+  // An e-book course's card is a button named by what it shows, its name.
+  await button(page, COURSE).click();
   await expect(button(page, 'OPEN Part 1 Notes')).toBeVisible();
 }
 
@@ -83,7 +83,7 @@ test('the grid pages through the books; a course without books says so', async (
   expect(await pages()).toBe(3);
 
   await button(page, 'Back').click();
-  await button(page, 'COURSE Arithmetic Formula Book').click();
+  await button(page, 'Arithmetic Formula Book').click();
   await expect(shown(page, 'E-Books not available')).toBeVisible();
 });
 
