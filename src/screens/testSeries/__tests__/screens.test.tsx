@@ -314,11 +314,9 @@ describe('TopicWiseTestSeries', () => {
     fireEvent(tests, 'onEndReached');
     fireEvent(tests, 'onEndReached');
     expect(await screen.findByText('Mock 2')).toBeTruthy();
-    expect(spokenNames(screen.getAllByRole('button'))).toEqual([
-      expect.anything(),
-      'Mock 1 Start Quiz',
-      'Mock 2 Start Quiz',
-    ]);
+    // The list's cards, each once (the header's buttons aside).
+    const cards = spokenNames(screen.getAllByRole('button')).filter((n) => n.startsWith('Mock'));
+    expect(cards).toEqual(['Mock 1 Start Quiz', 'Mock 2 Start Quiz']);
     fireEvent(tests, 'onEndReached');
     await waitFor(() => expect(bodies['api/my-test-series/tests']).toHaveLength(3));
     expect(
