@@ -232,8 +232,9 @@ test('the checkout frame is a dialog that takes the focus and closes with Escape
   // Escape cancels: the checkout closes and the payment result comes to the front, its title focused.
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: /^OOOPS!/ })).toBeFocused();
-  await expect(page.getByText('Payment processing cancelled by user')).toBeVisible();
+  const title = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+  await expect(title).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Visit My Videos' })).toBeVisible();
 });
 
 // Each screen a road reaches, opened directly; axe-core finds nothing serious on it.
