@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { app, expect, see, test } from './fixtures';
+import { app, cards, expect, see, test } from './fixtures';
 
 const SERIES = { test_series_id: 401, order_id: 5201 };
 
@@ -20,7 +20,9 @@ async function openList(page: Page) {
     (p) => (window as any).__quillmont.navigate('TopicWiseTestSeries', p),
     SERIES,
   );
-  await expect(labelled(page, /^Weekly Quiz 12/)).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Weekly Quiz 12/ }).filter({ visible: true }),
+  ).toBeVisible();
 }
 
 /** The cells of a table's rows, header row first. */
@@ -49,7 +51,7 @@ test('the seeded attempt’s results show its analysis on a narrow screen, with 
 }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await openList(page);
-  await labelled(page, 'Weekly Quiz 12, View Result').click();
+  await cards.test(page, 'Weekly Quiz 12', 'View Result').click();
   await expect(shown(page, 'View Results')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Analysis' })).toBeVisible();
 
@@ -99,14 +101,14 @@ test('a second attempt in the series draws score and accuracy across attempts, k
 }) => {
   await openList(page);
   const bodies = await sentDuring(page, async () => {
-    await labelled(page, 'Weekly Quiz 12, View Result').click();
+    await cards.test(page, 'Weekly Quiz 12', 'View Result').click();
     await expect(picture(page, 'Sections: All questions 1 of 4 correct')).toBeVisible();
     await page.goBack();
 
     // Two sections on one timer: two general awareness questions right, an arithmetic one wrong.
-    await labelled(page, 'Full Mock Test 2: free sections, Start Quiz').click();
+    await cards.test(page, 'Full Mock Test 2: free sections', 'Start Quiz').click();
     await labelled(page, 'NEXT').click();
-    await labelled(page, '* please apply terms & condition').click();
+    await page.getByRole('checkbox', { name: '* please apply terms & condition' }).click();
     await labelled(page, 'START EXAM').click();
     await page.getByTestId('option-52012').filter({ visible: true }).click();
     await labelled(page, 'Save & Next').click();

@@ -108,6 +108,20 @@ export const see = {
   },
 };
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Cards of lists, found as a screen reader meets them: buttons named by what they show. */
+export const cards = {
+  /** A card whose shown texts include `text` (a course of My Courses: "COURSE", its name, ...). */
+  showing: (page: Page, text: string) =>
+    page
+      .getByRole('button', { name: new RegExp(`\\b${escaped(text)}\\b`) })
+      .filter({ visible: true }),
+  /** A test of a test list: its name and its button's text ("Start Quiz", "View Result"). */
+  test: (page: Page, name: string, action: string) =>
+    page.getByRole('button', { name: `${name} ${action}`, exact: true }).filter({ visible: true }),
+};
+
 export const test = base.extend<{ resetStandIn: void }>({
   resetStandIn: [
     // eslint-disable-next-line no-empty-pattern

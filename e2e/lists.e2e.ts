@@ -6,7 +6,7 @@
  */
 import type { Page, Route } from '@playwright/test';
 
-import { app, COURSE_BASE, expect, see, test } from './fixtures';
+import { app, cards, COURSE_BASE, expect, see, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const shown = (page: Page, text: string) =>
@@ -62,15 +62,15 @@ test('a bought package and a bought test series open on their lessons and tests'
   await buy(token, 'test_series', 403);
 
   await tab(page, 'My Courses').click();
-  await labelled(page, 'SSC CHSL Video Lessons').click();
+  await cards.showing(page, 'SSC CHSL Video Lessons').click();
   await expect(shown(page, 'Video Chapters')).toBeVisible();
   await expect(shown(page, 'Chapter 1: Quantitative Aptitude')).toBeVisible();
   await expect(shown(page, 'Averages and mixtures')).toBeVisible();
 
   await page.getByLabel('Back').filter({ visible: true }).click();
   await page.getByRole('tab', { name: 'Mock Test' }).click();
-  await labelled(page, 'IBPS Clerk Mock Test Series').click();
-  await expect(labelled(page, 'Prelims Mock 1, Start Quiz')).toBeVisible();
+  await cards.showing(page, 'IBPS Clerk Mock Test Series').click();
+  await expect(cards.test(page, 'Prelims Mock 1', 'Start Quiz')).toBeVisible();
 });
 
 test.describe('with the course service answers routed by the test', () => {
@@ -102,7 +102,9 @@ test.describe('with the course service answers routed by the test', () => {
     await expect(shown(page, "Couldn't load the tests.")).toBeVisible();
     answer = 'real';
     await button(page, 'TRY AGAIN').click();
-    await expect(labelled(page, /^Weekly Quiz 12/)).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: /^Weekly Quiz 12/ }).filter({ visible: true }),
+    ).toBeVisible();
   });
 
   test('the catalogue shows a spinner while each list is awaited, and a mouse can refresh it', async ({
@@ -194,14 +196,14 @@ test.describe('with the course service answers routed by the test', () => {
     await hold(page, '/api/my-ebook/ebooks/', 10_000);
     await tab(page, 'My Courses').click();
     await page.getByRole('tab', { name: 'E-Book' }).click();
-    await labelled(page, 'General Awareness Capsule').click();
+    await cards.showing(page, 'General Awareness Capsule').click();
     const waiting = page.getByRole('progressbar').filter({ visible: true }).first();
     await expect(waiting).toBeVisible();
     await page.waitForTimeout(1000);
     await expect(waiting).toBeVisible();
     await page.getByLabel('Back').filter({ visible: true }).click({ timeout: 3000 });
     await expect(shown(page, 'My Courses')).toBeVisible({ timeout: 2000 });
-    await expect(labelled(page, 'General Awareness Capsule')).toBeVisible();
+    await expect(cards.showing(page, 'General Awareness Capsule')).toBeVisible();
   });
 });
 
@@ -231,7 +233,7 @@ test('My Courses leaves "Device is offline" by itself when the connection return
   await tab(page, 'My Courses').click();
   await expect(shown(page, 'Device is offline')).toBeVisible();
   await context.setOffline(false);
-  await expect(labelled(page, 'SSC CGL Tier 1 Video Lectures')).toBeVisible();
+  await expect(cards.showing(page, 'SSC CGL Tier 1 Video Lectures')).toBeVisible();
   await expect(shown(page, 'Device is offline')).toHaveCount(0);
 });
 
@@ -266,7 +268,7 @@ test.describe('on a desktop window', () => {
 
     await tab(page, 'My Courses').click();
     await page.getByRole('tab', { name: 'E-Book' }).click();
-    await labelled(page, 'General Awareness Capsule').click();
+    await cards.showing(page, 'General Awareness Capsule').click();
     await expect(shown(page, 'Part 1 Notes')).toBeVisible();
     const picture = (await page.locator('img[src*="ebook-part1"]').first().boundingBox())!;
     expect(picture.height).toBeGreaterThan(60);
