@@ -59,7 +59,12 @@ export function OrdersScreen({
           }
           ListFooterComponent={
             state.loading ? (
-              <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} style={local.spinner} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                size="large"
+                color={colors.primary}
+                style={local.spinner}
+              />
             ) : null
           }
           renderItem={({ item }) => (
