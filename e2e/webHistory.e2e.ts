@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { app, expect, see, test } from './fixtures';
+import { app, cards, expect, see, test } from './fixtures';
 
 /** Screens under the top one stay in the page, hidden: look at what is shown. */
 const shown = (page: Page, text: string | RegExp) =>
@@ -34,14 +34,16 @@ async function openTestList(page: Page) {
   await tab(page, 'My Courses').click();
   await page.getByRole('tab', { name: 'Mock Test' }).click();
   await labelled(page, 'SSC CGL Full Mock Tests').click();
-  await expect(labelled(page, /^Weekly Quiz 12/)).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Weekly Quiz 12/ }).filter({ visible: true }),
+  ).toBeVisible();
 }
 
 /** From the list through both instruction steps into a new attempt of the free-sections test. */
 async function startFreeSections(page: Page) {
-  await labelled(page, 'Full Mock Test 2: free sections, Start Quiz').click();
+  await cards.test(page, 'Full Mock Test 2: free sections', 'Start Quiz').click();
   await labelled(page, 'NEXT').click();
-  await labelled(page, '* please apply terms & condition').click();
+  await page.getByRole('checkbox', { name: '* please apply terms & condition' }).click();
   await labelled(page, 'START EXAM').click();
   await expect(countdown(page)).toHaveText(/\d\d : \d\d/);
 }
@@ -143,7 +145,7 @@ test("the quiz keeps its guard against the browser's back, and its results lead 
   await expect(shown(page, 'View Results')).toBeVisible();
   await expect(page).toHaveURL(/\/result\/\d+$/);
   await page.goBack();
-  await expect(labelled(page, 'Full Mock Test 2: free sections, View Result')).toBeVisible();
+  await expect(cards.test(page, 'Full Mock Test 2: free sections', 'View Result')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${LIST}$`));
   // One more press goes on from the list, as the phone's key does.
   await page.goBack();
@@ -164,7 +166,7 @@ test('the quiz reopened by a reload keeps its guard', async ({ page }) => {
   await expect.poll(async () => seconds(await countdown(page).textContent())).toBeLessThan(left);
   // Its arrow saves the answers and leads to the test list reopened beneath it.
   await labelled(page, 'Back').click();
-  await expect(labelled(page, 'Full Mock Test 2: free sections, Resume Quiz')).toBeVisible();
+  await expect(cards.test(page, 'Full Mock Test 2: free sections', 'Resume Quiz')).toBeVisible();
 });
 
 test('a shared link opened signed out leads to sign-in, then opens its screen', async ({
@@ -175,7 +177,9 @@ test('a shared link opened signed out leads to sign-in, then opens its screen', 
   await see.signIn(page);
   await expect(page.getByText(SIGN_IN_FIRST)).toBeVisible();
   await app.signInAs(page);
-  await expect(labelled(page, /^Weekly Quiz 12/)).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Weekly Quiz 12/ }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${LIST}$`));
 
   // Signing out from there: the next learner starts on the start page, with nothing to open.

@@ -74,10 +74,8 @@ describe('SegmentView', () => {
         funSelectedTopic={select}
       />,
     );
-    expect(screen.getByLabelText('Mock Test').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByLabelText('Video Courses').props.accessibilityState).toEqual({
-      selected: false,
-    });
+    expect(screen.getByRole('tab', { name: 'Mock Test', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Video Courses', selected: false })).toBeTruthy();
     await userEvent.setup().press(screen.getByLabelText('Video Courses'));
     expect(select).toHaveBeenCalledWith(labels[0]);
   });
