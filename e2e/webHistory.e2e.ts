@@ -33,7 +33,7 @@ async function signedIn(page: Page) {
 async function openTestList(page: Page) {
   await tab(page, 'My Courses').click();
   await page.getByRole('tab', { name: 'Mock Test' }).click();
-  await labelled(page, 'SSC CGL Full Mock Tests').click();
+  await cards.showing(page, 'SSC CGL Full Mock Tests').click();
   await expect(
     page.getByRole('button', { name: /^Weekly Quiz 12/ }).filter({ visible: true }),
   ).toBeVisible();
@@ -150,7 +150,7 @@ test("the quiz keeps its guard against the browser's back, and its results lead 
   // One more press goes on from the list, as the phone's key does.
   await page.goBack();
   await expect(tab(page, 'My Courses')).toHaveAttribute('aria-selected', 'true');
-  await expect(labelled(page, 'SSC CGL Full Mock Tests')).toBeVisible();
+  await expect(cards.showing(page, 'SSC CGL Full Mock Tests')).toBeVisible();
 });
 
 test('the quiz reopened by a reload keeps its guard', async ({ page }) => {
@@ -197,7 +197,7 @@ test("the reader's address holds no password, and a reload opens the course's bo
   await signedIn(page);
   await tab(page, 'My Courses').click();
   await page.getByRole('tab', { name: 'E-Book' }).click();
-  await labelled(page, 'General Awareness Capsule').click();
+  await cards.showing(page, 'General Awareness Capsule').click();
   const open = page.getByRole('button', { name: 'OPEN Part 1 Notes', exact: true });
   await open.filter({ visible: true }).click();
   await expect(page.getByText('Chapter 1: The Indian Constitution')).toBeVisible();
