@@ -28,7 +28,7 @@ export async function openQuiz(browser: Browser, appUrl: string, standIn: string
     "window.__quillmont.navigate('Question', { order_id: 1, test_id: 2, result_id: 0 })",
   );
   await page.waitForSelector('[data-testid="question-number"]');
-  await page.getByRole('button', { name: 'Option 1' }).waitFor();
+  await page.getByRole('radio').first().waitFor();
   // Let the start-up work pass before anything is timed: the writes, the first
   // countdown ticks, and the other screens' code that the main navigator fetches
   // and runs in the background a few seconds after it shows (a one-off, not the
