@@ -178,6 +178,20 @@ describe('restore checks each slice on its own', () => {
     expect(store.getState().DownloadReducer.downloded_videos).toEqual([{ id: 1 }]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a text of seconds', { individual_time: '40' }],
+    ['a text of positions', { total_answered: '012' }],
+    ['a list of words', { total_visited: ['one'] }],
+    ['a record of seconds', { individual_time: { 0: 4 } }],
+    ['answers without question ids', { answers: [{ option_val: 3 }] }],
+  ])('a sheet holding %s is dropped, never spread into characters', async (_name, damage) => {
+    const damaged = { type: T.SET_ALL_ANSWER, data: { ...sheet, ...damage } };
+    const { store } = await restoreFrom({ [ROOT_KEY]: goodRoot, [SHEET_KEY]: damaged });
+    expect(store.getState().QuestionsListReducer.allAnswer).toEqual([]);
+    // The rest of what was stored is kept.
+    expect(store.getState().LoginReducer.contactNo).toBe('9876543210');
+  });
+
   it('reads a store written before the quiz had keys of its own', async () => {
     const quiz = {
       questionsListData: { type: T.SET_QUESTIONS_LIST_DATA, data: paperOf(2) },
