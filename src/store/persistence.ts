@@ -49,7 +49,13 @@ export type PersistNotice =
   /** A stored sign-in could not be opened on this device: it has ended. */
   | 'signed-out'
   /** Storage refused to keep the learner's progress. */
-  | 'not-saved';
+  | 'not-saved'
+  /** The browser offers no storage for the app's protected data (no IndexedDB). */
+  | 'unavailable';
+
+/** The vault's way of saying there is no protected storage at all (`VaultUnavailableError`). */
+const isUnavailable = (error: unknown) =>
+  error instanceof Error && error.name === 'VaultUnavailableError';
 
 export interface PersistOptions {
   storage: KeyValueStorage;
@@ -181,7 +187,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
         } catch (error) {
           onError(error, 'seal');
           unsealable.add(plain);
-          tell('not-saved');
+          tell(isUnavailable(error) ? 'unavailable' : 'not-saved');
         }
       }),
     ).then(() => {

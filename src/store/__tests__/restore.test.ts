@@ -6,7 +6,7 @@ import { createAppStore } from '..';
 import { createMemoryStorage } from '../../platform/storage/memory';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { createMemoryVault } from '../../platform/vault/memory';
-import type { Vault } from '../../platform/vault/types';
+import { VaultUnavailableError, type Vault } from '../../platform/vault/types';
 import { ActionTypes as T } from '../actionTypes';
 import { persistStore, type PersistNotice } from '../persistence';
 import { initialCategory, initialQuestionsList } from '../slices';
@@ -245,34 +245,40 @@ describe('a lost vault key', () => {
     expect(JSON.parse(storage.items.get(SHEET_KEY) as string).data).toEqual(sheet);
   });
 
-  it('an unavailable vault still writes the sheet, never a secret in the clear, and says so once', async () => {
-    const broken: Vault = {
-      seal: () => Promise.reject(new Error('IndexedDB unavailable')),
-      open: () => Promise.reject(new Error('IndexedDB unavailable')),
-    };
-    const notices: PersistNotice[] = [];
-    const storage = createMemoryStorage();
-    const store = createAppStore();
-    const persistor = persistStore(store, {
-      storage,
-      vault: broken,
-      onNotice: (n) => notices.push(n),
-    });
-    await persistor.settled;
-    store.dispatch({ type: T.SET_AUTH_DATA, data: { token: 'tok-SECRET', email: 'a@b.in' } });
-    store.dispatch({ type: T.SET_ALL_ANSWER, data: sheet });
-    await persistor.flush();
-    store.dispatch({ type: T.SET_CONTACT_NUMBER, data: '1' });
-    await persistor.flush();
-    expect([...storage.items.values()].join('')).not.toContain('SECRET');
-    expect(JSON.parse(storage.items.get(SHEET_KEY) as string).data).toEqual(sheet);
-    expect(notices).toEqual(['not-saved']);
+  it.each<[string, Error, PersistNotice]>([
+    ['a browser without protected storage', new VaultUnavailableError(), 'unavailable'],
+    ['a vault that refuses to seal', new Error('key refused'), 'not-saved'],
+  ])(
+    '%s: the sheet is still written, never a secret in the clear, and told once',
+    async (_name, error, notice) => {
+      const broken: Vault = {
+        seal: () => Promise.reject(error),
+        open: () => Promise.reject(error),
+      };
+      const notices: PersistNotice[] = [];
+      const storage = createMemoryStorage();
+      const store = createAppStore();
+      const persistor = persistStore(store, {
+        storage,
+        vault: broken,
+        onNotice: (n) => notices.push(n),
+      });
+      await persistor.settled;
+      store.dispatch({ type: T.SET_AUTH_DATA, data: { token: 'tok-SECRET', email: 'a@b.in' } });
+      store.dispatch({ type: T.SET_ALL_ANSWER, data: sheet });
+      await persistor.flush();
+      store.dispatch({ type: T.SET_CONTACT_NUMBER, data: '1' });
+      await persistor.flush();
+      expect([...storage.items.values()].join('')).not.toContain('SECRET');
+      expect(JSON.parse(storage.items.get(SHEET_KEY) as string).data).toEqual(sheet);
+      expect(notices).toEqual([notice]);
 
-    const again = await restoreFrom(Object.fromEntries(storage.items), createMemoryVault());
-    expect(again.store.getState().LoginReducer.authData).toEqual({});
-    expect(again.store.getState().QuestionsListReducer.allAnswer).toMatchObject({ data: sheet });
-    expect(again.notices).toEqual(['signed-out']);
-  });
+      const again = await restoreFrom(Object.fromEntries(storage.items), createMemoryVault());
+      expect(again.store.getState().LoginReducer.authData).toEqual({});
+      expect(again.store.getState().QuestionsListReducer.allAnswer).toMatchObject({ data: sheet });
+      expect(again.notices).toEqual(['signed-out']);
+    },
+  );
 });
 
 /** A storage that refuses any write that would take it past `capacity` characters. */
