@@ -53,7 +53,7 @@ it('a name pasted 5,000 characters long is cut to 100, says so, and is sent cut'
   expect(screen.getByLabelText('Name').props.value).toHaveLength(100);
   expect(screen.getByText('At most 100 characters')).toBeTruthy();
   const [request] = service.to('api/updateUserData');
-  expect(request.body.name).toBe('a'.repeat(100));
+  expect(request.body).toMatchObject({ name: 'a'.repeat(100) });
 });
 
 it.each([
