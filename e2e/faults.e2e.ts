@@ -65,13 +65,17 @@ test('a 300 × 30 table in a course description opens at once, without a long ta
   const opened = Date.now();
   await button(page, 'Read More').click();
   await expect(shown(page, 'Course Description')).toBeVisible();
-  await expect(shown(page, 'Row 0 col 0')).toBeVisible({ timeout: 3000 });
+  await expect(shown(page, 'Full syllabus')).toBeVisible({ timeout: 3000 });
+  // Thirty columns in a phone's width: the cells are there, too narrow to read each one.
+  const cell = (text: string) => page.getByText(text, { exact: true });
+  await expect(cell('Row 0 col 0')).toBeAttached();
   await expect(button(page, 'Show more')).toBeVisible({ timeout: 5000 });
   expect(Date.now() - opened).toBeLessThan(5000);
   // Only the first rows are drawn; the rest wait for "Show more".
-  await expect(page.getByText('Row 299 col 29', { exact: true })).toHaveCount(0);
+  await expect(cell('Row 299 col 29')).toHaveCount(0);
   await button(page, 'Show more').click();
-  await expect(shown(page, 'Row 30 col 0')).toBeAttached();
+  await expect(cell('Row 30 col 0')).toBeAttached();
+  await expect(button(page, 'Show more')).toBeVisible();
   expect(await longestTask(page)).toBeLessThan(200);
   // The page still answers: the sheet closes at once.
   await page.getByLabel('Close Course Description').click();
@@ -122,8 +126,9 @@ test('a name pasted 5,000 characters long is cut to 100, says so, and reaches th
   await expect(page.getByText('At most 100 characters')).toBeVisible();
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await see.home(page);
+  // The service stores what it was sent (first and last name joined by a blank).
   const { authData } = (await app.state(page)).LoginReducer as { authData: { name: string } };
-  expect(authData.name.length).toBeLessThanOrEqual(100);
+  expect(authData.name.trim()).toBe('ravi'.repeat(25));
 });
 
 test('a video id of "%2e%2e" never loads the player host\'s own pages', async ({ page }) => {
