@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { alert } from '../../platform/alert';
+import { appShell } from '../../platform/serviceWorker';
 import { tabs } from '../../platform/tabs';
 import { showSessionExpired } from '../../services/sessionExpired';
 import { useAppStore } from '../../store/hooks';
@@ -47,6 +48,8 @@ export function useQuizController(route: QuizRoute, navigation: QuizNavigation) 
       return () => controller.dispose();
     }
     let shown = true;
+    // A new build of the web app is not offered while the test runs: its reload would end it.
+    const releaseUpdates = appShell.holdUpdates();
     const hold = tabs.hold(`test:${route.order_id}:${route.test_id}`, () => {
       controller.handOver();
       if (shown) setElsewhere(true);
@@ -57,6 +60,7 @@ export function useQuizController(route: QuizRoute, navigation: QuizNavigation) 
     });
     return () => {
       shown = false;
+      releaseUpdates();
       hold.release();
       controller.dispose();
     };
