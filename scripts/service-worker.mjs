@@ -52,7 +52,8 @@ self.addEventListener('activate', (event) => {
     (async () => {
       const shell = await caches.open(SHELL);
       for (const file of SHELL_FILES) {
-        const cached = await caches.match(file);
+        // Precached entries may carry Workbox's revision in their query.
+        const cached = await caches.match(file, { ignoreSearch: true });
         if (cached) await shell.put(file, cached.clone());
       }
       const shells = (await caches.keys()).filter((name) => name.startsWith('quillmont-shell-'));
@@ -69,7 +70,11 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin || !url.pathname.startsWith('/_expo/static/')) return;
-  event.respondWith(caches.match(url.pathname).then((cached) => cached || fetch(request)));
+  event.respondWith(
+    caches
+      .match(url.pathname, { ignoreSearch: true })
+      .then((cached) => cached || fetch(request)),
+  );
 });
 `;
 }
@@ -90,7 +95,8 @@ const { count, size, warnings } = await generateSW({
   clientsClaim: true,
   cleanupOutdatedCaches: true,
   // Exported file names carry their content hash, except the page itself.
-  dontCacheBustURLsMatching: /\/_expo\/static\/.+-[0-9a-f]{8,}\./,
+  // (Workbox's manifest URLs have no leading slash.)
+  dontCacheBustURLsMatching: /(^|\/)_expo\/static\/.+-[0-9a-f]{8,}\./,
   sourcemap: false,
   mode: 'production',
 });
