@@ -56,12 +56,18 @@ export type PersistNotice =
   | 'signed-out'
   /** Storage refused to keep the learner's progress. */
   | 'not-saved'
-  /** The browser offers no storage for the app's protected data (no IndexedDB). */
+  /** The browser offers no storage to the app (no IndexedDB, or site storage blocked). */
   | 'unavailable';
 
-/** The vault's way of saying there is no protected storage at all (`VaultUnavailableError`). */
+/**
+ * No storage at all rather than a full one: the vault has no protected store
+ * (`VaultUnavailableError`), or the browser refuses the site storage (a
+ * `SecurityError`, as with storage blocked for the site).
+ */
 const isUnavailable = (error: unknown) =>
-  error instanceof Error && error.name === 'VaultUnavailableError';
+  typeof error === 'object' &&
+  error !== null &&
+  ['VaultUnavailableError', 'SecurityError'].includes(String((error as { name?: unknown }).name));
 
 export interface PersistOptions {
   storage: KeyValueStorage;
@@ -190,7 +196,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
         onError(again, `write ${part.key} after making room`);
       }
     }
-    tell('not-saved');
+    tell(isUnavailable(error) ? 'unavailable' : 'not-saved');
   }
 
   /**
@@ -378,7 +384,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
     (error) => {
       clearTimeout(timeout);
       onError(error, 'restore');
-      tell('not-saved');
+      tell(isUnavailable(error) ? 'unavailable' : 'not-saved');
       markReady();
       return 'failed' as const;
     },
