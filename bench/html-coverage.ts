@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import { plainHtml } from '../src/components/html/plainText';
 import { cleanHtml } from '../src/lib/html';
-import { htmlParts } from '../src/lib/htmlParts';
+import { htmlParts, PART_BUDGET } from '../src/lib/htmlParts';
 
 const SEED = join(__dirname, '..', 'devserver', 'seed');
 const HTML_FIELDS = new Set([
@@ -83,4 +83,4 @@ for (const [reason, n] of [...reasons].sort((a, b) => b[1] - a[1])) {
   console.log(`  ${reason.padEnd(28)}${n}`);
 }
 const long = texts.filter((t) => htmlParts(cleanHtml(t.html)).length > 1).length;
-console.log(`\ntexts drawn in parts (over 4,000 characters and 300 elements): ${long}`);
+console.log(`\ntexts drawn in parts (over 4,000 characters and ${PART_BUDGET} elements): ${long}`);

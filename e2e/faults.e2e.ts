@@ -35,6 +35,31 @@ async function watchLongTasks(page: Page) {
 const longestTask = (page: Page) =>
   page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
 
+/** Signed in, on the course detail of a package from the catalogue. */
+async function openPackage(page: Page) {
+  await app.open(page);
+  await app.signInAs(page);
+  await see.home(page);
+  await page.getByLabel('SEE ALL All Courses').click();
+  const buy = page.getByLabel('BUY NOW SSC CHSL Video Course', { exact: true }).filter({
+    visible: true,
+  });
+  await buy.scrollIntoViewIfNeeded();
+  await buy.click();
+  await expect(shown(page, 'Courses Details')).toBeVisible();
+}
+
+test('a coupon code pasted 100 characters long is cut to 40, and the sheet says so', async ({
+  page,
+}) => {
+  await openPackage(page);
+  await button(page, 'Use coupon code').click();
+  const field = page.getByPlaceholder('Enter Coupon Code');
+  await field.fill('SAVE20'.repeat(17).slice(0, 100));
+  await expect(field).toHaveValue('SAVE20'.repeat(7).slice(0, 40));
+  await expect(shown(page, 'At most 40 characters')).toBeVisible();
+});
+
 test('a 300 × 30 table in a course description opens at once, without a long task, and shows more on demand', async ({
   page,
 }) => {
@@ -48,15 +73,7 @@ test('a 300 × 30 table in a course description opens at once, without a long ta
     answer.payload.description = description;
     await route.fulfill({ response, json: answer });
   });
-  await app.open(page);
-  await app.signInAs(page);
-  await see.home(page);
-  await page.getByLabel('SEE ALL All Courses').click();
-  const buy = page.getByLabel('BUY NOW SSC CHSL Video Course', { exact: true }).filter({
-    visible: true,
-  });
-  await buy.scrollIntoViewIfNeeded();
-  await buy.click();
+  await openPackage(page);
   await page.getByRole('tab', { name: 'About' }).click();
   await expect(button(page, 'Read More')).toBeVisible();
   await page.waitForTimeout(500);

@@ -9,7 +9,7 @@
  */
 
 /** Elements per part: a part draws in well under 200 ms (see docs/decisions/robust-html-renderer.md). */
-export const PART_BUDGET = 300;
+export const PART_BUDGET = 200;
 const SHORT = 4000;
 
 const VOID = new Set([
