@@ -64,8 +64,8 @@ test('signing out in one tab signs out the other mid-test, and a fresh start sta
     await tab.reload();
     await see.signIn(tab);
   }
-  const stored = await app.storedText(page);
-  expect(JSON.parse(stored ?? '{}').LoginReducer.authData).toEqual({});
+  const stored = JSON.parse((await app.storedText(page)) ?? '{}');
+  expect(JSON.parse(stored.root ?? '{}').LoginReducer.authData).toEqual({});
 });
 
 test('a test is held in one tab: the other says so, takes it back with "Continue here", and no answer or second is lost', async ({
