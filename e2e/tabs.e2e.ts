@@ -112,8 +112,8 @@ test('a test is held in one tab: the other says so, takes it back with "Continue
   // A fresh start finds them all.
   await other.close();
   await page.reload();
-  await see.home(page);
-  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
+  // The reload reopens the screen the learner was on; the test list is one step away.
+  await page.waitForFunction(() => typeof (window as any).__quillmont?.navigate === 'function');
   await openPractice(page);
   await labelled(page, 'Save & Next').click();
   await expect(marker(page, 53022)).toHaveAttribute('data-testid', 'marker-selected');

@@ -146,6 +146,13 @@ async function openSettings(page: Page) {
   await expect(page.getByText('General Settings').filter({ visible: true })).toBeVisible();
 }
 
+/** After a reload, which reopens the screen the learner was on: the settings screen. */
+async function settingsAfterReload(page: Page) {
+  await page.waitForFunction(() => typeof (window as any).__quillmont?.navigate === 'function');
+  await page.evaluate(() => (window as any).__quillmont.navigate('Setting'));
+  await expect(page.getByText('General Settings').filter({ visible: true })).toBeVisible();
+}
+
 const banner = (page: Page) => page.getByRole('alert').filter({ hasText: READY });
 
 test('a new build on the same origin: open tabs keep working, are offered it (never inside a test), and Reload lands on it', async ({
@@ -189,8 +196,7 @@ test('a new build on the same origin: open tabs keep working, are offered it (ne
     page.waitForEvent('load'),
     banner(page).getByRole('button', { name: 'Reload' }).click(),
   ]);
-  await see.home(page);
-  await openSettings(page);
+  await settingsAfterReload(page);
   await expect(page.getByText(NEW_LINE, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(banner(page)).toHaveCount(0);
 
@@ -210,7 +216,6 @@ test('a new build on the same origin: open tabs keep working, are offered it (ne
     inTest.waitForEvent('load'),
     banner(inTest).getByRole('button', { name: 'Reload' }).click(),
   ]);
-  await see.home(inTest);
-  await openSettings(inTest);
+  await settingsAfterReload(inTest);
   await expect(inTest.getByText(NEW_LINE, { exact: true }).filter({ visible: true })).toBeVisible();
 });
