@@ -64,6 +64,47 @@ test("a book opens online with the learner's credential and its first page's tex
   await expect(page.getByText('Chapter 3: Directive Principles')).toBeVisible();
 });
 
+/** A one-page PDF of the given size in points, with one line of text near its top. */
+function onePagePdf(width: number, height: number, text: string): Buffer {
+  const stream = `BT /F1 2 Tf 1 ${height - 4} Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>`,
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, i) => {
+    const at = body.length;
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+test('a page of 10 × 14,400 pt is drawn on a canvas of bounded size, and its text shows', async ({
+  page,
+}) => {
+  await page.route(/\/ebooks\/files\//, (route) =>
+    route.fulfill({ contentType: 'application/pdf', body: onePagePdf(10, 14400, 'Strip') }),
+  );
+  await openCourse(page);
+  await button(page, 'OPEN Part 1 Notes').click();
+  await expect(shown(page, 'E-Books')).toBeVisible();
+  await expect(page.getByLabel('Page 1 of 1')).toBeVisible();
+  await expect(page.getByText('Strip', { exact: true })).toBeVisible();
+  const canvases = await page.evaluate(() =>
+    [...document.querySelectorAll('canvas')].map((c) => c.width * c.height),
+  );
+  expect(canvases.length).toBeGreaterThan(0);
+  for (const pixels of canvases) expect(pixels).toBeLessThanOrEqual(16 * 1024 * 1024);
+});
+
 test('the grid pages through the books; a course without books says so', async ({ page }) => {
   await openCourse(page);
   const pages = async () =>

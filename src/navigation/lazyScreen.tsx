@@ -6,8 +6,9 @@
  * is still on its way shows the brand spinner after a short delay, so a quick
  * fetch flashes nothing, and keeps it at least 300 ms once shown; the screen is
  * drawn as soon as its code lands, never held back by React's Suspense
- * throttle. A chunk that cannot be fetched (the connection dropped) shows a
- * message with a way to try again instead of taking the app down.
+ * throttle. A chunk that cannot be fetched offers a new build of the app when
+ * one is out, else says to check the connection with a way to try again,
+ * instead of taking the app down.
  */
 import {
   Component,
@@ -22,25 +23,58 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LabelButton } from '../components/LabelButton';
 import { FullScreenSpinner } from '../components/Spinner';
+import { UPDATE_READY_TEXT } from '../components/UpdateBanner';
+import { appShell } from '../platform/serviceWorker';
 
 export const CHUNK_FAILED_TEXT = 'This screen could not be loaded. Check your connection.';
 
+type ChunkState = 'shown' | 'checking' | 'failed' | 'update';
+
+/**
+ * A chunk that cannot be fetched is most often one a new build of the web app
+ * has replaced: the boundary first asks whether a new build is out, and offers
+ * it ("Reload") instead of the dead end; only when none is, it says to check
+ * the connection and try again.
+ */
 class ChunkBoundary extends Component<
   { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
+  { state: ChunkState }
 > {
-  state = { failed: false };
+  state: { state: ChunkState } = { state: 'shown' };
+  private mounted = false;
 
   static getDerivedStateFromError() {
-    return { failed: true };
+    return { state: 'checking' as const };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  componentDidCatch() {
+    void appShell.checkForUpdate().then(
+      (update) => this.mounted && this.setState({ state: update ? 'update' : 'failed' }),
+      () => this.mounted && this.setState({ state: 'failed' }),
+    );
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    const { state } = this.state;
+    if (state === 'shown') return this.props.children;
+    if (state === 'checking') return <FullScreenSpinner label="Loading" />;
+    const update = state === 'update';
     return (
       <View style={styles.centre}>
-        <Text style={styles.text}>{CHUNK_FAILED_TEXT}</Text>
-        <LabelButton label="TRY AGAIN" onPress={this.props.onRetry} style={styles.retry} />
+        <Text style={styles.text}>{update ? UPDATE_READY_TEXT : CHUNK_FAILED_TEXT}</Text>
+        <LabelButton
+          label={update ? 'Reload' : 'TRY AGAIN'}
+          onPress={update ? appShell.applyUpdate : this.props.onRetry}
+          style={styles.retry}
+        />
       </View>
     );
   }

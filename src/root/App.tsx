@@ -13,6 +13,7 @@ import { splash } from '../platform/splash';
 import { PersistGate } from './PersistGate';
 import { FullScreenSpinner } from '../components/Spinner';
 import { AppColumn } from '../components/Column';
+import { UpdateBanner } from '../components/UpdateBanner';
 import { onMessageReceived } from './pushNotifications';
 import { Route } from './Route';
 import { createRuntime, type Runtime } from './runtime';
@@ -49,6 +50,7 @@ export function App({ runtime }: { runtime?: Runtime }) {
         <PersistGate persistor={persistor}>
           <TextGate>
             <Route />
+            <UpdateBanner />
           </TextGate>
         </PersistGate>
       </Provider>

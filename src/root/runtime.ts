@@ -26,6 +26,11 @@ export const NOTICES: Record<PersistNotice, { title: string; message: string }> 
     message:
       'This device could not save your progress. Keep the app open until your work is sent, or free some storage space.',
   },
+  unavailable: {
+    title: 'Storage not available',
+    message:
+      'Storage is not available on this browser, so your sign-in and progress cannot be kept after you close the app. Keep it open until your work is sent.',
+  },
 };
 
 export interface Runtime {

@@ -62,6 +62,12 @@ export interface ConfigAnswer {
   status: unknown;
   url?: unknown;
   days?: number | string;
+  /**
+   * Set by `getUrl` when an answer arrived but was refused: not JSON, no
+   * `url`, a `url` this build's pass phrase does not open, or a base URL
+   * this build does not allow (a forged or garbled answer).
+   */
+  refused?: boolean;
   [field: string]: unknown;
 }
 
@@ -165,6 +171,8 @@ export class Api {
    * Never rejects; every failure returns `status` false.
    */
   static async getUrl(): Promise<ConfigAnswer> {
+    // Set once an answer has arrived: a failure after that is the answer's, not the connection's.
+    let answered = false;
     try {
       const response = await fetch(
         `${settings.configServiceUrl}solutions/index.php?website=quillmont`,
@@ -172,6 +180,7 @@ export class Api {
       if (response.status < 200 || response.status > 299) {
         throw new Error(`configuration service answered ${response.status}`);
       }
+      answered = true;
       const answer = JSON.parse(await response.text()) as ConfigAnswer;
       if (typeof answer !== 'object' || answer === null) throw new Error('answer is not a record');
       if (looseEquals(answer.status, false)) return answer;
@@ -186,7 +195,7 @@ export class Api {
       return answer;
     } catch (error) {
       log.error('base URL could not be resolved', error);
-      return { status: false };
+      return answered ? { status: false, refused: true } : { status: false };
     }
   }
 }

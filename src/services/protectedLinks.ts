@@ -42,3 +42,12 @@ export function decryptUrl(protectedLink: unknown, hash: string | undefined): st
 export function vimeoIdOf(url: string): string {
   return url.split('/').pop() ?? '';
 }
+
+/**
+ * Whether a text can stand for a video of the host: letters, digits, "_" and
+ * "-" only. Anything else ("", "..", "%2e%2e", "a/b", "?x") is not an id and
+ * must never reach an address, where it could name another page of the host.
+ */
+export function isVideoId(id: string): boolean {
+  return /^[A-Za-z0-9_-]{1,64}$/.test(id);
+}

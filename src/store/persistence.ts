@@ -17,8 +17,12 @@
  * - A write that storage refuses (full, unavailable) is tried again with the
  *   next change; for the open test's sheet and clock, the stored paper is given
  *   up first to make room. The learner is told once when progress cannot be kept.
- * - The download lists are shared by every tab: when another tab stores them,
- *   this tab takes them as they are and does not write them back.
+ * - Other tabs: when another tab of the app changes a stored key (storage's
+ *   `watch`), `sync()` takes what it wrote into this store as the truth: a
+ *   sign-out there signs this tab out, an answer given there is this tab's
+ *   sheet too, download lists stored there are this tab's lists, and this tab
+ *   never writes its older copy back over any of it. Nothing is written while
+ *   a sync is under way.
  */
 import type { Store } from 'redux';
 
@@ -26,12 +30,14 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import type { Vault } from '../platform/vault/types';
 import { checkRestored } from './guards';
 import { dropLost, hasLostField, openTree, sealTree, type StoredSecret } from './secrets';
+import { initialQuestionsList } from './slices';
 import {
   DOWNLOAD_SLICES,
   DOWNLOADS_KEY,
   isLegacyLayout,
   joinParts,
   PAPER_KEY,
+  ROOT_KEY,
   STORED_PARTS,
   type StoredPart,
 } from './storedParts';
@@ -49,7 +55,19 @@ export type PersistNotice =
   /** A stored sign-in could not be opened on this device: it has ended. */
   | 'signed-out'
   /** Storage refused to keep the learner's progress. */
-  | 'not-saved';
+  | 'not-saved'
+  /** The browser offers no storage to the app (no IndexedDB, or site storage blocked). */
+  | 'unavailable';
+
+/**
+ * No storage at all rather than a full one: the vault has no protected store
+ * (`VaultUnavailableError`), or the browser refuses the site storage (a
+ * `SecurityError`, as with storage blocked for the site).
+ */
+const isUnavailable = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  ['VaultUnavailableError', 'SecurityError'].includes(String((error as { name?: unknown }).name));
 
 export interface PersistOptions {
   storage: KeyValueStorage;
@@ -67,7 +85,32 @@ export interface Persistor {
   /** Resolves when the stored state has been read and writing is allowed (or never, if it failed). */
   readonly settled: Promise<'restored' | 'empty' | 'failed'>;
   flush(): Promise<void>;
+  /** Takes into the store whatever another tab has written since this one last wrote or read it. */
+  sync(): Promise<void>;
   stop(): void;
+}
+
+/** The persistors of this process (one, but for tests), for `flushAll` and `syncAll`. */
+const running = new Set<Persistor>();
+
+/** Writes every pending change now (a screen handing its work to another tab calls it). */
+export function flushAll(): Promise<void> {
+  return Promise.all([...running].map((p) => p.flush())).then(() => {});
+}
+
+/** Takes what other tabs have written into the store now (a screen taking work over calls it). */
+export function syncAll(): Promise<void> {
+  return Promise.all([...running].map((p) => p.sync())).then(() => {});
+}
+
+const QUIZ = 'QuestionsListReducer';
+const isDownloadSlice = (key: string) => (DOWNLOAD_SLICES as readonly string[]).includes(key);
+
+/** The slices a stored part carries: root the most, the download lists theirs, the quiz keys the quiz. */
+function slicesOfPart(part: string, slices: string[]): string[] {
+  if (part === ROOT_KEY) return slices.filter((k) => k !== QUIZ && !isDownloadSlice(k));
+  if (part === DOWNLOADS_KEY) return slices.filter(isDownloadSlice);
+  return slices.filter((k) => k === QUIZ);
 }
 
 type AnyState = Record<string, unknown>;
@@ -106,6 +149,9 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
   /** The version of each part last handed to storage. */
   const written = new Map<string, readonly unknown[]>();
   const sealedCache = new Map<string, StoredSecret>();
+  /** The text of each key as this tab last wrote or read it (null: absent). */
+  const lastText = new Map<string, string | null>();
+  let syncing: Promise<void> | null = null;
   /** Secrets the vault refused to seal: written as lost rather than in the clear. */
   const unsealable = new Set<string>();
   const told = new Set<PersistNotice>();
@@ -150,7 +196,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
         onError(again, `write ${part.key} after making room`);
       }
     }
-    tell('not-saved');
+    tell(isUnavailable(error) ? 'unavailable' : 'not-saved');
   }
 
   /**
@@ -163,6 +209,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
     const value = part.pick(state);
     if (value === undefined) {
       written.set(part.key, version);
+      lastText.set(part.key, null);
       return storage.removeItem(part.key).catch((e) => onError(e, `remove ${part.key}`));
     }
     const missing: string[] = [];
@@ -172,6 +219,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
     if (missing.length === 0) {
       written.set(part.key, version);
       const text = JSON.stringify(tree);
+      lastText.set(part.key, text);
       return storage.setItem(part.key, text).catch((e) => refused(part, text, e));
     }
     return Promise.all(
@@ -181,7 +229,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
         } catch (error) {
           onError(error, 'seal');
           unsealable.add(plain);
-          tell('not-saved');
+          tell(isUnavailable(error) ? 'unavailable' : 'not-saved');
         }
       }),
     ).then(() => {
@@ -192,6 +240,8 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
   /** Writes every part that changed, the open test's sheet first. */
   function writeNow(): Promise<void> {
     if (!writable || stopped) return Promise.resolve();
+    // Another tab's state is being taken in: write once it is, so it is never overwritten.
+    if (syncing) return syncing.then(writeNow);
     const state = store.getState() as AnyState;
     return Promise.all(STORED_PARTS.map((part) => writePart(part, state))).then(() => {});
   }
@@ -208,30 +258,13 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
     if (writable && changed(store.getState() as AnyState)) schedule();
   });
 
-  /** Takes the download lists another tab stored; they count as written. */
-  function adoptShared(text: string | null) {
-    if (!writable || stopped || text === null) return;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch (error) {
-      onError(error, `unreadable ${DOWNLOADS_KEY} from another tab`);
-      return;
-    }
-    if (!parsed || typeof parsed !== 'object') return;
-    const picked: AnyState = {};
-    for (const key of DOWNLOAD_SLICES) {
-      if (key in (parsed as AnyState)) picked[key] = (parsed as AnyState)[key];
-    }
-    const checked = checkRestored(picked);
-    store.dispatch({ type: RESTORE, data: { slices: checked.slices } satisfies RestoreData });
-    const part = STORED_PARTS.find((p) => p.key === DOWNLOADS_KEY);
-    if (part) written.set(part.key, part.version(store.getState() as AnyState));
-  }
-  const unwatch = storage.watch?.(DOWNLOADS_KEY, adoptShared) ?? (() => {});
-
   async function readPart(key: string): Promise<unknown> {
     const raw = await storage.getItem(key);
+    lastText.set(key, raw ?? null);
+    return parsePart(key, raw);
+  }
+
+  function parsePart(key: string, raw: string | null | undefined): unknown {
     if (raw === null || raw === undefined) return undefined;
     try {
       return JSON.parse(raw);
@@ -265,6 +298,55 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
       signedOut: settled.signedOut,
     };
   }
+
+  /** What another tab wrote since this one last wrote or read it, taken into the store. */
+  async function syncOnce(): Promise<void> {
+    // A slice this tab changes while the stored state is read is its own newer value: it is
+    // kept, and written after the sync (the download lists are changed on the newest stored ones).
+    const before = store.getState() as AnyState;
+    const raws = await Promise.all(STORED_PARTS.map((p) => storage.getItem(p.key)));
+    const text = (i: number) => raws[i] ?? null;
+    const outside = STORED_PARTS.filter((p, i) => text(i) !== (lastText.get(p.key) ?? null));
+    if (outside.length === 0 || stopped) return;
+    const read = Object.fromEntries(STORED_PARTS.map((p, i) => [p.key, parsePart(p.key, raws[i])]));
+    const opened = (await openTree(joinParts(read) ?? {}, vault, (e) =>
+      onError(e, 'secret lost'),
+    )) as AnyState;
+    const checked = checkRestored(settleLostSecrets(opened).slices).slices;
+    const sliceKeys = Object.keys(store.getState() as AnyState);
+    const takenKeys = new Set(outside.flatMap((p) => slicesOfPart(p.key, sliceKeys)));
+    if (stopped) return;
+    const now = store.getState() as AnyState;
+    const kept = new Set([...takenKeys].filter((key) => now[key] !== before[key]));
+    const taken: AnyState = {};
+    for (const key of takenKeys) {
+      if (kept.has(key)) continue;
+      // The test the other tab no longer stores (it ended there) is back to its start.
+      if (key in checked) taken[key] = checked[key];
+      else if (key === QUIZ) taken[key] = initialQuestionsList;
+    }
+    store.dispatch({ type: RESTORE, data: { slices: taken } satisfies RestoreData });
+    const state = store.getState() as AnyState;
+    STORED_PARTS.forEach((p, i) => {
+      const carried = slicesOfPart(p.key, sliceKeys);
+      if (!carried.some((k) => takenKeys.has(k)) || carried.some((k) => kept.has(k))) return;
+      written.set(p.key, p.version(state));
+      lastText.set(p.key, text(i));
+    });
+  }
+
+  function sync(): Promise<void> {
+    if (!writable || stopped) return Promise.resolve();
+    if (syncing) return syncing.then(sync);
+    syncing = syncOnce()
+      .catch((error) => onError(error, 'sync'))
+      .finally(() => {
+        syncing = null;
+      });
+    return syncing;
+  }
+
+  const unwatch = STORED_PARTS.map((p) => storage.watch?.(p.key, () => void sync()) ?? (() => {}));
 
   let stateAtTimeout: AnyState | null = null;
   const timeout = setTimeout(() => {
@@ -302,13 +384,13 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
     (error) => {
       clearTimeout(timeout);
       onError(error, 'restore');
-      tell('not-saved');
+      tell(isUnavailable(error) ? 'unavailable' : 'not-saved');
       markReady();
       return 'failed' as const;
     },
   );
 
-  return {
+  const persistor: Persistor = {
     ready: readyPromise,
     isReady: () => ready,
     settled,
@@ -319,12 +401,16 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
       }
       return writeNow();
     },
+    sync,
     stop() {
       stopped = true;
+      running.delete(persistor);
+      unwatch.forEach((stop) => stop());
       unsubscribe();
-      unwatch();
       clearTimeout(timeout);
       if (timer) clearTimeout(timer);
     },
   };
+  running.add(persistor);
+  return persistor;
 }

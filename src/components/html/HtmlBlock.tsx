@@ -6,10 +6,13 @@
  * until it has arrived, so blocks inside it draw at once. Plain one-paragraph
  * texts skip the engine (plainHtml.tsx).
  */
-import { lazy, memo, Suspense, useMemo, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { afterNextFrame } from '../../lib/frames';
 import { cleanHtml } from '../../lib/html';
+import { htmlParts } from '../../lib/htmlParts';
+import { LabelButton } from '../LabelButton';
 import { colors } from '../theme/colors';
 import { plainHtml, PlainHtmlBlock } from './plainHtml';
 import type { PrepareProps } from './HtmlRenderer';
@@ -43,13 +46,50 @@ export const HtmlBlock = memo(function HtmlBlock({
   width: number;
 }) {
   const plain = useMemo(() => plainHtml(cleanHtml(html)), [html]);
+  const parts = useMemo(() => (plain ? [] : htmlParts(cleanHtml(html))), [plain, html]);
   if (plain) return <PlainHtmlBlock plain={plain} />;
+  if (parts.length > 1) return <LongHtml parts={parts} width={width} />;
   return (
     <Suspense fallback={null}>
       <LazyBlock html={html} width={width} />
     </Suspense>
   );
 });
+
+/** Parts drawn for each "Show more" (and at first): a few screenfuls. */
+export const PARTS_PER_STEP = 3;
+
+/**
+ * A text too long to draw in one go (a table of hundreds of rows, say): its
+ * parts (lib/htmlParts.ts) are drawn one per frame, a few at first and a few
+ * more for each "Show more", so no single task draws more than one part and
+ * the page keeps answering however long the text is.
+ */
+function LongHtml({ parts, width }: { parts: string[]; width: number }) {
+  const [wanted, setWanted] = useState(PARTS_PER_STEP);
+  const [drawn, setDrawn] = useState(1);
+  const target = Math.min(wanted, parts.length);
+  useEffect(() => {
+    if (drawn >= target) return;
+    return afterNextFrame(() => setDrawn((n) => n + 1));
+  }, [drawn, target]);
+  return (
+    <View>
+      {parts.slice(0, drawn).map((part, i) => (
+        <Suspense key={i} fallback={null}>
+          <LazyBlock html={part} width={width} />
+        </Suspense>
+      ))}
+      {drawn >= target && target < parts.length ? (
+        <LabelButton
+          label="Show more"
+          onPress={() => setWanted((n) => n + PARTS_PER_STEP)}
+          style={styles.more}
+        />
+      ) : null}
+    </View>
+  );
+}
 
 /**
  * HTML texts the screen will probably show next (the questions around the one
@@ -65,5 +105,6 @@ export function HtmlPrepare(props: PrepareProps) {
 }
 
 const styles = StyleSheet.create({
+  more: { alignSelf: 'center', marginVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });

@@ -1,6 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { UPDATE_READY_TEXT } from '../../components/UpdateBanner';
+import { appShell } from '../../platform/serviceWorker';
 import { CHUNK_FAILED_TEXT, lazyScreen, SPINNER_DELAY_MS, SPINNER_MIN_MS } from '../lazyScreen';
 
 const Loaded = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
@@ -59,6 +61,22 @@ describe('lazyScreen', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'TRY AGAIN' }));
     expect(await screen.findByText('hello Asha')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a chunk that cannot be fetched because a new build replaced it offers the new build', async () => {
+    const check = jest.spyOn(appShell, 'checkForUpdate').mockResolvedValue(true);
+    const apply = jest.spyOn(appShell, 'applyUpdate').mockImplementation(() => {});
+    const load = jest.fn<Promise<typeof Loaded>, []>().mockRejectedValue(new Error('404'));
+    const Screen = lazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Screen name="Asha" />);
+    expect(await screen.findByText(UPDATE_READY_TEXT)).toBeTruthy();
+    expect(screen.queryByText(CHUNK_FAILED_TEXT)).toBeNull();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Reload' }));
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(apply).toHaveBeenCalledTimes(1);
+    check.mockRestore();
+    apply.mockRestore();
   });
 
   it('preload fetches the code ahead, never rejects, and a failed preload is fetched again', async () => {

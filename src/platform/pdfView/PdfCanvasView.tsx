@@ -7,6 +7,7 @@ import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, PDFWorker 
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { canvasRatio, canvasSize } from './canvasSize';
 import { PAGE_STYLES } from './pageStyles';
 import { PASSWORD_ERROR, type PdfViewProps } from './types';
 
@@ -74,10 +75,12 @@ async function drawPage(page: PDFPageProxy, slot: HTMLElement, { lib, width, onL
   slot.style.height = `${viewport.height}px`;
   slot.style.setProperty('--total-scale-factor', String(scale));
 
-  const ratio = window.devicePixelRatio || 1;
+  // A very large page is drawn at a lower ratio, so its canvas stays within bounds.
+  const ratio = canvasRatio(viewport.width, viewport.height, window.devicePixelRatio || 1);
   const canvas = document.createElement('canvas');
-  canvas.width = Math.floor(viewport.width * ratio);
-  canvas.height = Math.floor(viewport.height * ratio);
+  const size = canvasSize(viewport.width, viewport.height, ratio);
+  canvas.width = size.width;
+  canvas.height = size.height;
   canvas.setAttribute('aria-hidden', 'true');
   slot.appendChild(canvas);
   await page.render({

@@ -3,9 +3,9 @@
  * IndexedDB. Script can use the key but never read it out.
  */
 import { fromBase64, toBase64 } from '../../lib/encoding';
-import { UnreadableSecretError, type Vault } from './types';
+import { UnreadableSecretError, VaultUnavailableError, type Vault } from './types';
 
-export { UnreadableSecretError } from './types';
+export { UnreadableSecretError, VaultUnavailableError } from './types';
 export type { Vault } from './types';
 
 const DB_NAME = 'quillmont-vault';
@@ -19,10 +19,25 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDb(): Promise<IDBDatabase> {
-  const req = indexedDB.open(DB_NAME, 1);
+/**
+ * The vault's database. A browser without IndexedDB (switched off, or refused
+ * in a private window) rejects with `VaultUnavailableError`, so the learner is
+ * told that storage is not available rather than that it is full.
+ */
+async function openDb(): Promise<IDBDatabase> {
+  let req: IDBOpenDBRequest;
+  try {
+    if (typeof indexedDB === 'undefined' || !indexedDB) throw new Error('no IndexedDB');
+    req = indexedDB.open(DB_NAME, 1);
+  } catch (error) {
+    throw new VaultUnavailableError(`IndexedDB not available: ${String(error)}`);
+  }
   req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-  return request(req);
+  try {
+    return await request(req);
+  } catch (error) {
+    throw new VaultUnavailableError(`IndexedDB refused: ${String(error)}`);
+  }
 }
 
 let keyPromise: Promise<CryptoKey> | null = null;

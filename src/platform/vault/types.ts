@@ -15,3 +15,11 @@ export class UnreadableSecretError extends Error {
     this.name = 'UnreadableSecretError';
   }
 }
+
+/** The device offers no protected store at all (a browser without IndexedDB, say). */
+export class VaultUnavailableError extends Error {
+  constructor(message = 'protected storage is not available') {
+    super(message);
+    this.name = 'VaultUnavailableError';
+  }
+}

@@ -25,19 +25,26 @@ import {
 
 const illustration = require('../../asset/new-images/group1.png');
 
-/**
- * The code-delivery configuration, or null when the service did not give one.
- */
-async function readConfiguration(): Promise<CodeDeliveryEntry[] | null> {
+interface Configuration {
+  /** The code-delivery configuration, or null when the service did not give one. */
+  entries: CodeDeliveryEntry[] | null;
+  /** The configuration service answered, and its answer was refused (forged or garbled). */
+  refused: boolean;
+}
+
+async function readConfiguration(): Promise<Configuration> {
+  let refused = false;
   try {
     // A first start that could not reach the configuration service has no base URL yet:
     // ask for it again now, so the learner can go on once the connection is back.
-    if (!Api.baseUrl()) await Api.getUrl();
+    if (!Api.baseUrl()) refused = (await Api.getUrl()).refused === true;
     const answer = answerOf(await Api.get<CodeDeliveryEntry[]>('api/appConfig'));
-    return answer.success === true && Array.isArray(answer.payload) ? answer.payload : null;
+    const entries =
+      answer.success === true && Array.isArray(answer.payload) ? answer.payload : null;
+    return { entries, refused };
   } catch (error) {
     crash.record(error, 'code-delivery configuration');
-    return null;
+    return { entries: null, refused };
   }
 }
 
@@ -53,9 +60,9 @@ export function ContactScreen({ navigation }: { navigation: ScreenNavigation }) 
 
   useEffect(() => {
     shown.current = true;
-    void readConfiguration().then((loaded) => {
+    void readConfiguration().then(({ entries }) => {
       if (!shown.current) return;
-      if (loaded) setConfig(loaded);
+      if (entries) setConfig(entries);
       setBusy(false);
     });
     void analytics.logEvent('mobile_number_screen', {
@@ -76,14 +83,17 @@ export function ContactScreen({ navigation }: { navigation: ScreenNavigation }) 
     try {
       // Without a mode to send the code there is no use in registering the number: ask again.
       let modes = config;
+      let refused = false;
       if (enabledEntries(modes).length === 0) {
-        modes = await readConfiguration();
+        ({ entries: modes, refused } = await readConfiguration());
         if (!shown.current) return;
         if (modes) setConfig(modes);
       }
       if (!modes || enabledEntries(modes).length === 0) {
         setBusy(false);
-        alert.alert(modes ? texts.noMode : texts.noConfiguration);
+        alert.alert(
+          modes ? texts.noMode : refused ? texts.refusedConfiguration : texts.noConfiguration,
+        );
         return;
       }
       const result = await dispatch(

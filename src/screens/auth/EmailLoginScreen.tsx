@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accountRecordFromAnswer, setAuthData, type AccountPayload } from '../../actions/account';
-import { TextField } from '../../components/TextField';
+import { LimitNote, TextField } from '../../components/TextField';
+import { TEXT_LIMITS } from '../../lib/limits';
 import { colors, styles as theme } from '../../components/theme';
 import type { EmailLoginParams } from '../../routes/types';
 import { alert } from '../../platform/alert';
@@ -77,17 +78,21 @@ export function EmailLoginScreen({ navigation, route }: Props) {
           inputMode="email"
           autoCapitalize="none"
           autoComplete="email"
+          limit={TEXT_LIMITS.email}
           style={[theme.inputBoxLight, styles.input, styles.first]}
         />
+        <LimitNote text={email} limit={TEXT_LIMITS.email} />
         <TextField
           value={name}
           onChangeText={setName}
           placeholder={texts.namePlaceholder}
           autoComplete="name"
           label="Name"
+          limit={TEXT_LIMITS.name}
           style={[theme.inputBoxLight, styles.input]}
           onSubmitEditing={() => void updateUserDetails()}
         />
+        <LimitNote text={name} limit={TEXT_LIMITS.name} />
         <View style={styles.spacer} />
         <MainButton label={texts.continue} onPress={() => void updateUserDetails()} />
       </ScrollView>

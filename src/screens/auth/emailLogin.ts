@@ -1,4 +1,5 @@
 /** Name and e-mail capture: the two checks and the request they lead to. */
+import { TEXT_LIMITS } from '../../lib/limits';
 
 export const texts = {
   title: 'Your email address',
@@ -12,12 +13,12 @@ export const texts = {
 
 /** Text without blanks or "@", then "@", then such text with at least one dot inside it. */
 export function isValidEmail(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+  return text.length <= TEXT_LIMITS.email && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 }
 
 /** Words of the letters A to Z, one white-space character between them, none at the ends. */
 export function isValidName(text: string): boolean {
-  return /^[A-Za-z]+(\s[A-Za-z]+)*$/.test(text);
+  return text.length <= TEXT_LIMITS.name && /^[A-Za-z]+(\s[A-Za-z]+)*$/.test(text);
 }
 
 /** The first check that fails, e-mail before name; null when both pass. */

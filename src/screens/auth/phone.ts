@@ -17,6 +17,9 @@ export const texts = {
   somethingWrong: 'Something Went Wrong!',
   /** The code-delivery configuration could not be read. */
   noConfiguration: 'Could not reach the server. Please check your connection and try again.',
+  /** The configuration service answered, but its answer did not hold a base URL this app accepts. */
+  refusedConfiguration:
+    'The configuration answer was refused: it did not come from a server this app trusts. Please try again later.',
   /** The configuration turns every code-delivery mode off. */
   noMode: 'OTP login is not available right now. Please try again in a while.',
 };

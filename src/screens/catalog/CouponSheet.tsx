@@ -16,8 +16,8 @@ import {
 } from 'react-native';
 
 import { useWindowSize } from '../../components/Column';
-
-import { TextField } from '../../components/TextField';
+import { LimitNote, TextField } from '../../components/TextField';
+import { TEXT_LIMITS } from '../../lib/limits';
 import { colors } from '../../components/theme/colors';
 import { CouponPicture } from './CouponPicture';
 
@@ -91,8 +91,10 @@ export function CouponSheet(props: CouponSheetProps) {
               placeholder="Enter Coupon Code"
               autoCapitalize="characters"
               editable={!appliedCode}
+              limit={TEXT_LIMITS.coupon}
             />
           </View>
+          <LimitNote text={code} limit={TEXT_LIMITS.coupon} />
           {appliedCode ? (
             <Text style={local.applied}>{`Coupon ${appliedCode} applied`}</Text>
           ) : null}

@@ -102,7 +102,7 @@ const pickScreen = ({ session, busy, failure }: QuizSnapshot) => ({
 });
 
 function QuizScreen({ navigation, route }: Props) {
-  const controller = useQuizController(route.params, navigation);
+  const { controller, elsewhere, continueHere } = useQuizController(route.params, navigation);
   const screen = useQuizFrame(controller, pickScreen, sameFields);
   // Held outside the screen's state: opening and closing the palette redraws the drawer alone.
   const [drawer] = useState(createSwitch);
@@ -127,9 +127,10 @@ function QuizScreen({ navigation, route }: Props) {
 
   // The arrow stops the countdown, saves the answers with the time spent, and returns to the list.
   const leave = useCallback(() => {
-    controller.leave();
+    // A test another tab has taken over is that tab's to save.
+    if (!elsewhere) controller.leave();
     backToTestList(navigation);
-  }, [controller, navigation]);
+  }, [controller, elsewhere, navigation]);
   const openDrawer = drawer.on;
   const closDrawer = drawer.off;
   const openInstruction = useCallback(() => setInstruction(true), []);
@@ -165,6 +166,26 @@ function QuizScreen({ navigation, route }: Props) {
       ) : null,
     [choose, controller, activeCategory, categoryRange, closDrawer],
   );
+
+  if (elsewhere) {
+    return (
+      <TestScreenFrame
+        navigation={navigation}
+        title="My Test"
+        path="Question"
+        onBack={leave}
+        loading={false}
+        loadingLabel="Please wait"
+      >
+        <View style={local.failure}>
+          <Text style={local.failureText} accessibilityRole="header">
+            This test is open in another tab
+          </Text>
+          <LabelButton label="Continue here" onPress={continueHere} style={local.retry} />
+        </View>
+      </TestScreenFrame>
+    );
+  }
 
   return (
     <TestScreenFrame

@@ -98,6 +98,7 @@ export class QuizController {
   /** The attempt's time has run out: no more answers, only the submission. */
   private timeIsUp = false;
   private disposed = false;
+  private handedOver = false;
   private readonly now: () => number;
   private readonly defer: (fn: () => void) => void;
 
@@ -177,7 +178,7 @@ export class QuizController {
 
   /** Keeps the sheet and writes it to the store (which persists it). */
   private keep(sheet: AnswerSheet | null) {
-    if (!sheet || this.finished) return;
+    if (!sheet || this.finished || this.handedOver) return;
     const learner = this.learner;
     this.sheet = sheet.owner || !learner ? sheet : { ...sheet, owner: learner };
     this.env.dispatch(getAllAnswer(this.sheet));
@@ -544,6 +545,15 @@ export class QuizController {
     this.env.alert(NOT_SUBMITTED_TITLE, TIME_UP_NOT_SUBMITTED_TEXT, [
       { text: 'TRY AGAIN', onPress: () => void this.submit(this.sheet ?? sheet) },
     ]);
+  }
+
+  /**
+   * Another tab has taken the test over: the countdown stops and nothing more
+   * is kept, so that tab's answers and time are never overwritten from here.
+   */
+  handOver() {
+    this.handedOver = true;
+    this.countdown.stop();
   }
 
   dispose() {

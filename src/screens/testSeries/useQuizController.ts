@@ -1,9 +1,12 @@
 /** One controller per quiz screen: created on mount, entered once, disposed on leaving. */
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { alert } from '../../platform/alert';
+import { appShell } from '../../platform/serviceWorker';
+import { tabs } from '../../platform/tabs';
 import { showSessionExpired } from '../../services/sessionExpired';
 import { useAppStore } from '../../store/hooks';
+import { flushAll, syncAll } from '../../store/persistence';
 import { QuizController, type QuizSnapshot } from './quizController';
 import type { QuizRoute } from './session';
 
@@ -12,9 +15,19 @@ export interface QuizNavigation {
   replace(name: string, params?: object): void;
 }
 
+/**
+ * The controller of the quiz screen, and whether another tab has the test.
+ * An attempt is held in one tab at a time (platform/tabs): a tab that opens
+ * it takes it over once the tab that had it has saved its answers and time,
+ * and that tab then shows "This test is open in another tab" until the
+ * learner takes it back with "Continue here", which enters it anew from the
+ * answers and time the other tab left.
+ */
 export function useQuizController(route: QuizRoute, navigation: QuizNavigation) {
   const store = useAppStore();
-  const [controller] = useState(
+  const [turn, setTurn] = useState(0);
+  const [elsewhere, setElsewhere] = useState(false);
+  const controller = useMemo(
     () =>
       new QuizController(route, {
         dispatch: store.dispatch,
@@ -25,12 +38,40 @@ export function useQuizController(route: QuizRoute, navigation: QuizNavigation) 
         openResults: (params) => navigation.replace('ViewResults', params),
         sessionExpired: showSessionExpired,
       }),
+    // A new controller for each turn this tab takes; the route and store of a screen stay.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [turn],
   );
   useEffect(() => {
-    void controller.enter();
-    return () => controller.dispose();
+    if (route.SolutionsFlag === 'true') {
+      void controller.enter();
+      return () => controller.dispose();
+    }
+    let shown = true;
+    // A new build of the web app is not offered while the test runs: its reload would end it.
+    const releaseUpdates = appShell.holdUpdates();
+    const hold = tabs.hold(`test:${route.order_id}:${route.test_id}`, () => {
+      controller.handOver();
+      if (shown) setElsewhere(true);
+      return flushAll();
+    });
+    void hold.ready.then(syncAll).then(() => {
+      if (shown) void controller.enter();
+    });
+    return () => {
+      shown = false;
+      releaseUpdates();
+      hold.release();
+      controller.dispose();
+    };
+    // The route of a screen stays; a new controller is a new turn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
-  return controller;
+  const continueHere = useCallback(() => {
+    setElsewhere(false);
+    setTurn((n) => n + 1);
+  }, []);
+  return { controller, elsewhere, continueHere };
 }
 
 /**

@@ -4,6 +4,6 @@
  */
 export const lastPosition = { inline: 0, fullScreen: 0 };
 
-/** The player page address of a video of the host. */
+/** The player page address of a video of the host; the id is always one path segment. */
 export const playerPageUrl = (playerUrl: string, vimeoId: string) =>
-  `${playerUrl}video/${vimeoId}?title=0&byline=0&portrait=0`;
+  `${playerUrl}video/${encodeURIComponent(vimeoId)}?title=0&byline=0&portrait=0`;

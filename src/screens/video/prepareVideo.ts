@@ -2,7 +2,7 @@
  * Getting a video ready for download: its record from the course service, its
  * protected link opened with the learner's key, and the video host's id.
  */
-import { decryptUrl, vimeoIdOf } from '../../services/protectedLinks';
+import { decryptUrl, isVideoId, vimeoIdOf } from '../../services/protectedLinks';
 
 export interface VideoRecord {
   video_url?: unknown;
@@ -24,6 +24,6 @@ export function prepareRecord(record: unknown, hash: string | undefined): Prepar
   const url = decryptUrl(record.video_url, hash);
   if (record.video_type !== 'vimeo') return { kind: 'other', description };
   const vimeoId = vimeoIdOf(url);
-  if (vimeoId === '') throw new Error('video link names no video');
+  if (!isVideoId(vimeoId)) throw new Error('video link names no video');
   return { kind: 'vimeo', vimeoId, description };
 }

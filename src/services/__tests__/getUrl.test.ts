@@ -94,7 +94,9 @@ describe('failures return status false and store nothing', () => {
     ['a url that is not JSON', 200, () => JSON.stringify({ status: true, url: 'abc' })],
   ])('%s', async (_name, status, body) => {
     configAnswers(status, body());
-    await expect(Api.getUrl()).resolves.toEqual({ status: false });
+    // An answer that arrived and was refused says so; a server error is no refusal.
+    const refused = status === 200 ? { refused: true } : {};
+    await expect(Api.getUrl()).resolves.toEqual({ status: false, ...refused });
     expect(stored).toEqual([]);
     expect(Api.baseUrl()?.mainUrl).toBe('https://old.example/');
   });
@@ -122,7 +124,7 @@ describe('a decrypted base URL the build does not allow is refused and nothing s
         days: 3,
       }),
     );
-    await expect(Api.getUrl()).resolves.toEqual({ status: false });
+    await expect(Api.getUrl()).resolves.toEqual({ status: false, refused: true });
     expect(stored).toEqual([]);
     expect(Api.baseUrl()?.mainUrl).toBe('https://old.example/');
   });

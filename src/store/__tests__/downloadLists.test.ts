@@ -64,7 +64,8 @@ describe('download lists shared by two tabs', () => {
       downloadVideoFile(request(2, 'http://v/2.mp4'), {}, two.deps),
     ]);
     expect(storedIds(shared.items.get(DOWNLOADS_KEY))).toEqual([1, 2]);
-    // Each tab took the other's entry as it was stored.
+    // Each tab took the other's entry as it was stored (once the storage's news is handled).
+    await new Promise((resolve) => setTimeout(resolve, 0));
     for (const tab of [one, two]) {
       const ids = storedIds(JSON.stringify(tab.store.getState()));
       expect(ids).toEqual([1, 2]);

@@ -3,7 +3,7 @@ import { createMemoryStorage } from '../../platform/storage/memory';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { createMemoryVault } from '../../platform/vault/memory';
 import { ActionTypes as T } from '../actionTypes';
-import { persistStore } from '../persistence';
+import { persistStore, type PersistNotice } from '../persistence';
 
 const vault = createMemoryVault();
 const flushPromises = () => new Promise((r) => jest.requireActual('timers').setImmediate(r));
@@ -163,6 +163,31 @@ describe('restore time-out', () => {
     expect(storage.writes).toBe(0);
     expect(storage.items.get('root')).toBe('{"LoginReducer":{}}');
     expect(errors).toEqual(['restore']);
+  });
+});
+
+describe('what the learner is told when storage fails', () => {
+  const blocked = () => new DOMException('The operation is insecure.', 'SecurityError');
+  const full = () => new DOMException('quota exceeded', 'QuotaExceededError');
+  it.each<[string, 'read' | 'write', () => Error, PersistNotice]>([
+    ['a read refused because site storage is blocked', 'read', blocked, 'unavailable'],
+    ['a read that fails for another reason', 'read', () => new Error('disk I/O'), 'not-saved'],
+    ['a write refused because site storage is blocked', 'write', blocked, 'unavailable'],
+    ['a write refused because storage is full', 'write', full, 'not-saved'],
+  ])('%s (on %s): the learner is told once', async (_name, step, error, notice) => {
+    const storage = createMemoryStorage();
+    if (step === 'read') storage.getItem = () => Promise.reject(error());
+    else storage.setItem = () => Promise.reject(error());
+    const notices: PersistNotice[] = [];
+    const store = createAppStore();
+    const persistor = persistStore(store, { storage, vault, onNotice: (n) => notices.push(n) });
+    await persistor.settled;
+    for (const answered of [[0], [0, 1]]) {
+      store.dispatch({ type: T.SET_CONTACT_NUMBER, data: answered.join('') });
+      await persistor.flush();
+      await flushPromises();
+    }
+    expect(notices).toEqual([notice]);
   });
 });
 

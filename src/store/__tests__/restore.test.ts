@@ -6,7 +6,7 @@ import { createAppStore } from '..';
 import { createMemoryStorage } from '../../platform/storage/memory';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { createMemoryVault } from '../../platform/vault/memory';
-import type { Vault } from '../../platform/vault/types';
+import { VaultUnavailableError, type Vault } from '../../platform/vault/types';
 import { ActionTypes as T } from '../actionTypes';
 import { persistStore, type PersistNotice } from '../persistence';
 import { initialCategory, initialQuestionsList } from '../slices';
@@ -178,6 +178,20 @@ describe('restore checks each slice on its own', () => {
     expect(store.getState().DownloadReducer.downloded_videos).toEqual([{ id: 1 }]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a text of seconds', { individual_time: '40' }],
+    ['a text of positions', { total_answered: '012' }],
+    ['a list of words', { total_visited: ['one'] }],
+    ['a record of seconds', { individual_time: { 0: 4 } }],
+    ['answers without question ids', { answers: [{ option_val: 3 }] }],
+  ])('a sheet holding %s is dropped, never spread into characters', async (_name, damage) => {
+    const damaged = { type: T.SET_ALL_ANSWER, data: { ...sheet, ...damage } };
+    const { store } = await restoreFrom({ [ROOT_KEY]: goodRoot, [SHEET_KEY]: damaged });
+    expect(store.getState().QuestionsListReducer.allAnswer).toEqual([]);
+    // The rest of what was stored is kept.
+    expect(store.getState().LoginReducer.contactNo).toBe('9876543210');
+  });
+
   it('reads a store written before the quiz had keys of its own', async () => {
     const quiz = {
       questionsListData: { type: T.SET_QUESTIONS_LIST_DATA, data: paperOf(2) },
@@ -231,34 +245,40 @@ describe('a lost vault key', () => {
     expect(JSON.parse(storage.items.get(SHEET_KEY) as string).data).toEqual(sheet);
   });
 
-  it('an unavailable vault still writes the sheet, never a secret in the clear, and says so once', async () => {
-    const broken: Vault = {
-      seal: () => Promise.reject(new Error('IndexedDB unavailable')),
-      open: () => Promise.reject(new Error('IndexedDB unavailable')),
-    };
-    const notices: PersistNotice[] = [];
-    const storage = createMemoryStorage();
-    const store = createAppStore();
-    const persistor = persistStore(store, {
-      storage,
-      vault: broken,
-      onNotice: (n) => notices.push(n),
-    });
-    await persistor.settled;
-    store.dispatch({ type: T.SET_AUTH_DATA, data: { token: 'tok-SECRET', email: 'a@b.in' } });
-    store.dispatch({ type: T.SET_ALL_ANSWER, data: sheet });
-    await persistor.flush();
-    store.dispatch({ type: T.SET_CONTACT_NUMBER, data: '1' });
-    await persistor.flush();
-    expect([...storage.items.values()].join('')).not.toContain('SECRET');
-    expect(JSON.parse(storage.items.get(SHEET_KEY) as string).data).toEqual(sheet);
-    expect(notices).toEqual(['not-saved']);
+  it.each<[string, Error, PersistNotice]>([
+    ['a browser without protected storage', new VaultUnavailableError(), 'unavailable'],
+    ['a vault that refuses to seal', new Error('key refused'), 'not-saved'],
+  ])(
+    '%s: the sheet is still written, never a secret in the clear, and told once',
+    async (_name, error, notice) => {
+      const broken: Vault = {
+        seal: () => Promise.reject(error),
+        open: () => Promise.reject(error),
+      };
+      const notices: PersistNotice[] = [];
+      const storage = createMemoryStorage();
+      const store = createAppStore();
+      const persistor = persistStore(store, {
+        storage,
+        vault: broken,
+        onNotice: (n) => notices.push(n),
+      });
+      await persistor.settled;
+      store.dispatch({ type: T.SET_AUTH_DATA, data: { token: 'tok-SECRET', email: 'a@b.in' } });
+      store.dispatch({ type: T.SET_ALL_ANSWER, data: sheet });
+      await persistor.flush();
+      store.dispatch({ type: T.SET_CONTACT_NUMBER, data: '1' });
+      await persistor.flush();
+      expect([...storage.items.values()].join('')).not.toContain('SECRET');
+      expect(JSON.parse(storage.items.get(SHEET_KEY) as string).data).toEqual(sheet);
+      expect(notices).toEqual([notice]);
 
-    const again = await restoreFrom(Object.fromEntries(storage.items), createMemoryVault());
-    expect(again.store.getState().LoginReducer.authData).toEqual({});
-    expect(again.store.getState().QuestionsListReducer.allAnswer).toMatchObject({ data: sheet });
-    expect(again.notices).toEqual(['signed-out']);
-  });
+      const again = await restoreFrom(Object.fromEntries(storage.items), createMemoryVault());
+      expect(again.store.getState().LoginReducer.authData).toEqual({});
+      expect(again.store.getState().QuestionsListReducer.allAnswer).toMatchObject({ data: sheet });
+      expect(again.notices).toEqual(['signed-out']);
+    },
+  );
 });
 
 /** A storage that refuses any write that would take it past `capacity` characters. */

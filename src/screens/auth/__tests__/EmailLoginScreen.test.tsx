@@ -46,6 +46,16 @@ it('prefills the e-mail the service knows', () => {
   expect(screen.getByPlaceholderText('Name ')).toBeTruthy();
 });
 
+it('a name pasted 5,000 characters long is cut to 100, says so, and is sent cut', async () => {
+  const { service } = open({ 'api/updateUserData': () => accountAnswer({}) });
+  expect(screen.queryByText('At most 100 characters')).toBeNull();
+  await submit('asha@example.in', 'A'.repeat(5000));
+  expect(screen.getByLabelText('Name').props.value).toHaveLength(100);
+  expect(screen.getByText('At most 100 characters')).toBeTruthy();
+  const [request] = service.to('api/updateUserData');
+  expect(request.body).toMatchObject({ name: 'a'.repeat(100) });
+});
+
 it.each([
   [
     'a malformed e-mail (even with a bad name)',

@@ -14,6 +14,8 @@ describe('e-mail check', () => {
     ['asha verma@example.in', false],
     ['asha@example.in ', false],
     ['', false],
+    [`${'a'.repeat(243)}@example.in`, true],
+    [`${'a'.repeat(244)}@example.in`, false],
   ])('%j is valid: %p', (text, valid) => {
     expect(isValidEmail(text)).toBe(valid);
   });
@@ -28,6 +30,9 @@ describe('name check', () => {
     ['Asha ', false],
     [' Asha', false],
     ['Asha2', false],
+    ['A'.repeat(100), true],
+    ['A'.repeat(101), false],
+    [`${'Asha '.repeat(999)}Asha`, false],
     ['Renée', false],
     ["O'Brien", false],
     ['', false],
