@@ -1,5 +1,5 @@
 /** Phone entry: the number, then the code screen of each code-delivery mode that is on. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loginWithPhone } from '../../actions/account';
@@ -12,6 +12,7 @@ import { analytics } from '../../platform/analytics';
 import { crash } from '../../platform/log';
 import { Api, answerOf } from '../../services/Api';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useShown } from '../common/useShown';
 import { isCheckoutDetour, type ScreenNavigation } from './navigation';
 import { authStyles, BusySpinner, Heading, Illustration, MainButton } from './parts';
 import {
@@ -56,22 +57,18 @@ export function ContactScreen({ navigation }: { navigation: ScreenNavigation }) 
   const [refused, setRefused] = useState(false);
   const [busy, setBusy] = useState(true);
   const [config, setConfig] = useState<CodeDeliveryEntry[] | null>(null);
-  const shown = useRef(true);
+  const shown = useShown();
 
   useEffect(() => {
-    shown.current = true;
     void readConfiguration().then(({ entries }) => {
-      if (!shown.current) return;
+      if (!shown()) return;
       if (entries) setConfig(entries);
       setBusy(false);
     });
     void analytics.logEvent('mobile_number_screen', {
       id: store.getState().LoginReducer.authData.email,
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [store]);
+  }, [store, shown]);
 
   const onContinue = async () => {
     if (!isValidPhoneNumber(number)) {
@@ -86,7 +83,7 @@ export function ContactScreen({ navigation }: { navigation: ScreenNavigation }) 
       let refused = false;
       if (enabledEntries(modes).length === 0) {
         ({ entries: modes, refused } = await readConfiguration());
-        if (!shown.current) return;
+        if (!shown()) return;
         if (modes) setConfig(modes);
       }
       if (!modes || enabledEntries(modes).length === 0) {
@@ -99,7 +96,7 @@ export function ContactScreen({ navigation }: { navigation: ScreenNavigation }) 
       const result = await dispatch(
         loginWithPhone({ contact_no: number }, { keepAccount: isCheckoutDetour(navigation) }),
       );
-      if (!shown.current) return;
+      if (!shown()) return;
       setBusy(false);
       if (!result.success) {
         alert.alert(result.result || texts.somethingWrong);

@@ -3,12 +3,13 @@
  * lookup, the quality dialog's list and choice, the course-expired dialog, and
  * one file fetched at a time with its percentage.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { getVideoQuality, type Rendition } from '../../services/vimeo';
 import { downloadListsOf } from '../../store/downloadLists';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { videoDownloadKey } from '../common/downloadRunner';
+import { useShown } from '../common/useShown';
 import type { VideoEntry } from './downloadList';
 import {
   defaultDeps,
@@ -34,13 +35,7 @@ export function useVideoFiles() {
 export function useVideoDownload() {
   const deps = useVideoFiles();
   const email = useAppSelector((s) => s.LoginReducer.authData.email);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const [quality, setQuality] = useState<QualityState>({ open: false, list: [] });
   const [expired, setExpired] = useState(false);
@@ -48,16 +43,19 @@ export function useVideoDownload() {
   const active = downloading.length > 0;
 
   /** Looks up the renditions; opens the quality dialog or the course-expired dialog. */
-  const lookUp = useCallback(async (vimeoId: string): Promise<boolean> => {
-    const answer = await getVideoQuality(vimeoId);
-    if (!shown.current) return false;
-    if (answer.error !== undefined) {
-      setExpired(true);
-      return false;
-    }
-    setQuality({ open: true, list: answer.download ?? [], chosen: undefined });
-    return true;
-  }, []);
+  const lookUp = useCallback(
+    async (vimeoId: string): Promise<boolean> => {
+      const answer = await getVideoQuality(vimeoId);
+      if (!shown()) return false;
+      if (answer.error !== undefined) {
+        setExpired(true);
+        return false;
+      }
+      setQuality({ open: true, list: answer.download ?? [], chosen: undefined });
+      return true;
+    },
+    [shown],
+  );
 
   const choose = useCallback((chosen: Rendition) => setQuality((q) => ({ ...q, chosen })), []);
   const cancel = useCallback(() => setQuality((q) => ({ ...q, open: false })), []);
@@ -86,13 +84,13 @@ export function useVideoDownload() {
         },
         deps,
       );
-      if (!shown.current) return stored;
+      if (!shown()) return stored;
       setDownloading((ids) => ids.filter((id) => id !== key));
       // A lesson already downloading elsewhere has nothing to retry here either.
       if (outcome !== 'failed') setQuality((q) => ({ ...q, open: false }));
       return stored;
     },
-    [deps, quality],
+    [deps, quality, shown],
   );
 
   const remove = useCallback((removal: VideoRemoval) => removeVideo(removal, deps), [deps]);
