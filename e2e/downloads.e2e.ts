@@ -212,7 +212,8 @@ for (const as of ['html', 'json', 'empty'] as const) {
     await app.signInAs(page, 'learner-1');
     await page.getByRole('tab', { name: 'My Courses' }).click();
     await page.getByRole('tab', { name: 'E-Book' }).click();
-    await page.getByLabel(BOOKS, { exact: true }).filter({ visible: true }).click();
+    // An e-book course's card is a button named by what it shows, its name.
+    await page.getByRole('button', { name: BOOKS, exact: true }).filter({ visible: true }).click();
     const downloadButton = page
       .getByRole('button', { name: 'Download Part 1 Notes', exact: true })
       .filter({ visible: true });
