@@ -7,7 +7,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { app, expect, see, test } from './fixtures';
 
 const SERIES = { test_series_id: 401, order_id: 5201 };
-const PRACTICE = 'Practice Set: English Usage, Resume Quiz';
+/** A test card is a button named by what it shows: the test's name, then its action. */
+const PRACTICE = 'Practice Set: English Usage Resume Quiz';
 const ELSEWHERE = 'This test is open in another tab';
 
 const labelled = (page: Page, label: string | RegExp) =>
@@ -34,7 +35,7 @@ async function openPractice(page: Page) {
     (p) => (window as any).__quillmont.navigate('TopicWiseTestSeries', p),
     SERIES,
   );
-  await labelled(page, PRACTICE).click();
+  await page.getByRole('button', { name: PRACTICE, exact: true }).filter({ visible: true }).click();
   await expect(marker(page, 53013)).toHaveAttribute('data-testid', 'marker-selected');
 }
 

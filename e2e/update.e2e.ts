@@ -185,7 +185,7 @@ test('a new build on the same origin: open tabs keep working, are offered it (ne
     }),
   );
   await inTest
-    .getByLabel('Practice Set: English Usage, Resume Quiz', { exact: true })
+    .getByRole('button', { name: 'Practice Set: English Usage Resume Quiz', exact: true })
     .filter({ visible: true })
     .click();
   await expect(inTest.getByTestId('countdown').filter({ visible: true })).toBeVisible();
