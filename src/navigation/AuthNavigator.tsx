@@ -38,7 +38,8 @@ const SCREENS: { [N in AuthRoute]: ComponentType<ScreenProps> } = {
   VerifyPhone: VerifyPhoneScreen as ComponentType<ScreenProps>,
   EmailLogin: EmailLoginScreen as ComponentType<ScreenProps>,
 };
-const isAuthRoute = (name: string): name is AuthRoute => Object.hasOwn(SCREENS, name);
+const isAuthRoute = (name: string): name is AuthRoute =>
+  Object.prototype.hasOwnProperty.call(SCREENS, name);
 export const AUTH_ROUTES: readonly AuthRoute[] = Object.keys(SCREENS).filter(isAuthRoute);
 const FIRST: AuthRoute = 'Contact';
 
