@@ -31,18 +31,26 @@ describe('slice tables', () => {
   });
 
   it('refuse a misspelt field, a record kept in a plain field and an unknown action type', () => {
-    // Each of these must not compile; defining them is harmless at run time.
-    defineSlice(initial, ({ data }) => ({
+    // None of these compiles; at run time each would quietly keep data where no reader looks.
+    const misspelt = defineSlice(initial, ({ data }) => ({
       // @ts-expect-error: the stored field is `downloded_videos`
       [T.DOWNLOAD_VIDEO]: data('downloded_video'),
     }));
-    defineSlice(initial, ({ record }) => ({
+    const recordInFlag = defineSlice(initial, ({ record }) => ({
       // @ts-expect-error: `open` keeps a flag, not an action record
       [T.SET_LOADER]: record('open'),
     }));
     // @ts-expect-error: no such action type
-    defineSlice(initial, ({ data }) => ({ SET_NOTHING: data('open') }));
-    expect(true).toBe(true);
+    const unknownType = defineSlice(initial, ({ data }) => ({ SET_NOTHING: data('open') }));
+
+    const stored = misspelt(initial, { type: T.DOWNLOAD_VIDEO, data: [1] });
+    expect(stored.downloded_videos).toEqual([]);
+    expect(stored).toHaveProperty('downloded_video', [1]);
+    expect(recordInFlag(initial, { type: T.SET_LOADER, data: true }).open).toEqual({
+      type: T.SET_LOADER,
+      data: true,
+    });
+    expect(unknownType(initial, { type: 'SET_NOTHING', data: true }).open).toBe(true);
   });
 });
 
@@ -68,17 +76,21 @@ describe('the store’s actions', () => {
   });
 
   it('refuse data of another type', () => {
-    const make = () => {
-      // @ts-expect-error: the loader is a flag
-      actionOf(T.SET_LOADER)('yes');
-      // @ts-expect-error: the download ledger is a list
-      actionOf(T.DOWNLOAD_VIDEO)({ path: 'a.mp4' });
-      // @ts-expect-error: the contact number is a text
-      actionOf(T.SET_CONTACT_NUMBER)(98765);
-      // @ts-expect-error: parked sheets are answer sheets
-      actionOf(T.SET_PARKED_SHEETS)([{ answers: 'none' }]);
-    };
-    expect(make).toBeInstanceOf(Function);
+    // None of these compiles; dispatched, each would put a value of the wrong kind in the store.
+    const store = createAppStore();
+    // @ts-expect-error: the loader is a flag
+    store.dispatch(actionOf(T.SET_LOADER)('yes'));
+    // @ts-expect-error: the download ledger is a list
+    store.dispatch(actionOf(T.DOWNLOAD_VIDEO)({ path: 'a.mp4' }));
+    // @ts-expect-error: the contact number is a text
+    store.dispatch(actionOf(T.SET_CONTACT_NUMBER)(98765));
+    // @ts-expect-error: parked sheets are answer sheets
+    store.dispatch(actionOf(T.SET_PARKED_SHEETS)([{ answers: 'none' }]));
+    const state = store.getState();
+    expect(state.CategoryReducer.apiCallLoader).toBe('yes');
+    expect(state.DownloadReducer.downloded_videos).toEqual({ path: 'a.mp4' });
+    expect(state.LoginReducer.contactNo).toBe(98765);
+    expect(state.QuestionsListReducer.parkedSheets).toEqual([{ answers: 'none' }]);
   });
 
   it('are applied by the store as their table says', () => {
