@@ -8,7 +8,7 @@
  */
 import { log } from '../platform/log';
 import { Api, isAuthExpired } from '../services/Api';
-import { ActionTypes as T, type AppAction, type Operation } from '../store';
+import { actionOf, ActionTypes as T, type AppAction, type Operation } from '../store';
 import {
   DATA_NOT_AVAILABLE,
   envelope,
@@ -26,26 +26,22 @@ const body = (fields: Record<string, unknown>) => JSON.stringify(fields);
 
 // Plain actions -------------------------------------------------------------
 
-const action =
-  <D = unknown>(type: string) =>
-  (data?: D): AppAction<D> => ({ type, data });
-
-export const SetSliderImage = action(T.SET_SLIDER_IMAGE);
-export const SetSlider2Image = action(T.SET_SLIDER2_IMAGE);
-export const SetBestSellerImage = action(T.SET_BEST_SELLRT_IMAGE);
-export const setLoader = action<boolean>(T.SET_LOADER);
-export const videoData = action<unknown[]>(T.DOWNLOAD_VIDEO);
-export const setVideoCoursesList = action(T.SET_VIDEO_COURSES);
-export const setVideoSubChapterList = action(T.SET_VIDEO_SUB_CHAPTERS);
-export const setBookCoursesList = action(T.SET_BOOK_COURSES);
-export const setBookList = action(T.SET_BOOK_LIST);
-export const setPdfBook = action(T.SET_PDF_BOOK);
-export const setPayableCoursesList = action(T.PAYABLE_COURSES);
-export const SetTestCourses = action(T.SET_TEST_COURSES);
-export const SetMyTestCourses = action(T.SET_MY_TEST_COURSES);
-export const setOrderId = action(T.ORDER_ID);
-export const setTestSeriesId = action(T.TEST_SERIES_ID);
-export const pdfData = action<unknown[]>(T.DOWNLOAD_PDF);
+export const SetSliderImage = actionOf(T.SET_SLIDER_IMAGE);
+export const SetSlider2Image = actionOf(T.SET_SLIDER2_IMAGE);
+export const SetBestSellerImage = actionOf(T.SET_BEST_SELLRT_IMAGE);
+export const setLoader = actionOf(T.SET_LOADER);
+export const videoData = actionOf(T.DOWNLOAD_VIDEO);
+export const setVideoCoursesList = actionOf(T.SET_VIDEO_COURSES);
+export const setVideoSubChapterList = actionOf(T.SET_VIDEO_SUB_CHAPTERS);
+export const setBookCoursesList = actionOf(T.SET_BOOK_COURSES);
+export const setBookList = actionOf(T.SET_BOOK_LIST);
+export const setPdfBook = actionOf(T.SET_PDF_BOOK);
+export const setPayableCoursesList = actionOf(T.PAYABLE_COURSES);
+export const SetTestCourses = actionOf(T.SET_TEST_COURSES);
+export const SetMyTestCourses = actionOf(T.SET_MY_TEST_COURSES);
+export const setOrderId = actionOf(T.ORDER_ID);
+export const setTestSeriesId = actionOf(T.TEST_SERIES_ID);
+export const pdfData = actionOf(T.DOWNLOAD_PDF);
 
 // Catalogue -----------------------------------------------------------------
 

@@ -4,18 +4,9 @@
  * app reads are typed; the service may send more.
  */
 
-/** One of the seven question types; other texts may arrive and are kept as they are. */
-export type QuestionType =
-  | 'Multiple Choice Single Answer'
-  | 'Multiple Choice Multiple Answer'
-  | 'MSQ'
-  | 'Short Answer'
-  | 'Long Answer'
-  | 'Range Based Answer'
-  | 'Match the Column'
-  | (string & {});
+import type { OptionId, QuestionType } from '../store/answerSheet';
 
-export type OptionId = string | number;
+export type { AnswerRecord, AnswerSheet, OptionId, QuestionType } from '../store/answerSheet';
 
 export interface QuestionRecord {
   qid: OptionId;
@@ -90,37 +81,6 @@ export interface TestPayload {
 
 /** An `oid`, a list of `oid`s, a typed text, or nothing. */
 export type Selection = OptionId | OptionId[] | undefined;
-
-export interface AnswerRecord {
-  question_id: OptionId;
-  option_val: OptionId;
-  option_vals: OptionId[];
-  question_type: QuestionType;
-  markAsReview?: boolean;
-}
-
-/** The record the app keeps for an open attempt and sends whole to "api/test/submit-quiz". */
-export interface AnswerSheet {
-  order_id: unknown;
-  test_id: unknown;
-  result_id: unknown;
-  /** 0 while the attempt is open (also for a save on leaving), 1 for the final submission. */
-  submit: 0 | 1;
-  /** Whole seconds spent on each question, by test position. */
-  individual_time: number[];
-  total_answered: number[];
-  total_not_answered: number[];
-  total_marked_for_review: number[];
-  total_ans_and_marked_for_review: number[];
-  total_visited: number[];
-  answers: AnswerRecord[];
-  /**
-   * The learner who made the sheet (their phone number, or e-mail). Kept on
-   * this device only, never sent: on a shared phone a sheet is saved only
-   * with its own learner's sign-in.
-   */
-  owner?: string;
-}
 
 /** What the quiz actions resolve to. */
 export interface QuizResultRecord<D = unknown> {

@@ -63,10 +63,11 @@ export const DEFAULT_ICON_SET: IconSetName = 'Ionicons';
 
 /** The set for a `type`; an unknown or missing name means Ionicons. */
 export function iconSetFor(type: string | undefined): IconSetName {
-  return type !== undefined && Object.prototype.hasOwnProperty.call(iconSets, type)
-    ? (type as IconSetName)
-    : DEFAULT_ICON_SET;
+  return type !== undefined && isIconSetName(type) ? type : DEFAULT_ICON_SET;
 }
+
+const isIconSetName = (type: string): type is IconSetName =>
+  Object.prototype.hasOwnProperty.call(iconSets, type);
 
 export interface IconProps extends Omit<TextProps, 'style'> {
   /** The glyph's name in its set. */

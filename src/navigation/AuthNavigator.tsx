@@ -38,7 +38,9 @@ const SCREENS: { [N in AuthRoute]: ComponentType<ScreenProps> } = {
   VerifyPhone: VerifyPhoneScreen as ComponentType<ScreenProps>,
   EmailLogin: EmailLoginScreen as ComponentType<ScreenProps>,
 };
-export const AUTH_ROUTES = Object.keys(SCREENS) as AuthRoute[];
+const isAuthRoute = (name: string): name is AuthRoute =>
+  Object.prototype.hasOwnProperty.call(SCREENS, name);
+export const AUTH_ROUTES: readonly AuthRoute[] = Object.keys(SCREENS).filter(isAuthRoute);
 const FIRST: AuthRoute = 'Contact';
 
 export interface StackEntry {
@@ -53,8 +55,6 @@ const entry = (name: AuthRoute, params?: object): StackEntry => ({
   name,
   params,
 });
-
-const isAuthRoute = (name: string): name is AuthRoute => (AUTH_ROUTES as string[]).includes(name);
 
 /** The stack after `navigate(name, params)`: the screen in front takes new parameters, any other is pushed. */
 export function navigated(stack: StackEntry[], name: string, params?: object): StackEntry[] {
@@ -72,8 +72,10 @@ export function AuthNavigator() {
       navigate: (name, params) => setStack((s) => navigated(s, name, params)),
       goBack: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
       reset: ({ index, routes }) => {
-        const kept = routes.slice(0, index + 1).filter((r) => isAuthRoute(r.name));
-        setStack(kept.length ? kept.map((r) => entry(r.name as AuthRoute)) : [entry(FIRST)]);
+        const kept = routes
+          .slice(0, index + 1)
+          .flatMap((r) => (isAuthRoute(r.name) ? [entry(r.name)] : []));
+        setStack(kept.length ? kept : [entry(FIRST)]);
       },
       getState: () => ({ routeNames: AUTH_ROUTES }),
     }),

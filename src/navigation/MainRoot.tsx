@@ -4,6 +4,7 @@
  * not signed in never fetches the navigation library.
  */
 import {
+  CommonActions,
   NavigationContainer,
   StackActions,
   useNavigationContainerRef,
@@ -34,7 +35,7 @@ function openWhenReady(ref: Ref) {
   if (!ref.isReady()) return false;
   const root = ref.getRootState();
   const tabs = root?.routes?.find((r) => r.name === 'Home')?.state?.routeNames ?? [];
-  const navigate = ref.navigate as (name: string, params?: object) => void;
+  const navigate = (name: string) => ref.dispatch(CommonActions.navigate({ name }));
   // The address may have opened a screen above the tab bar (a reload, a link): the stack
   // goes back to the tab bar, on the downloads tab.
   if (tabs.includes(OFFLINE_TAB)) {
@@ -51,7 +52,7 @@ function useTestNavigation(ref: Ref) {
     if (!settings.testHooks) return;
     registerMainNavigation({
       isReady: () => ref.isReady(),
-      navigate: (name, params) => (ref.navigate as (n: string, p?: object) => void)(name, params),
+      navigate: (name, params) => ref.dispatch(CommonActions.navigate({ name, params })),
       getCurrentRoute: () => ref.getCurrentRoute(),
     });
     return () => registerMainNavigation(null);

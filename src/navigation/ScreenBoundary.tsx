@@ -74,7 +74,7 @@ interface FocusNavigation {
 
 interface LayoutArgs {
   route: { name: string };
-  navigation: unknown;
+  navigation: FocusNavigation & { navigate(name: string): void };
   children: ReactNode;
 }
 
@@ -127,12 +127,9 @@ function ScreenFrame({
  */
 export function boundaryLayout(home: string, navigators: readonly string[] = []) {
   return function ScreenLayout({ route, navigation, children }: LayoutArgs) {
-    const go = () => (navigation as { navigate: (name: string) => void }).navigate(home);
+    const go = () => navigation.navigate(home);
     return (
-      <ScreenFrame
-        navigation={navigation as FocusNavigation}
-        holdsNavigator={navigators.includes(route.name)}
-      >
+      <ScreenFrame navigation={navigation} holdsNavigator={navigators.includes(route.name)}>
         <ScreenBoundary name={route.name} onHome={go}>
           {children}
         </ScreenBoundary>

@@ -111,7 +111,7 @@ export function Route() {
 
   useEffect(() => {
     if (!settings.testHooks || typeof window === 'undefined') return;
-    const hooks = (window as unknown as { __quillmont?: Record<string, unknown> }).__quillmont;
+    const hooks = window.__quillmont;
     if (hooks) installTestNavigation(hooks);
   }, []);
 

@@ -1,4 +1,5 @@
 /** Foreground push messages become local notifications on the "default" channel. */
+import { isEntry } from '../lib/lists';
 import { log } from '../platform/log';
 import { notifications, type NotificationDescription } from '../platform/notifications';
 import type { PushMessage } from '../platform/push';
@@ -23,13 +24,13 @@ export const ANDROID_SETTINGS = {
 export function describeNotification(message: PushMessage): NotificationDescription {
   const raw = message.data?.notifee;
   if (typeof raw !== 'string') throw new Error('push message has no notifee data');
-  const fields = JSON.parse(raw) as unknown;
-  if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
+  const fields: unknown = JSON.parse(raw);
+  if (!isEntry(fields)) {
     throw new Error('notifee data is not a JSON record');
   }
   if (!message.notification) throw new Error('push message has no notification part');
   return {
-    ...(fields as Record<string, unknown>),
+    ...fields,
     title: message.notification.title,
     body: message.notification.body,
     android: { ...ANDROID_SETTINGS },

@@ -15,6 +15,13 @@ import { ActionTypes, createAppStore, type AppStore } from '../store';
 import { createDownloadLists, registerDownloadLists } from '../store/downloadLists';
 import { persistStore, type PersistNotice, type Persistor } from '../store/persistence';
 
+declare global {
+  interface Window {
+    /** The browser tests' hooks into the app (test builds only, see `settings.testHooks`). */
+    __quillmont?: Record<string, unknown>;
+  }
+}
+
 /** What the learner is told when the device keeps less than it should. */
 export const NOTICES: Record<PersistNotice, { title: string; message: string }> = {
   'signed-out': {
@@ -78,7 +85,7 @@ export function createRuntime(
     if (status === 'background') void persistor.flush();
   });
   if (settings.testHooks && typeof window !== 'undefined') {
-    (window as unknown as { __quillmont: unknown }).__quillmont = { store, persistor };
+    window.__quillmont = { store, persistor };
   }
   return { store, persistor, dispose: stopAppState };
 }

@@ -14,6 +14,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { settings } from '../config';
+import { isEntry } from '../lib/lists';
 import type {
   AppStackParamList,
   CourseDetailParams,
@@ -53,6 +54,9 @@ const TAB_PATHS: Record<TabName, string> = {
   Download: 'downloads',
   Profile: 'profile',
 };
+
+const isTabName = (name: string): name is TabName =>
+  Object.prototype.hasOwnProperty.call(TAB_PATHS, name);
 
 const NO_SERIES = '-';
 
@@ -265,10 +269,9 @@ const DOWNLOADS: Target = { tab: 'Download', stack: [] };
 const HOME: Target = { stack: [] };
 
 const READERS: Reader[] = [
-  ...(Object.entries(TAB_PATHS) as [TabName, string][]).map(([tab, pattern]) => ({
-    pattern,
-    read: () => ({ tab, stack: [] }),
-  })),
+  ...Object.keys(TAB_PATHS)
+    .filter(isTabName)
+    .map((tab) => ({ pattern: TAB_PATHS[tab], read: () => ({ tab, stack: [] }) })),
   { pattern: 'courses', read: () => stack({ name: 'buyCourses' }) },
   {
     pattern: 'course/:types/:id',
@@ -459,10 +462,10 @@ function focusedOf(state: State | undefined): AnyRoute | undefined {
 }
 
 function tabOf(home: AnyRoute): TabName {
-  const child = focusedOf(home.state as State | undefined)?.name;
-  const asked = (home.params as { screen?: unknown } | undefined)?.screen;
+  const child = focusedOf(home.state)?.name;
+  const asked = isEntry(home.params) ? home.params.screen : undefined;
   const name = child ?? asked;
-  return typeof name === 'string' && name in TAB_PATHS ? (name as TabName) : 'Home';
+  return typeof name === 'string' && isTabName(name) ? name : 'Home';
 }
 
 /** The address of a navigation state: its screen in front, or the nearest beneath with one. */
@@ -474,7 +477,7 @@ export function pathOf(state: State): string {
     if (!route) continue;
     if (route.name === 'Home') return fill({ pattern: TAB_PATHS[tabOf(route)], values: {} });
     const writer = WRITERS[route.name as StackName] as Writer<StackName> | undefined;
-    const written = writer?.(route.params as never, routes.slice(0, i) as Below);
+    const written = writer?.(route.params as never, routes.slice(0, i));
     if (written) return fill(written);
   }
   return '/';

@@ -19,7 +19,7 @@ type AnyNavigation = Pick<NavigationLike, 'navigate' | 'getState' | 'getParent'>
 
 function chain(navigation: AnyNavigation): AnyNavigation[] {
   const list: AnyNavigation[] = [];
-  for (let n: AnyNavigation | undefined = navigation; n; n = n.getParent() as AnyNavigation) {
+  for (let n: AnyNavigation | undefined = navigation; n; n = n.getParent<AnyNavigation>()) {
     list.push(n);
   }
   return list;
@@ -54,11 +54,7 @@ export type RouteTarget = { [N in RouteName]: { route: N; params: RouteParams<N>
 
 /** Opens a target worked out beforehand (its route and parameters were checked together). */
 export function openTarget(navigation: AnyNavigation, target: RouteTarget): boolean {
-  return (openRoute as (n: AnyNavigation, name: RouteName, params?: unknown) => boolean)(
-    navigation,
-    target.route,
-    target.params,
-  );
+  return openByName(navigation, target.route, target.params);
 }
 
 /** Parameters may be left out only where the route takes none. */
@@ -71,14 +67,22 @@ export function openRoute<N extends RouteName>(
   name: N,
   ...[params]: ParamsArg<N>
 ): boolean {
+  return openByName(navigation, name, params);
+}
+
+/** Opens a route whose parameters were checked against its name by the caller. */
+function openByName(
+  navigation: AnyNavigation,
+  name: RouteName,
+  params: object | undefined,
+): boolean {
   const navigators = chain(navigation);
   const owner = navigators.find((n) => knows(n, name));
   if (owner) {
-    // The navigators know their own lists; `name` and `params` were checked against them above.
-    (owner.navigate as (route: string, routeParams?: object) => void)(name, params ?? undefined);
+    owner.navigate(name, params);
     return true;
   }
-  if ((TAB_ROUTES as readonly string[]).includes(name)) {
+  if (TAB_ROUTES.some((tab) => tab === name)) {
     const stack = navigators.find((n) => knows(n, TABS_HOLDER));
     if (stack && tabBarHas(stack, name)) {
       stack.navigate(TABS_HOLDER, { screen: name, params });

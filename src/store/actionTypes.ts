@@ -38,8 +38,10 @@ export type AppAction<D = unknown> = {
 /** A field that keeps the whole action record; readers take its `data`. */
 export type Recorded<D = unknown> = AppAction<D> | [] | '';
 
-/** Reads the `data` of a field that keeps a whole action record. */
-export function recordData<D>(field: Recorded<D> | undefined | null): D | undefined {
+/** Reads the `data` of a field that keeps a whole action record (nothing before its first). */
+export function recordData<D>(
+  field: Recorded<D> | Record<string, never> | undefined | null,
+): D | undefined {
   if (field && typeof field === 'object' && !Array.isArray(field)) return field.data;
   return undefined;
 }

@@ -10,11 +10,12 @@
  * tab that was closed mid-download, or by an older build) are removed; a file
  * whose download is still running holds its own lock and is left alone.
  */
+import { isEntry } from '../lib/lists';
 import type { FileService } from '../platform/files';
 import { locks as platformLocks, type LockService } from '../platform/locks';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { ActionTypes } from './actionTypes';
-import type { AppStore } from './index';
+import type { AppStore, RootState } from './index';
 import { DOWNLOADS_KEY } from './storedParts';
 
 export type ListName = 'videos' | 'pdfs';
@@ -60,17 +61,19 @@ export interface DownloadListsDeps {
 function storedList(text: string | null, name: ListName): unknown[] | undefined {
   if (text === null) return undefined;
   try {
-    const parsed = JSON.parse(text) as Record<string, Record<string, unknown> | undefined>;
-    const list = parsed?.[SLICES[name].slice]?.[SLICES[name].field];
+    const parsed: unknown = JSON.parse(text);
+    const slice = isEntry(parsed) ? parsed[SLICES[name].slice] : undefined;
+    const list = isEntry(slice) ? slice[SLICES[name].field] : undefined;
     return Array.isArray(list) ? list : undefined;
   } catch {
     return undefined;
   }
 }
 
-function listOf(state: unknown, name: ListName): unknown {
-  const { slice, field } = SLICES[name];
-  return (state as Record<string, Record<string, unknown>>)[slice][field];
+function listOf(state: RootState, name: ListName): unknown[] {
+  return name === 'videos'
+    ? state.DownloadReducer.downloded_videos
+    : state.PdfDownloadReducer.downloded_pdfs;
 }
 
 /** Every local path that an entry of `list` names, for any learner. */

@@ -6,7 +6,7 @@
  * record at all falls back to its initial state as a whole.
  */
 import { isAttemptHistory } from './attemptHistory';
-import { reducers, type SliceKey } from './slices';
+import { reducers, sliceKeys, type SliceKey, type SliceStates } from './slices';
 
 type Guard = (value: unknown) => boolean;
 
@@ -77,7 +77,8 @@ export const isAnswerSheet: Guard = (v) =>
 /** A test paper: a record (or the empty list stored while a new one is asked for). */
 const paper: Guard = (v) => v === undefined || listOrRecord(v);
 
-const fieldGuards: { [S in SliceKey]: Record<string, Guard> } = {
+/** Every field of every slice has its guard, under its stored name. */
+const fieldGuards: { [S in SliceKey]: { [F in keyof SliceStates[S]]-?: Guard } } = {
   CategoryReducer: {
     slider1Data: recorded(),
     slider2Data: recorded(),
@@ -112,7 +113,7 @@ const fieldGuards: { [S in SliceKey]: Record<string, Guard> } = {
 
 /** The initial value of every slice, as the reducers make it. */
 function initialOf(key: SliceKey): Record<string, unknown> {
-  return reducers[key](undefined, { type: '@@quillmont/INIT' }) as Record<string, unknown>;
+  return reducers[key](undefined, { type: '@@quillmont/INIT' });
 }
 
 export interface CheckedState {
@@ -125,7 +126,7 @@ export interface CheckedState {
 export function checkRestored(stored: Record<string, unknown>): CheckedState {
   const slices: Record<string, unknown> = {};
   const damaged: string[] = [];
-  for (const key of Object.keys(fieldGuards) as SliceKey[]) {
+  for (const key of sliceKeys) {
     if (!(key in stored)) continue;
     const value = stored[key];
     const initial = initialOf(key);

@@ -6,31 +6,36 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import type { AppAction } from './actionTypes';
+import { isEntry } from '../lib/lists';
 import { RESTORE, type RestoreData } from './persistence';
-import { reducers } from './slices';
+import { reducers, sliceKeys, type SliceStates } from './slices';
 
 const combined = combineReducers(reducers);
 
-export type RootState = ReturnType<typeof combined>;
+export type RootState = SliceStates;
 
-/** Applies a restored state: each stored slice replaces the current one as a whole. */
-const rootReducer: Reducer<RootState, UnknownAction> = (state, action) => {
-  if (action.type === RESTORE && state) {
-    const { slices, keep = [] } = (action as AppAction<RestoreData>).data as RestoreData;
-    const next = { ...state } as Record<string, unknown>;
-    for (const key of Object.keys(state)) {
-      if (key in slices && !keep.includes(key)) next[key] = slices[key];
-    }
-    return next as RootState;
+const isRestore = (action: UnknownAction): action is { type: typeof RESTORE; data: RestoreData } =>
+  action.type === RESTORE && isEntry(action.data) && isEntry(action.data.slices);
+
+/**
+ * Applies a restored state: each stored slice replaces the current one as a
+ * whole. The slices were checked field by field before (guards.ts).
+ */
+const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = (state, action) => {
+  const current = combined(state, action);
+  if (!isRestore(action)) return current;
+  const { slices, keep = [] } = action.data;
+  const restored: Record<string, unknown> = {};
+  for (const key of sliceKeys) {
+    if (key in slices && !keep.includes(key)) restored[key] = slices[key];
   }
-  return combined(state, action as AppAction);
+  return { ...current, ...restored };
 };
 
 export function createAppStore(preloaded?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
-    preloadedState: preloaded as RootState | undefined,
+    preloadedState: preloaded,
     // Slices hold service answers as they come; the checks would only slow big quiz papers.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: false,
@@ -43,5 +48,7 @@ export type AppDispatch = AppStore['dispatch'];
 export type Operation<R> = (dispatch: AppDispatch, getState: () => RootState) => R;
 
 export { ActionTypes, recordData } from './actionTypes';
-export type { AppAction, Recorded } from './actionTypes';
-export type { AuthData, BaseUrlRecord } from './slices';
+export type { ActionType, AppAction, Recorded } from './actionTypes';
+export { actionOf } from './slices';
+export type { ActionData, AuthData, BaseUrlRecord, TypedAction } from './slices';
+export type { AnswerSheet } from './answerSheet';

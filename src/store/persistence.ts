@@ -24,8 +24,7 @@
  *   never writes its older copy back over any of it. Nothing is written while
  *   a sync is under way.
  */
-import type { Store } from 'redux';
-
+import { isEntry } from '../lib/lists';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { Vault } from '../platform/vault/types';
 import { checkRestored } from './guards';
@@ -65,9 +64,7 @@ export type PersistNotice =
  * `SecurityError`, as with storage blocked for the site).
  */
 const isUnavailable = (error: unknown) =>
-  typeof error === 'object' &&
-  error !== null &&
-  ['VaultUnavailableError', 'SecurityError'].includes(String((error as { name?: unknown }).name));
+  isEntry(error) && ['VaultUnavailableError', 'SecurityError'].includes(String(error.name));
 
 export interface PersistOptions {
   storage: KeyValueStorage;
@@ -104,7 +101,7 @@ export function syncAll(): Promise<void> {
 }
 
 const QUIZ = 'QuestionsListReducer';
-const isDownloadSlice = (key: string) => (DOWNLOAD_SLICES as readonly string[]).includes(key);
+const isDownloadSlice = (key: string) => DOWNLOAD_SLICES.some((slice) => slice === key);
 
 /** The slices a stored part carries: root the most, the download lists theirs, the quiz keys the quiz. */
 function slicesOfPart(part: string, slices: string[]): string[] {
@@ -115,6 +112,16 @@ function slicesOfPart(part: string, slices: string[]): string[] {
 
 type AnyState = Record<string, unknown>;
 
+/** The store as persistence uses it: any state of named slices. */
+export interface PersistedStore {
+  getState(): AnyState;
+  dispatch(action: { type: typeof RESTORE; data: RestoreData }): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+/** A restored tree as slices by name (a stored tree that is not a record holds none). */
+const asSlices = (tree: unknown): AnyState => (isEntry(tree) ? tree : {});
+
 const LOST_MARK: StoredSecret = { $lost: true };
 
 function sameVersion(a: readonly unknown[] | undefined, b: readonly unknown[]): boolean {
@@ -124,15 +131,15 @@ function sameVersion(a: readonly unknown[] | undefined, b: readonly unknown[]): 
 /** Ends a sign-in whose token or hash was lost; drops every other lost secret. */
 function settleLostSecrets(slices: AnyState): { slices: AnyState; signedOut: boolean } {
   let signedOut = false;
-  const login = slices.LoginReducer as Record<string, unknown> | undefined;
-  if (login && typeof login === 'object' && hasLostField(login.authData)) {
+  const login = slices.LoginReducer;
+  if (isEntry(login) && hasLostField(login.authData)) {
     signedOut = true;
     slices = { ...slices, LoginReducer: { ...login, authData: {} } };
   }
-  return { slices: dropLost(slices) as AnyState, signedOut };
+  return { slices: asSlices(dropLost(slices)), signedOut };
 }
 
-export function persistStore(store: Store, options: PersistOptions): Persistor {
+export function persistStore(store: PersistedStore, options: PersistOptions): Persistor {
   const {
     storage,
     vault,
@@ -190,7 +197,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
       written.delete(PAPER_KEY);
       try {
         await storage.setItem(part.key, text);
-        written.set(part.key, part.version(store.getState() as AnyState));
+        written.set(part.key, part.version(store.getState()));
         return;
       } catch (again) {
         onError(again, `write ${part.key} after making room`);
@@ -233,7 +240,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
         }
       }),
     ).then(() => {
-      if (!stopped && writable) return writePart(part, store.getState() as AnyState);
+      if (!stopped && writable) return writePart(part, store.getState());
     });
   }
 
@@ -242,7 +249,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
     if (!writable || stopped) return Promise.resolve();
     // Another tab's state is being taken in: write once it is, so it is never overwritten.
     if (syncing) return syncing.then(writeNow);
-    const state = store.getState() as AnyState;
+    const state = store.getState();
     return Promise.all(STORED_PARTS.map((part) => writePart(part, state))).then(() => {});
   }
 
@@ -255,7 +262,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
   }
 
   const unsubscribe = store.subscribe(() => {
-    if (writable && changed(store.getState() as AnyState)) schedule();
+    if (writable && changed(store.getState())) schedule();
   });
 
   async function readPart(key: string): Promise<unknown> {
@@ -283,10 +290,12 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
     // A store of the older layout (the quiz inside "root") is written anew in this one.
     const legacy = isLegacyLayout(read);
     let lost = 0;
-    const opened = (await openTree(joined, vault, (e) => {
-      lost += 1;
-      onError(e, 'secret lost');
-    })) as AnyState;
+    const opened = asSlices(
+      await openTree(joined, vault, (e) => {
+        lost += 1;
+        onError(e, 'secret lost');
+      }),
+    );
     const settled = settleLostSecrets(opened);
     const checked = checkRestored(settled.slices);
     if (checked.damaged.length > 0) {
@@ -303,20 +312,20 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
   async function syncOnce(): Promise<void> {
     // A slice this tab changes while the stored state is read is its own newer value: it is
     // kept, and written after the sync (the download lists are changed on the newest stored ones).
-    const before = store.getState() as AnyState;
+    const before = store.getState();
     const raws = await Promise.all(STORED_PARTS.map((p) => storage.getItem(p.key)));
     const text = (i: number) => raws[i] ?? null;
     const outside = STORED_PARTS.filter((p, i) => text(i) !== (lastText.get(p.key) ?? null));
     if (outside.length === 0 || stopped) return;
     const read = Object.fromEntries(STORED_PARTS.map((p, i) => [p.key, parsePart(p.key, raws[i])]));
-    const opened = (await openTree(joinParts(read) ?? {}, vault, (e) =>
-      onError(e, 'secret lost'),
-    )) as AnyState;
+    const opened = asSlices(
+      await openTree(joinParts(read) ?? {}, vault, (e) => onError(e, 'secret lost')),
+    );
     const checked = checkRestored(settleLostSecrets(opened).slices).slices;
-    const sliceKeys = Object.keys(store.getState() as AnyState);
+    const sliceKeys = Object.keys(store.getState());
     const takenKeys = new Set(outside.flatMap((p) => slicesOfPart(p.key, sliceKeys)));
     if (stopped) return;
-    const now = store.getState() as AnyState;
+    const now = store.getState();
     const kept = new Set([...takenKeys].filter((key) => now[key] !== before[key]));
     const taken: AnyState = {};
     for (const key of takenKeys) {
@@ -326,7 +335,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
       else if (key === QUIZ) taken[key] = initialQuestionsList;
     }
     store.dispatch({ type: RESTORE, data: { slices: taken } satisfies RestoreData });
-    const state = store.getState() as AnyState;
+    const state = store.getState();
     STORED_PARTS.forEach((p, i) => {
       const carried = slicesOfPart(p.key, sliceKeys);
       if (!carried.some((k) => takenKeys.has(k)) || carried.some((k) => kept.has(k))) return;
@@ -351,7 +360,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
   let stateAtTimeout: AnyState | null = null;
   const timeout = setTimeout(() => {
     if (ready) return;
-    stateAtTimeout = store.getState() as AnyState;
+    stateAtTimeout = store.getState();
     markReady();
   }, timeoutMs);
 
@@ -361,7 +370,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
       if (stopped) return 'failed' as const;
       if (stored) {
         const base = stateAtTimeout;
-        const now = store.getState() as AnyState;
+        const now = store.getState();
         const keep = base ? Object.keys(now).filter((k) => now[k] !== base[k]) : [];
         store.dispatch({
           type: RESTORE,
@@ -373,7 +382,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
       // read, or when something was dropped, it is written once.
       const inStep = !stateAtTimeout && (!stored || stored.clean);
       if (inStep) {
-        const state = store.getState() as AnyState;
+        const state = store.getState();
         versions(state).forEach((v, i) => written.set(STORED_PARTS[i].key, v));
       }
       writable = true;

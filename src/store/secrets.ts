@@ -5,6 +5,7 @@
  * a secret that could not be sealed (the vault is unavailable) is written as
  * `{ "$lost": true }`, so that a restore knows it is gone rather than absent.
  */
+import { isEntry } from '../lib/lists';
 import type { Vault } from '../platform/vault/types';
 
 export const SECRET_KEYS = new Set(['token', 'hash', 'pdf_pass', 'password']);
@@ -20,21 +21,11 @@ export const LOST_SECRET: unique symbol = Symbol('lost secret');
 export type StoredSecret = SealedValue | { $lost: true };
 
 function isSealed(value: unknown): value is SealedValue {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as SealedValue).$sealed === 'string' &&
-    Object.keys(value).length === 1
-  );
+  return isEntry(value) && typeof value.$sealed === 'string' && Object.keys(value).length === 1;
 }
 
 function isLostMark(value: unknown): boolean {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as { $lost?: unknown }).$lost === true &&
-    Object.keys(value).length === 1
-  );
+  return isEntry(value) && value.$lost === true && Object.keys(value).length === 1;
 }
 
 /**

@@ -17,6 +17,7 @@
  *   writes its other slices never writes an older copy of these lists over a
  *   newer one (see downloadLists.ts).
  */
+import { isEntry } from '../lib/lists';
 import { initialCategory } from './slices';
 
 export const ROOT_KEY = 'root';
@@ -28,7 +29,7 @@ export const DOWNLOADS_KEY = 'downloads';
 
 /** The slices kept under "downloads". */
 export const DOWNLOAD_SLICES = ['DownloadReducer', 'PdfDownloadReducer'] as const;
-const isDownloadSlice = (key: string) => (DOWNLOAD_SLICES as readonly string[]).includes(key);
+const isDownloadSlice = (key: string) => DOWNLOAD_SLICES.some((slice) => slice === key);
 
 /** Entries kept of a catalogue list; a list still larger than this many bytes is not kept. */
 export const MAX_LIST_ENTRIES = 50;
@@ -51,21 +52,17 @@ const CLOCK_FIELD = 'resume_clock';
 
 function quizSlice(state: AnyState): Record<string, unknown> {
   const slice = state[QUIZ];
-  return slice && typeof slice === 'object' ? (slice as Record<string, unknown>) : {};
+  return isEntry(slice) ? slice : {};
 }
 
 function paperRecord(state: AnyState): Record<string, unknown> | undefined {
   const record = quizSlice(state).questionsListData;
-  return record && typeof record === 'object' && !Array.isArray(record)
-    ? (record as Record<string, unknown>)
-    : undefined;
+  return isEntry(record) ? record : undefined;
 }
 
 function paperData(state: AnyState): Record<string, unknown> | undefined {
   const data = paperRecord(state)?.data;
-  return data && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : undefined;
+  return isEntry(data) ? data : undefined;
 }
 
 /** Catalogue fields of the service whose lists can grow without bound. */
@@ -96,8 +93,8 @@ function capList(list: unknown[]): unknown[] | undefined {
  */
 export function capCatalogue(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return capList(value);
-  if (depth > 1 || !value || typeof value !== 'object') return value;
-  const record = value as Record<string, unknown>;
+  if (depth > 1 || !isEntry(value)) return value;
+  const record = value;
   const out: Record<string, unknown> = { ...record };
   for (const field of ['data', 'result']) {
     if (!(field in record) || !record[field] || typeof record[field] !== 'object') continue;
@@ -113,11 +110,11 @@ function rootOf(state: AnyState): AnyState {
   for (const [key, slice] of Object.entries(state)) {
     if (key === QUIZ || isDownloadSlice(key)) continue;
     const fields = CATALOGUE_FIELDS[key];
-    if (!fields || !slice || typeof slice !== 'object') {
+    if (!fields || !isEntry(slice)) {
       out[key] = slice;
       continue;
     }
-    const copy: Record<string, unknown> = { ...(slice as Record<string, unknown>) };
+    const copy: Record<string, unknown> = { ...slice };
     for (const field of fields) {
       if (!(field in copy)) continue;
       const capped = capCatalogue(copy[field]);
@@ -211,12 +208,10 @@ export function joinParts(read: Record<string, unknown>): AnyState | null {
   const root = read[ROOT_KEY];
   const downloads = read[DOWNLOADS_KEY];
   const hasQuiz = [SHEET_KEY, CLOCK_KEY, PAPER_KEY, PARKED_KEY].some((k) => read[k] !== undefined);
-  const hasDownloads = !!downloads && typeof downloads === 'object' && !Array.isArray(downloads);
-  if ((root === undefined || root === null) && !hasQuiz && !hasDownloads) return null;
-  const state: AnyState =
-    root && typeof root === 'object' && !Array.isArray(root) ? { ...(root as AnyState) } : {};
+  if ((root === undefined || root === null) && !hasQuiz && !isEntry(downloads)) return null;
+  const state: AnyState = isEntry(root) ? { ...root } : {};
   // A store written before the lists had a key of their own holds them in "root".
-  if (hasDownloads) Object.assign(state, downloadsOf(downloads as AnyState));
+  if (isEntry(downloads)) Object.assign(state, downloadsOf(downloads));
   if (!hasQuiz) return state;
   const quiz: Record<string, unknown> = {};
   if (read[SHEET_KEY] !== undefined) quiz.allAnswer = read[SHEET_KEY];
@@ -224,15 +219,14 @@ export function joinParts(read: Record<string, unknown>): AnyState | null {
   const paper = read[PAPER_KEY];
   if (paper !== undefined) {
     const clock = read[CLOCK_KEY];
-    const record = paper as Record<string, unknown> | null;
-    const data = record && typeof record === 'object' ? record.data : undefined;
+    const data = isEntry(paper) ? paper.data : undefined;
     quiz.questionsListData =
-      clock !== undefined && data && typeof data === 'object' && !Array.isArray(data)
-        ? { ...record, data: { ...(data as object), [CLOCK_FIELD]: clock } }
+      clock !== undefined && isEntry(paper) && isEntry(data)
+        ? { ...paper, data: { ...data, [CLOCK_FIELD]: clock } }
         : paper;
   }
   const old = state[QUIZ];
-  state[QUIZ] = old && typeof old === 'object' ? { ...(old as object), ...quiz } : quiz;
+  state[QUIZ] = isEntry(old) ? { ...old, ...quiz } : quiz;
   return state;
 }
 

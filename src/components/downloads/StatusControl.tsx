@@ -1,15 +1,10 @@
 /** The control at the right of a video row or title: spinner, "Remove", progress or download. */
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Icon } from '../Icon';
+import { Ring } from '../Ring';
 import { colors } from '../theme/colors';
 import { useDownloadPercent, useDownloadRunning } from './progress';
-
-const RADIUS = 10;
-const BORDER = 2;
-const SIZE = (RADIUS + BORDER) * 2;
-const LENGTH = 2 * Math.PI * RADIUS;
 
 /** The ring of a running download, following its percentage by itself. */
 export function DownloadProgress({ progressKey }: { progressKey: string }) {
@@ -25,29 +20,7 @@ export function ProgressRing({ percent }: { percent: number }) {
       accessibilityLabel={`Downloading ${percent}%`}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
     >
-      <Svg width={SIZE} height={SIZE}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke="#eadcd5"
-          strokeWidth={BORDER}
-          fill="none"
-        />
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={colors.primary}
-          strokeWidth={BORDER}
-          fill="none"
-          strokeDasharray={`${LENGTH} ${LENGTH}`}
-          strokeDashoffset={LENGTH * (1 - percent / 100)}
-          rotation={-90}
-          originX={SIZE / 2}
-          originY={SIZE / 2}
-        />
-      </Svg>
+      <Ring percent={percent} radius={10} stroke={2} color={colors.primary} track="#eadcd5" />
       <Text style={local.small}>{`${percent}%`}</Text>
     </View>
   );

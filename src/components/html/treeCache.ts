@@ -29,7 +29,10 @@ export function keepTrees<T>(engine: TreeBuilder<T>, size = TREE_CACHE_SIZE): vo
     }
     const tree = build(html);
     trees.set(html, tree);
-    if (trees.size > size) trees.delete(trees.keys().next().value as string);
+    if (trees.size > size) {
+      const oldest = trees.keys().next();
+      if (!oldest.done) trees.delete(oldest.value);
+    }
     return tree;
   };
 }
@@ -41,10 +44,11 @@ interface IdleDeadline {
 }
 type IdleScheduler = (work: (deadline: IdleDeadline) => void) => () => void;
 
-const host = globalThis as unknown as {
+/** The page's idle callbacks, which only some browsers (and no phone) have. */
+const host: {
   requestIdleCallback?: (cb: (d: IdleDeadline) => void, o?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
-};
+} = globalThis;
 
 /** The browser's idle callbacks where there are any, otherwise short timer slices. */
 export const whenIdle: IdleScheduler = (work) => {

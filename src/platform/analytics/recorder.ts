@@ -3,11 +3,17 @@
  * to the build's analytics service, if any. Secret fields (tokens, hashes,
  * passwords) never leave as they are: they are replaced before the event is kept.
  */
+import { isEntry } from '../../lib/lists';
 import { redact } from '../../lib/redact';
 import { log } from '../log';
 import type { Analytics, AnalyticsEvent } from './types';
 
 const MAX_EVENTS = 200;
+
+function redactedParams(params: Record<string, unknown>): Record<string, unknown> {
+  const redacted = redact(params);
+  return isEntry(redacted) ? redacted : {};
+}
 
 export function createAnalytics(send?: (event: AnalyticsEvent) => Promise<void>): Analytics {
   const events: AnalyticsEvent[] = [];
@@ -15,7 +21,7 @@ export function createAnalytics(send?: (event: AnalyticsEvent) => Promise<void>)
     async logEvent(name, params = {}) {
       const event: AnalyticsEvent = {
         name,
-        params: redact(params) as Record<string, unknown>,
+        params: redactedParams(params),
         at: Date.now(),
       };
       events.push(event);

@@ -1,8 +1,8 @@
 /** The web app's back key: the browser's back button (see guard.ts). */
-import { createBrowserBackKey, type WindowLike } from './guard';
+import { createBrowserBackKey } from './guard';
 import type { BackKeyService } from './types';
 
-const win = typeof window !== 'undefined' && window.history ? (window as WindowLike) : undefined;
+const win = typeof window !== 'undefined' && window.history ? window : undefined;
 
 const browserBack = createBrowserBackKey(win);
 

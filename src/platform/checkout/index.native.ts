@@ -5,16 +5,16 @@
  */
 import RazorpayCheckout from 'react-native-razorpay';
 
-import { errorOutcome } from './outcome';
-import type { Checkout, CheckoutPayment } from './types';
+import { errorOutcome, paymentOf } from './outcome';
+import type { Checkout } from './types';
 
 export type * from './types';
 
 export const checkout: Checkout = {
   async open(options) {
     try {
-      const payment = (await RazorpayCheckout.open(options)) as CheckoutPayment | null | undefined;
-      return { kind: 'paid', payment: payment ?? null };
+      const answer = await RazorpayCheckout.open(options);
+      return { kind: 'paid', payment: paymentOf(answer) };
     } catch (error) {
       return errorOutcome(error);
     }

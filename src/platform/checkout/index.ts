@@ -9,6 +9,7 @@
  * way on. An address the build must not frame (see address.ts) opens nothing.
  */
 import { settings } from '../../config';
+import { htmlElementOf } from '../../lib/dom';
 import { log } from '../log';
 import { checkoutAddress, type CheckoutAddressPolicy } from './address';
 import { CHECKOUT_UNAVAILABLE, readFrameMessage } from './outcome';
@@ -72,7 +73,7 @@ export function createWebCheckout(
 
         // A dialog: the page beneath is out of reach while it is open, and the focus
         // goes back to what had it (the "Enroll Now" button) when it closes.
-        const opener = document.activeElement as HTMLElement | null;
+        const opener = htmlElementOf(document.activeElement);
         const beneath = Array.from(document.body.children).filter((e) => !e.hasAttribute('inert'));
 
         let done = false;

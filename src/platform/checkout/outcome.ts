@@ -2,7 +2,23 @@
  * The checkout's messages and error records, shared by the browser and the
  * phone implementations.
  */
-import type { CheckoutError, CheckoutOutcome } from './types';
+import { isEntry } from '../../lib/lists';
+import type { CheckoutError, CheckoutOutcome, CheckoutPayment } from './types';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/**
+ * The provider's payment record with its three texts (a field of another kind
+ * reads as empty); null when the answer is not a record at all.
+ */
+export function paymentOf(answer: unknown): CheckoutPayment | null {
+  if (!isEntry(answer)) return null;
+  return {
+    razorpay_payment_id: text(answer.razorpay_payment_id),
+    razorpay_order_id: text(answer.razorpay_order_id),
+    razorpay_signature: text(answer.razorpay_signature),
+  };
+}
 
 /** The record the provider reports when the learner closes the checkout. */
 export const CANCELLED_BY_USER: CheckoutError = {
@@ -32,14 +48,16 @@ export const CHECKOUT_UNAVAILABLE: CheckoutError = {
 
 /** Cancelled when the description says the learner cancelled; any other error is a failure. */
 export function errorOutcome(error: unknown): CheckoutOutcome {
-  const record = (error ?? {}) as { code?: unknown; description?: unknown };
+  const record = isEntry(error) ? error : {};
   const description =
     typeof record.description === 'string' ? record.description : String(record.description ?? '');
   const code =
     typeof record.code === 'number' || typeof record.code === 'string' ? record.code : undefined;
   let reason: unknown;
   try {
-    reason = (JSON.parse(description) as { error?: { reason?: unknown } })?.error?.reason;
+    const parsed: unknown = JSON.parse(description);
+    const inner = isEntry(parsed) ? parsed.error : undefined;
+    reason = isEntry(inner) ? inner.reason : undefined;
   } catch {
     reason = undefined;
   }
@@ -70,28 +88,16 @@ export function readFrameMessage(
   context: FrameMessageContext,
 ): FrameMessage {
   if (event.origin !== context.origin) return null;
-  const data = event.data as {
-    source?: unknown;
-    type?: unknown;
-    order_id?: unknown;
-    payment?: Record<string, unknown>;
-    error?: unknown;
-  } | null;
-  if (!data || typeof data !== 'object' || data.source !== 'quillmont-checkout') return null;
+  const data = event.data;
+  if (!isEntry(data) || data.source !== 'quillmont-checkout') return null;
   if (data.order_id !== context.orderId) return null;
   switch (data.type) {
     case 'ready':
       return { kind: 'ready' };
     case 'paid': {
-      const p = data.payment ?? {};
-      const text = (v: unknown) => (typeof v === 'string' ? v : '');
-      const payment = {
-        razorpay_payment_id: text(p.razorpay_payment_id),
-        razorpay_order_id: text(p.razorpay_order_id),
-        razorpay_signature: text(p.razorpay_signature),
-      };
+      const payment = paymentOf(data.payment);
       // A payment for another order is not this order's payment.
-      if (payment.razorpay_order_id !== context.orderId) return null;
+      if (!payment || payment.razorpay_order_id !== context.orderId) return null;
       return { kind: 'outcome', outcome: { kind: 'paid', payment } };
     }
     case 'failed':

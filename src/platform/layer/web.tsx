@@ -13,6 +13,7 @@
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { htmlElementOf, nodeOf } from '../../lib/dom';
 import { afterNextFrame } from '../../lib/frames';
 import { LightView } from '../lightViews';
 import type { AheadSlotProps, LayerProps } from './types';
@@ -23,7 +24,7 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
   const ref = useRef<View>(null);
 
   useEffect(() => {
-    const layer = ref.current as unknown as HTMLElement | null;
+    const layer = htmlElementOf(ref.current);
     if (!visible || !layer) return;
     const before = document.activeElement;
     // Once the frame that shows the layer is drawn: focusing it before would make the
@@ -33,7 +34,7 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
     });
     // Tabbing out of the layer, or a tap that would give the focus to the screen under it.
     const keepFocus = (event: FocusEvent) => {
-      if (!layer.contains(event.target as Node)) layer.focus({ preventScroll: true });
+      if (!layer.contains(nodeOf(event.target))) layer.focus({ preventScroll: true });
     };
     document.addEventListener('focusin', keepFocus);
     return () => {
@@ -55,9 +56,9 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
       aria-modal
       aria-label={accessibilityLabel}
       tabIndex={-1}
-      {...({
-        onKeyDown: (event: KeyboardEvent) => event.key === 'Escape' && onRequestClose(),
-      } as object)}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onRequestClose();
+      }}
     >
       {children}
     </View>
@@ -83,7 +84,7 @@ const SKIPS_CONTENT = typeof CSS !== 'undefined' && CSS.supports('content-visibi
 export const AheadSlot = memo(function AheadSlot({ shown, children }: AheadSlotProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
-    const slot = ref.current as unknown as HTMLElement | null;
+    const slot = htmlElementOf(ref.current);
     if (shown || !slot || !SKIPS_CONTENT) return undefined;
     // Within one task, so no frame, tap or reader ever meets the content unskipped.
     const workOut = () => {
@@ -117,10 +118,10 @@ export const AheadSlot = memo(function AheadSlot({ shown, children }: AheadSlotP
 });
 
 const styles = StyleSheet.create({
-  skipped: { height: 0, overflow: 'hidden', contentVisibility: 'hidden' } as object,
+  skipped: { height: 0, overflow: 'hidden', contentVisibility: 'hidden' },
   // A browser that cannot skip content hides it instead, and lays it out in every frame.
-  hidden: { height: 0, overflow: 'hidden', visibility: 'hidden' } as object,
-  closed: { display: 'none' } as object,
+  hidden: { height: 0, overflow: 'hidden', visibility: 'hidden' },
+  closed: { display: 'none' },
   // Above the screen's own views, which are drawn before it; no focus ring around the whole layer.
   layer: {
     position: 'absolute',
@@ -129,6 +130,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 10,
-    outlineStyle: 'none',
-  } as object,
+    outlineWidth: 0,
+  },
 });

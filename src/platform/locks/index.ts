@@ -32,7 +32,7 @@ export function createWebLocks(web: WebLocks): LockService {
   };
 }
 
-const webLocks =
-  typeof navigator !== 'undefined' ? (navigator as { locks?: WebLocks }).locks : undefined;
+const webLocks: WebLocks | undefined =
+  typeof navigator !== 'undefined' && 'locks' in navigator ? navigator.locks : undefined;
 
 export const locks: LockService = webLocks ? createWebLocks(webLocks) : createMemoryLocks();

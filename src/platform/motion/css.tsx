@@ -9,12 +9,11 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { LightView } from '../lightViews';
 import { FADE_FROM, FADE_MS, SLIDE_MS, type FadeInProps, type SlidingPanelProps } from './types';
 
-// Style keys the browser build understands and React Native's types do not list.
-const TRANSITION = {
+const TRANSITION: ViewStyle = {
   transitionProperty: 'transform',
   transitionDuration: `${SLIDE_MS}ms`,
   transitionTimingFunction: 'ease-in-out',
-} as unknown as ViewStyle;
+};
 
 export function SlidingPanel({
   open,
@@ -61,7 +60,7 @@ const fade = StyleSheet.create({
     animationDuration: `${FADE_MS}ms`,
     animationTimingFunction: 'ease-in-out',
     animationFillMode: 'both',
-  } as unknown as ViewStyle,
+  },
 });
 
 /**

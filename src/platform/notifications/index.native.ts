@@ -30,7 +30,7 @@ const IMPORTANCE: Record<Channel['importance'], AndroidImportance> = {
 
 /** The description as Notifee takes it. */
 export function notifeeNotification(description: NotificationDescription): Notification {
-  const android = (description.android ?? {}) as Record<string, unknown>;
+  const android = description.android ?? {};
   return {
     ...description,
     android: { pressAction: { id: 'default' }, ...android },

@@ -7,6 +7,8 @@ import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, PDFWorker 
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { htmlElementOf } from '../../lib/dom';
+import { isEntry } from '../../lib/lists';
 import { canvasRatio, canvasSize } from './canvasSize';
 import { PAGE_STYLES } from './pageStyles';
 import { PASSWORD_ERROR, type PdfViewProps } from './types';
@@ -58,9 +60,9 @@ function installStyles() {
 }
 
 export function loadErrorMessage(error: unknown): string {
-  const e = error as { name?: unknown; message?: unknown } | null;
-  if (e?.name === 'PasswordException') return PASSWORD_ERROR;
-  return typeof e?.message === 'string' && e.message !== '' ? e.message : String(error);
+  const e = isEntry(error) ? error : {};
+  if (e.name === 'PasswordException') return PASSWORD_ERROR;
+  return typeof e.message === 'string' && e.message !== '' ? e.message : String(error);
 }
 
 interface Drawing {
@@ -85,7 +87,7 @@ async function drawPage(page: PDFPageProxy, slot: HTMLElement, { lib, width, onL
   slot.appendChild(canvas);
   await page.render({
     canvas,
-    canvasContext: canvas.getContext('2d') as CanvasRenderingContext2D,
+    canvasContext: canvas.getContext('2d') ?? undefined,
     viewport,
     transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
   }).promise;
@@ -162,7 +164,8 @@ export function PdfView(props: PdfViewProps) {
         (entries) => {
           for (const entry of entries) {
             if (!entry.isIntersecting) continue;
-            const slot = entry.target as HTMLElement;
+            const slot = htmlElementOf(entry.target);
+            if (!slot) continue;
             observer?.unobserve(slot);
             void doc
               .getPage(Number(slot.dataset.page))

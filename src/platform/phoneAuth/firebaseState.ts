@@ -1,19 +1,13 @@
 /** Firebase's phone-verification snapshots and errors as the app's states and errors. */
-import { phoneAuthError, type PhoneAuthError, type VerificationState } from './types';
+import { authErrorOf, type VerificationState } from './types';
+
+export { authErrorOf };
 
 export interface SnapshotLike {
   state: string;
   verificationId: string | null;
   code: string | null;
   error: { code?: string | null; message?: string | null } | null;
-}
-
-/** Firebase's own error (code "auth/…") as the app's error; a code-less one is an internal error. */
-export function authErrorOf(error: unknown): PhoneAuthError {
-  const e = (error ?? {}) as { code?: unknown; message?: unknown };
-  const code = typeof e.code === 'string' && e.code !== '' ? e.code : 'auth/internal-error';
-  const message = typeof e.message === 'string' && e.message !== '' ? e.message : code;
-  return phoneAuthError(code, message);
 }
 
 /** The app's state for a snapshot; null for a state the app does not know. */

@@ -5,8 +5,10 @@
  * long poll for state changes. The sign-in lives as long as the page.
  */
 import { settings } from '../../config';
+import { isEntry, type Entry } from '../../lib/lists';
 import { log } from '../log';
 import {
+  authErrorOf,
   phoneAuthError,
   type PhoneAuthError,
   type PhoneAuthService,
@@ -38,11 +40,10 @@ function setUser(next: PhoneUser | null, token: string | null) {
   authListeners.forEach((listener) => listener(user));
 }
 
-interface ServiceError {
-  error?: { code?: string; message?: string };
-}
+const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-async function call<T>(path: string, body: unknown): Promise<T> {
+/** The service's answer as a record (an unreadable one is empty); a refusal throws its error. */
+async function call(path: string, body: unknown): Promise<Entry> {
   let response: Response;
   try {
     response = await fetch(`${settings.phoneAuthUrl}${path}`, {
@@ -51,11 +52,16 @@ async function call<T>(path: string, body: unknown): Promise<T> {
       body: JSON.stringify(body),
     });
   } catch (error) {
-    throw phoneAuthError('auth/network-request-failed', (error as Error).message);
+    throw phoneAuthError(
+      'auth/network-request-failed',
+      error instanceof Error ? error.message : undefined,
+    );
   }
-  const answer = (await response.json().catch(() => ({}))) as T & ServiceError;
+  const read: unknown = await response.json().catch(() => ({}));
+  const answer = isEntry(read) ? read : {};
   if (!response.ok) {
-    throw phoneAuthError(answer.error?.code ?? 'auth/internal-error', answer.error?.message);
+    const refusal = isEntry(answer.error) ? answer.error : {};
+    throw phoneAuthError(textOf(refusal.code) ?? 'auth/internal-error', textOf(refusal.message));
   }
   return answer;
 }
@@ -90,17 +96,21 @@ export const phoneAuth: PhoneAuthService = {
 
     const start = async () => {
       try {
-        const answer = await call<{ verificationId: string }>('sendCode', {
+        const answer = await call('sendCode', {
           phoneNumber,
           forceResend: options.forceResend,
         });
-        verificationId = answer.verificationId;
+        verificationId = textOf(answer.verificationId) ?? null;
       } catch (error) {
-        fail(error as PhoneAuthError);
+        fail(authErrorOf(error));
         return;
       }
       if (stopped) return;
       const id = verificationId;
+      if (id === null) {
+        fail(phoneAuthError('auth/internal-error', 'the service sent no verification id'));
+        return;
+      }
       emit({ state: 'sent', verificationId: id });
       timer = setTimeout(() => {
         emit({ state: 'timeout', verificationId: id });
@@ -119,8 +129,8 @@ export const phoneAuth: PhoneAuthService = {
             { signal: poll.signal },
           );
           if (!response.ok) return;
-          const event = (await response.json()) as { state?: string | null; code?: string };
-          if (event.state === 'verified' && typeof event.code === 'string') {
+          const event: unknown = await response.json();
+          if (isEntry(event) && event.state === 'verified' && typeof event.code === 'string') {
             emit({ state: 'verified', verificationId: id, code: event.code });
             complete();
             return;
@@ -147,10 +157,14 @@ export const phoneAuth: PhoneAuthService = {
   credential: (verificationId, code) => ({ verificationId, code }),
 
   async signInWithCredential(credential) {
-    const answer = await call<{ user?: PhoneUser; idToken?: string }>('signIn', credential);
-    if (!answer.user) return { user: null };
-    setUser(answer.user, answer.idToken ?? null);
-    return { user: answer.user };
+    const answer = await call('signIn', credential);
+    const found = isEntry(answer.user) ? answer.user : undefined;
+    if (!found || typeof found.uid !== 'string' || typeof found.phoneNumber !== 'string') {
+      return { user: null };
+    }
+    const signedIn: PhoneUser = { uid: found.uid, phoneNumber: found.phoneNumber };
+    setUser(signedIn, textOf(answer.idToken) ?? null);
+    return { user: signedIn };
   },
 
   async signOut() {

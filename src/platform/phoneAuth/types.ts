@@ -2,6 +2,7 @@
  * Phone sign-in: the phone-auth service sends a code to a number by SMS (and
  * may read it back by itself on the phone), then signs in with that code.
  */
+import { isEntry } from '../../lib/lists';
 
 /** A state change of one phone verification. */
 export type VerificationState =
@@ -62,8 +63,16 @@ export interface PhoneAuthService {
 }
 
 export function phoneAuthError(code: string, message = code): PhoneAuthError {
-  const error = new Error(message) as PhoneAuthError;
-  error.name = 'PhoneAuthError';
-  error.code = code;
-  return error;
+  return Object.assign(new Error(message), { name: 'PhoneAuthError', code });
+}
+
+/**
+ * An error with a code ("auth/…", Firebase's or the service's) as the app's
+ * error; a code-less one is an internal error.
+ */
+export function authErrorOf(error: unknown): PhoneAuthError {
+  const e = isEntry(error) ? error : {};
+  const code = typeof e.code === 'string' && e.code !== '' ? e.code : 'auth/internal-error';
+  const message = typeof e.message === 'string' && e.message !== '' ? e.message : code;
+  return phoneAuthError(code, message);
 }

@@ -3,6 +3,7 @@
  * development the stand-in), subscribed per topic.
  */
 import { settings } from '../../config';
+import { pushMessageOf } from './message';
 import type { PushMessage, PushService } from './types';
 
 export type { PushMessage, PushService, Unsubscribe } from './types';
@@ -28,8 +29,8 @@ function connect() {
   stream = new EventSource(`${settings.pushUrl}stream?${query}`);
   stream.onmessage = (event) => {
     try {
-      const message = JSON.parse(event.data) as PushMessage;
-      listeners.forEach((listener) => listener(message));
+      const message = pushMessageOf(JSON.parse(event.data));
+      if (message) listeners.forEach((listener) => listener(message));
     } catch {
       // A malformed event is not a message.
     }

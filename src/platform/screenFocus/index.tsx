@@ -5,12 +5,12 @@
  */
 import type { View } from 'react-native';
 
+import { htmlElementOf } from '../../lib/dom';
 import type { ScreenFocus } from './types';
 
 export type { ScreenFocus } from './types';
 
-// A View's ref in the browser is its element.
-const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
+const elementOf = (view: View | null) => htmlElementOf(view);
 
 const HEADINGS = 'h1, h2, h3, [role="heading"]';
 /** How long a screen's title may take to appear (a screen whose code is still loading). */

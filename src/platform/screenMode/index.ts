@@ -7,14 +7,12 @@ import type { ScreenMode } from './types';
 export type { ScreenMode } from './types';
 
 interface LockableOrientation {
-  lock?: (orientation: string) => Promise<void>;
+  lock?: (orientation: 'landscape') => Promise<void>;
   unlock?: () => void;
 }
 
 const orientation = (): LockableOrientation | undefined =>
-  typeof screen !== 'undefined'
-    ? (screen.orientation as unknown as LockableOrientation)
-    : undefined;
+  typeof screen !== 'undefined' ? screen.orientation : undefined;
 
 export const screenMode: ScreenMode = {
   async enterFullScreen() {

@@ -25,7 +25,7 @@ export function createMemoryStorage(
     items,
     writes: 0,
     async getItem(key) {
-      return items.has(key) ? (items.get(key) as string) : null;
+      return items.get(key) ?? null;
     },
     setItem(key, value) {
       storage.writes += 1;

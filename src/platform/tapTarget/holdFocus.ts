@@ -13,7 +13,7 @@ export function holdsFocusFrom(focused: Element | null): boolean {
   if (!focused) return true;
   const tag = focused.tagName;
   if (tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT') return false;
-  return !(focused as HTMLElement).isContentEditable;
+  return !('isContentEditable' in focused && focused.isContentEditable === true);
 }
 
 /** The mousedown handler of a tap target. */

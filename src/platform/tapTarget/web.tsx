@@ -28,11 +28,9 @@ export function TapTarget({ onPress, disabled, style, children, role, ...props }
       {...props}
       aria-disabled={disabled || undefined}
       // The browser's click: a tap, a mouse click, or Enter or Space on the focused button.
-      {...({
-        onClick: disabled ? undefined : onPress,
-        onMouseDown: holdFocus,
-        onKeyDown,
-      } as object)}
+      onClick={disabled ? undefined : onPress}
+      onMouseDown={holdFocus}
+      onKeyDown={onKeyDown}
       style={[styles.target, disabled && styles.off, style]}
     >
       {children}
@@ -42,6 +40,7 @@ export function TapTarget({ onPress, disabled, style, children, role, ...props }
 
 const styles = StyleSheet.create({
   // As a Pressable draws itself: a hand over it, and no double-tap zoom delay.
-  target: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+  target: { cursor: 'pointer', touchAction: 'manipulation' },
+  // React Native's types know only "auto" and "pointer"; "auto" would show a text cursor over the label.
   off: { cursor: 'default' } as object,
 });

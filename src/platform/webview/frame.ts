@@ -101,7 +101,7 @@ export function frameDocument({ url, allowedUrl, sandbox, allow }: FrameDocument
 /** The page's frame inside the guard document. */
 export function innerFrame(guard: HTMLIFrameElement): HTMLIFrameElement | null {
   try {
-    return (guard.contentDocument?.querySelector('iframe') as HTMLIFrameElement | null) ?? null;
+    return guard.contentDocument?.querySelector('iframe') ?? null;
   } catch {
     return null;
   }

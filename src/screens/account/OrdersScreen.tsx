@@ -1,19 +1,12 @@
 /** "My Orders": every order of the learner, page by page. */
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  Pressable,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Card, Container, HeaderComponent, type HeaderRoute } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { styles } from '../../components/theme/styles';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { useAppSelector } from '../../store/hooks';
-import { ListStatus, RefreshBar } from '../common/ListStatus';
+import { RefreshableList } from '../common/RefreshableList';
 import { OrderSummary } from './OrderSummary';
 import { useOrders } from './useOrders';
 
@@ -35,53 +28,44 @@ export function OrdersScreen({
         title="My Orders"
         back={{ status: true, path: 'Orders' }}
       />
-      <ListStatus
-        state={{ loading: state.loading && state.list.length === 0, failed: state.failed }}
+      <RefreshableList
+        status={{ loading: state.loading && state.list.length === 0, failed: state.failed }}
         what="your orders"
         onRetry={retry}
-      >
-        <FlatList
-          data={state.list}
-          keyExtractor={(order, index) => `${index}-${order.ORDER_ID}`}
-          onEndReached={endReached}
-          onEndReachedThreshold={0.3}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={refresh}
-              colors={[colors.primary]}
+        refreshing={state.refreshing}
+        onRefresh={refresh}
+        data={state.list}
+        keyExtractor={(order, index) => `${index}-${order.ORDER_ID}`}
+        onEndReached={endReached}
+        onEndReachedThreshold={0.3}
+        contentContainerStyle={local.list}
+        ListEmptyComponent={
+          state.loading ? null : <Text style={local.empty}>Orders not available</Text>
+        }
+        ListFooterComponent={
+          state.loading ? (
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="large"
+              color={colors.primary}
+              style={local.spinner}
             />
-          }
-          contentContainerStyle={local.list}
-          ListHeaderComponent={<RefreshBar refreshing={state.refreshing} onRefresh={refresh} />}
-          ListEmptyComponent={
-            state.loading ? null : <Text style={local.empty}>Orders not available</Text>
-          }
-          ListFooterComponent={
-            state.loading ? (
-              <ActivityIndicator
-                accessibilityLabel="Loading"
-                size="large"
-                color={colors.primary}
-                style={local.spinner}
-              />
-            ) : null
-          }
-          renderItem={({ item }) => (
-            <Card style={local.card} testID="order-card">
-              <OrderSummary order={item} />
-              <Pressable
-                style={[styles.actionBtn, local.more]}
-                onPress={() => openRoute(navigation, 'OrderDetails', item)}
-                accessibilityRole="button"
-                accessibilityLabel={`View More #${item.ORDER_ID}`}
-              >
-                <Text style={local.moreText}>View More</Text>
-              </Pressable>
-            </Card>
-          )}
-        />
-      </ListStatus>
+          ) : null
+        }
+        renderItem={({ item }) => (
+          <Card style={local.card} testID="order-card">
+            <OrderSummary order={item} />
+            <Pressable
+              style={[styles.actionBtn, local.more]}
+              onPress={() => openRoute(navigation, 'OrderDetails', item)}
+              accessibilityRole="button"
+              accessibilityLabel={`View More #${item.ORDER_ID}`}
+            >
+              <Text style={local.moreText}>View More</Text>
+            </Pressable>
+          </Card>
+        )}
+      />
     </Container>
   );
 }

@@ -4,14 +4,13 @@
  */
 import type { CourseDetailParams } from '../../routes/types';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Container, HeaderComponent, type HeaderRoute } from '../../components';
 import { CardProduct, SegmentView } from '../../components/cards';
-import { colors } from '../../components/theme/colors';
 import { optionalIdOf } from '../../lib/ids';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
-import { ListStatus, RefreshBar } from '../common/ListStatus';
+import { RefreshableList } from '../common/RefreshableList';
 import { ALL, categoryIdOf, TEST_SERIES, type Label } from './buyCourses';
 import type { CoursePackage } from './home';
 import { useCategoryLabels, usePackageList, useTestSeriesList } from './useBuyCourses';
@@ -26,33 +25,28 @@ function Empty({ busy }: { busy: boolean }) {
 function BuyDynamicCourse({ categoryId, open }: { categoryId: number; open: Open }) {
   const { state, refresh, endReached, retry } = usePackageList(categoryId);
   return (
-    <ListStatus state={state} what="the courses" onRetry={retry}>
-      <FlatList
-        data={state.list}
-        keyExtractor={(item, index) => `${String(item.combo_id)}-${index}`}
-        onEndReached={endReached}
-        onEndReachedThreshold={0.5}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-          />
-        }
-        ListHeaderComponent={<RefreshBar refreshing={state.refreshing} onRefresh={refresh} />}
-        ListEmptyComponent={<Empty busy={state.refreshing} />}
-        renderItem={({ item, index }) => (
-          <CardProduct
-            item={item}
-            index={index}
-            nameKey="combo_name"
-            openLinkOrPageFun={() =>
-              open('CourseDetail', { courseData: item as CoursePackage, types: 'combo' })
-            }
-          />
-        )}
-      />
-    </ListStatus>
+    <RefreshableList
+      status={state}
+      what="the courses"
+      onRetry={retry}
+      refreshing={state.refreshing}
+      onRefresh={refresh}
+      data={state.list}
+      keyExtractor={(item, index) => `${String(item.combo_id)}-${index}`}
+      onEndReached={endReached}
+      onEndReachedThreshold={0.5}
+      ListEmptyComponent={<Empty busy={state.refreshing} />}
+      renderItem={({ item, index }) => (
+        <CardProduct
+          item={item}
+          index={index}
+          nameKey="combo_name"
+          openLinkOrPageFun={() =>
+            open('CourseDetail', { courseData: item as CoursePackage, types: 'combo' })
+          }
+        />
+      )}
+    />
   );
 }
 
@@ -60,27 +54,26 @@ function BuyDynamicCourse({ categoryId, open }: { categoryId: number; open: Open
 function BuyTestCourse({ open }: { open: Open }) {
   const { list, refreshing, refresh, loading, failed, retry } = useTestSeriesList();
   return (
-    <ListStatus state={{ loading, failed }} what="the test series" onRetry={retry}>
-      <FlatList
-        data={list}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
-        }
-        ListHeaderComponent={<RefreshBar refreshing={refreshing} onRefresh={refresh} />}
-        ListEmptyComponent={<Empty busy={refreshing} />}
-        renderItem={({ item, index }) => (
-          <CardProduct
-            item={item}
-            index={index}
-            nameKey="name"
-            openLinkOrPageFun={() =>
-              open('CourseDetail', { testId: optionalIdOf(item.id), types: 'test_series' })
-            }
-          />
-        )}
-      />
-    </ListStatus>
+    <RefreshableList
+      status={{ loading, failed }}
+      what="the test series"
+      onRetry={retry}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      data={list}
+      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      ListEmptyComponent={<Empty busy={refreshing} />}
+      renderItem={({ item, index }) => (
+        <CardProduct
+          item={item}
+          index={index}
+          nameKey="name"
+          openLinkOrPageFun={() =>
+            open('CourseDetail', { testId: optionalIdOf(item.id), types: 'test_series' })
+          }
+        />
+      )}
+    />
   );
 }
 

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { useWindowSize } from '../../components/Column';
+import { DialogActions } from '../../components/DialogActions';
 import { LimitNote, TextField } from '../../components/TextField';
 import { TEXT_LIMITS } from '../../lib/limits';
 import { colors } from '../../components/theme/colors';
@@ -98,25 +99,11 @@ export function CouponSheet(props: CouponSheetProps) {
           {appliedCode ? (
             <Text style={local.applied}>{`Coupon ${appliedCode} applied`}</Text>
           ) : null}
-          <View style={local.buttons}>
-            <Pressable
-              style={[local.button, local.cancel]}
-              onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-            >
-              <Text style={local.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              style={[local.button, empty ? local.greyed : local.apply]}
-              onPress={onApply}
-              accessibilityRole="button"
-              accessibilityLabel="Apply"
-              aria-disabled={empty}
-            >
-              <Text style={local.applyText}>Apply</Text>
-            </Pressable>
-          </View>
+          <DialogActions
+            layout="fill"
+            cancel={{ label: 'Cancel', onPress: onCancel }}
+            confirm={{ label: 'Apply', onPress: onApply, unavailable: empty }}
+          />
         </ScrollView>
       </Animated.View>
     </Modal>
@@ -154,11 +141,4 @@ const local = StyleSheet.create({
   },
   locked: { color: '#777' },
   applied: { marginTop: 10, color: '#038A08', fontWeight: '600' },
-  buttons: { flexDirection: 'row', marginTop: 24 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  cancel: { borderWidth: 1, borderColor: colors.primary, marginEnd: 8 },
-  cancelText: { color: colors.primary, fontWeight: '700', fontSize: 16 },
-  apply: { backgroundColor: colors.primary, marginStart: 8 },
-  greyed: { backgroundColor: '#bdbdbd', marginStart: 8 },
-  applyText: { color: colors.white, fontWeight: '700', fontSize: 16 },
 });

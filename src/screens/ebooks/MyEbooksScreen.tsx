@@ -1,7 +1,7 @@
 /** The books of one bought e-book course: read online, download, delete. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useWindowSize } from '../../components/Column';
 
@@ -12,7 +12,7 @@ import type { AppStackParamList } from '../../routes/types';
 import { analytics } from '../../platform/analytics';
 import { preloadPdfView } from '../../platform/pdfView';
 import { useAppSelector } from '../../store/hooks';
-import { ListStatus, RefreshBar } from '../common/ListStatus';
+import { RefreshableList } from '../common/RefreshableList';
 import { bookDownloadKey } from '../common/downloadRunner';
 import { BookCard } from './BookCard';
 import { cardControl, NO_BOOKS, pictureHeight, type BookRecord } from './ebookList';
@@ -106,32 +106,27 @@ export function MyEbooksScreen({ navigation, route }: Props) {
         back={{ status: true, path: 'myEbooks' }}
         title="Quillmont"
       />
-      <ListStatus state={list} what="the e-books" onRetry={list.retry}>
-        <FlatList
-          data={books ?? []}
-          numColumns={2}
-          keyExtractor={(b, i) => `${i}-${b.ebook_name}`}
-          renderItem={renderItem}
-          columnWrapperStyle={books && books.length > 1 ? local.spread : local.left}
-          contentContainerStyle={local.grid}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.3}
-          extraData={renderItem}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              colors={[colors.primary]}
-            />
-          }
-          ListHeaderComponent={<RefreshBar refreshing={list.refreshing} onRefresh={list.refresh} />}
-          ListEmptyComponent={
-            <View style={local.centre}>
-              <Text style={local.empty}>{NO_BOOKS}</Text>
-            </View>
-          }
-        />
-      </ListStatus>
+      <RefreshableList
+        status={list}
+        what="the e-books"
+        onRetry={list.retry}
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
+        data={books ?? []}
+        numColumns={2}
+        keyExtractor={(b, i) => `${i}-${b.ebook_name}`}
+        renderItem={renderItem}
+        columnWrapperStyle={books && books.length > 1 ? local.spread : local.left}
+        contentContainerStyle={local.grid}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.3}
+        extraData={renderItem}
+        ListEmptyComponent={
+          <View style={local.centre}>
+            <Text style={local.empty}>{NO_BOOKS}</Text>
+          </View>
+        }
+      />
       <MessageDialog message={message} onClose={() => setMessage(undefined)} />
     </Container>
   );

@@ -9,7 +9,7 @@ import type { AppStackParamList } from '../../routes/types';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
 import { PdfView } from '../../platform/pdfView';
-import { recordData, type Recorded } from '../../store';
+import { recordData } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import {
   CANNOT_OPEN,
@@ -25,7 +25,7 @@ type Props = NativeStackScreenProps<AppStackParamList, 'PDFViewer'>;
 
 export function PDFViewerScreen({ navigation, route }: Props) {
   const { path, pdf_pass } = route.params ?? {};
-  const link = useAppSelector((s) => recordData(s.EBookReducer.pdfBook as Recorded));
+  const link = useAppSelector((s) => recordData(s.EBookReducer.pdfBook));
   const hash = useAppSelector((s) => s.LoginReducer.authData?.hash);
   const [dialog, setDialog] = useState(false);
   const [problem, setProblem] = useState<string>();

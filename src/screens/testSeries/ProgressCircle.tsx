@@ -1,11 +1,11 @@
 /** A circle filled to a percentage, the value written inside. */
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+
+import { Ring, ringSize } from '../../components/Ring';
 
 const RADIUS = 40;
 const STROKE = 3;
-const SIZE = RADIUS * 2 + STROKE * 2;
-const LENGTH = 2 * Math.PI * RADIUS;
+const SIZE = ringSize(RADIUS, STROKE);
 
 export function ProgressCircle({
   percent,
@@ -21,27 +21,14 @@ export function ProgressCircle({
   return (
     <View style={local.wrap} role="img" accessibilityLabel={`${label} ${value}%`}>
       <View style={local.disc}>
-        <Svg width={SIZE} height={SIZE}>
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            fill="#fff"
-            stroke="#f1e6e1"
-            strokeWidth={STROKE}
-          />
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            fill="none"
-            stroke="#90370D"
-            strokeWidth={STROKE}
-            strokeDasharray={`${LENGTH} ${LENGTH}`}
-            strokeDashoffset={LENGTH * (1 - percent / 100)}
-            transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-          />
-        </Svg>
+        <Ring
+          percent={percent}
+          radius={RADIUS}
+          stroke={STROKE}
+          color="#90370D"
+          track="#f1e6e1"
+          fill="#fff"
+        />
         <View style={StyleSheet.absoluteFill}>
           <View style={local.centre}>
             <Text style={local.value}>{`${value}%`}</Text>
