@@ -1,0 +1,33 @@
+// Imports that Metro answers with a smaller module of the same behaviour,
+// per importing package: `from` is the package whose files make the import,
+// `request` the import as written, `to` the module given instead.
+// scripts/__tests__/metroShims.test.ts checks each against the real package.
+/* global __dirname */
+const path = require('node:path');
+
+const { packageOf } = require('../scripts/bundle-map.cjs');
+
+const SHIMS = [
+  {
+    from: 'react-native-render-html',
+    request: 'ramda',
+    to: path.join(__dirname, 'shims', 'ramda.js'),
+  },
+];
+
+/** The shim for `request` made from `origin` (a file path), or null. */
+function shimFor(origin, request) {
+  const from = packageOf(origin);
+  return SHIMS.find((s) => s.from === from && s.request === request)?.to ?? null;
+}
+
+/** A Metro `resolveRequest` that applies the shims, then resolves as before. */
+function withShims(resolveRequest) {
+  return (context, request, platform) => {
+    const shim = shimFor(context.originModulePath, request);
+    if (shim) return { type: 'sourceFile', filePath: shim };
+    return (resolveRequest ?? context.resolveRequest)(context, request, platform);
+  };
+}
+
+module.exports = { SHIMS, packageOf, shimFor, withShims };
