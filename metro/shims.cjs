@@ -1,7 +1,9 @@
-// Imports that Metro answers with a smaller module of the same behaviour,
-// per importing package: `from` is the package whose files make the import,
-// `request` the import as written, `to` the module given instead.
-// scripts/__tests__/metroShims.test.ts checks each against the real package.
+// Imports that Metro answers with a smaller module, per importing package:
+// `from` is the package whose files make the import, `request` the import as
+// written, `to` the module given instead. A `same` shim gives the very
+// functions the package takes; an `unused` one stands in for `unusedExport`,
+// which nothing in the app reads. scripts/__tests__/metroShims.test.ts checks
+// both against the installed packages.
 /* global __dirname */
 const path = require('node:path');
 
@@ -9,9 +11,17 @@ const { packageOf } = require('../scripts/bundle-map.cjs');
 
 const SHIMS = [
   {
+    kind: 'same',
     from: 'react-native-render-html',
     request: 'ramda',
     to: path.join(__dirname, 'shims', 'ramda.js'),
+  },
+  {
+    kind: 'unused',
+    from: 'react-native-blob-util',
+    request: './json-stream',
+    unusedExport: 'JSONStream',
+    to: path.join(__dirname, 'shims', 'blob-util-json-stream.js'),
   },
 ];
 

@@ -8,10 +8,13 @@ import { join } from 'node:path';
 const { SHIMS, packageOf, shimFor } = require('../../metro/shims.cjs');
 
 interface Shim {
+  kind: 'same' | 'unused';
   from: string;
   request: string;
   to: string;
+  unusedExport?: string;
 }
+const shims = SHIMS as Shim[];
 
 const ROOT = join(__dirname, '..', '..');
 const CODE = /\.(js|mjs|cjs|ts|tsx|jsx)$/;
@@ -23,6 +26,22 @@ function codeFiles(folder: string): string[] {
       return entry.name === 'node_modules' || entry.name === '__tests__' ? [] : codeFiles(path);
     }
     return CODE.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** The installed packages that depend on `pkg` (dependencies or peers). */
+function dependentsOf(pkg: string) {
+  const modules = join(ROOT, 'node_modules');
+  const names = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(join(modules, name)).map((n) => `${name}/${n}`) : [name],
+  );
+  return names.filter((name) => {
+    try {
+      const json = JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8'));
+      return name !== pkg && (json.dependencies?.[pkg] || json.peerDependencies?.[pkg]);
+    } catch {
+      return false;
+    }
   });
 }
 
@@ -59,24 +78,47 @@ function importsOf(pkg: string, request: string) {
 }
 
 describe('Metro shims', () => {
-  it.each((SHIMS as Shim[]).map((s): [string, string, Shim] => [s.from, s.request, s]))(
-    '%s: every name it takes from %s is the real package’s own',
-    (_from, _request, shim) => {
-      const { files, names, wholeModule } = importsOf(shim.from, shim.request);
-      expect(files).toBeGreaterThan(0);
-      // A default or namespace import would need the whole package.
-      expect(wholeModule).toEqual([]);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const small = require(shim.to);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const real = require(shim.request);
-      expect(names.length).toBeGreaterThan(0);
-      for (const name of names) {
-        expect([name, typeof real[name]]).toEqual([name, 'function']);
-        expect([name, small[name]]).toEqual([name, real[name]]);
-      }
-    },
-  );
+  it.each(
+    shims
+      .filter((s) => s.kind === 'same')
+      .map((s): [string, string, Shim] => [s.from, s.request, s]),
+  )('%s: every name it takes from %s is the real package’s own', (_from, _request, shim) => {
+    const { files, names, wholeModule } = importsOf(shim.from, shim.request);
+    expect(files).toBeGreaterThan(0);
+    // A default or namespace import would need the whole package.
+    expect(wholeModule).toEqual([]);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const small = require(shim.to);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const real = require(shim.request);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) {
+      expect([name, typeof real[name]]).toEqual([name, 'function']);
+      expect([name, small[name]]).toEqual([name, real[name]]);
+    }
+  });
+
+  it.each(
+    shims
+      .filter((s) => s.kind === 'unused')
+      .map((s): [string, string, Shim] => [s.unusedExport!, s.from, s]),
+  )('%s of %s is read by nothing the app bundles', (name, pkg, shim) => {
+    // The shimmed module is imported where the package exports it.
+    const entry = readFileSync(require.resolve(pkg), 'utf8');
+    expect(entry).toMatch(new RegExp(`from\\s*['"]${escape(shim.request)}(\\.js)?['"]`));
+    const users = [
+      join(ROOT, 'src'),
+      ...dependentsOf(pkg).map((name) => join(ROOT, 'node_modules', name)),
+    ];
+    expect(users.length).toBeGreaterThan(1);
+    const readers = users.flatMap(codeFiles).filter((file) => {
+      const text = readFileSync(file, 'utf8');
+      return text.includes(pkg) && new RegExp(`\\b${name}\\b`).test(text);
+    });
+    expect(readers).toEqual([]);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(() => require(shim.to)()).toThrow(name);
+  });
 
   it.each([
     [
