@@ -1,6 +1,7 @@
 // Imports that Metro answers with a smaller module, per importing package:
-// `from` is the package whose files make the import, `request` the import as
-// written, `to` the module given instead. A `same` shim gives the very
+// `from` is the package whose files make the import (`app` for the app's own
+// files), `request` the import as written, `to` the module given instead, and
+// `platforms`, when given, the builds it applies to. A `same` shim gives the very
 // functions the package takes; an `unused` one stands in for `unusedExport`,
 // which nothing in the app reads. scripts/__tests__/metroShims.test.ts checks
 // both against the installed packages.
@@ -17,6 +18,13 @@ const SHIMS = [
     to: path.join(__dirname, 'shims', 'ramda.js'),
   },
   {
+    kind: 'same',
+    from: 'app',
+    request: 'react-native-svg',
+    platforms: ['android', 'ios'],
+    to: path.join(__dirname, 'shims', 'svg.js'),
+  },
+  {
     kind: 'unused',
     from: 'react-native-blob-util',
     request: './json-stream',
@@ -25,16 +33,20 @@ const SHIMS = [
   },
 ];
 
-/** The shim for `request` made from `origin` (a file path), or null. */
-function shimFor(origin, request) {
-  const from = packageOf(origin);
-  return SHIMS.find((s) => s.from === from && s.request === request)?.to ?? null;
+/** The shim for `request` made from `origin` (a file path) in a build for `platform`, or null. */
+function shimFor(origin, request, platform) {
+  const from = packageOf(origin) ?? 'app';
+  const shim = SHIMS.find(
+    (s) =>
+      s.from === from && s.request === request && (!s.platforms || s.platforms.includes(platform)),
+  );
+  return shim?.to ?? null;
 }
 
 /** A Metro `resolveRequest` that applies the shims, then resolves as before. */
 function withShims(resolveRequest) {
   return (context, request, platform) => {
-    const shim = shimFor(context.originModulePath, request);
+    const shim = shimFor(context.originModulePath, request, platform);
     if (shim) return { type: 'sourceFile', filePath: shim };
     return (resolveRequest ?? context.resolveRequest)(context, request, platform);
   };

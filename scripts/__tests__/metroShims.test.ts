@@ -9,6 +9,7 @@ const { SHIMS, packageOf, shimFor } = require('../../metro/shims.cjs');
 
 interface Shim {
   kind: 'same' | 'unused';
+  platforms?: string[];
   from: string;
   request: string;
   to: string;
@@ -47,28 +48,40 @@ function dependentsOf(pkg: string) {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
-/** How the files of a package import `request`: the names taken, and any whole-module import. */
-function importsOf(pkg: string, request: string) {
+/** The files that make a shim's imports: a package's, or the app's own (src/, tests aside). */
+function filesOf(from: string) {
+  if (from !== 'app') return codeFiles(join(ROOT, 'node_modules', from));
+  return codeFiles(join(ROOT, 'src')).filter((file) => !file.includes('/src/testing/'));
+}
+
+/**
+ * How the files of `from` import `request`: the names taken (`default` for a
+ * default import), and any namespace import.
+ */
+function importsOf(from: string, request: string) {
   const quoted = `['"]${escape(request)}['"]`;
-  const named = new RegExp(`import\\s*(?:type\\s*)?\\{([^}]*)\\}\\s*from\\s*${quoted}`, 'g');
-  const whole = new RegExp(
-    `import\\s+(?!type\\b)(?:\\*\\s*as\\s+)?\\w+\\s*(?:,\\s*\\{[^}]*\\}\\s*)?from\\s*${quoted}`,
+  // `import A from`, `import A, { b, c as d } from`, `import { b } from`; type-only ones aside.
+  const statement = new RegExp(
+    `import\\s+(?!type\\s)(?:(\\w+)\\s*,?\\s*)?(?:\\{([^}]*)\\})?\\s*from\\s*${quoted}`,
+    'g',
   );
+  const namespace = new RegExp(`import\\s*\\*\\s*as\\s+\\w+\\s*from\\s*${quoted}`);
   const required = new RegExp(`(?:var|const|let)\\s+(\\w+)\\s*=\\s*require\\(${quoted}\\)`, 'g');
   const names = new Set<string>();
   const wholeModule: string[] = [];
   let files = 0;
-  for (const file of codeFiles(join(ROOT, 'node_modules', pkg))) {
+  for (const file of filesOf(from)) {
     const text = readFileSync(file, 'utf8');
     if (!new RegExp(quoted).test(text)) continue;
     files += 1;
-    for (const m of text.matchAll(named)) {
-      for (const part of m[1].split(',')) {
+    for (const m of text.matchAll(statement)) {
+      if (m[1]) names.add('default');
+      for (const part of (m[2] ?? '').split(',')) {
         const name = part.trim().split(/\s+as\s+/)[0];
-        if (name) names.add(name);
+        if (name && !name.startsWith('type ')) names.add(name);
       }
     }
-    if (whole.test(text)) wholeModule.push(file);
+    if (namespace.test(text)) wholeModule.push(file);
     // Compiled CommonJS reads the names off the required object: `_ramda.mapObjIndexed`.
     for (const m of text.matchAll(required)) {
       for (const use of text.matchAll(new RegExp(`\\b${m[1]}\\.(\\w+)`, 'g'))) names.add(use[1]);
@@ -76,6 +89,9 @@ function importsOf(pkg: string, request: string) {
   }
   return { files, names: [...names].sort(), wholeModule };
 }
+
+/** Metro reads these packages' own sources (their `react-native` field); Jest their compiled main. */
+const SOURCE_ENTRY: Record<string, string> = { 'react-native-svg': 'react-native-svg/src' };
 
 describe('Metro shims', () => {
   it.each(
@@ -85,12 +101,12 @@ describe('Metro shims', () => {
   )('%s: every name it takes from %s is the real package’s own', (_from, _request, shim) => {
     const { files, names, wholeModule } = importsOf(shim.from, shim.request);
     expect(files).toBeGreaterThan(0);
-    // A default or namespace import would need the whole package.
+    // A namespace import would need the whole package.
     expect(wholeModule).toEqual([]);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const small = require(shim.to);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const real = require(shim.request);
+    const real = require(SOURCE_ENTRY[shim.request] ?? shim.request);
     expect(names.length).toBeGreaterThan(0);
     for (const name of names) {
       expect([name, typeof real[name]]).toEqual([name, 'function']);
@@ -120,28 +136,31 @@ describe('Metro shims', () => {
     expect(() => require(shim.to)()).toThrow(name);
   });
 
+  const RENDERER = '/x/node_modules/react-native-render-html/src/a.tsx';
+  const CHART = '/x/src/screens/testSeries/AnalysisCharts.tsx';
   it.each([
+    ['the engine’s ramda, on the phone', RENDERER, 'ramda', 'android', true],
+    ['the engine’s ramda, in the browser', RENDERER, 'ramda', 'web', true],
+    ['a ramda file by path', RENDERER, 'ramda/src/pick', 'android', false],
     [
-      'an import of the shimmed package',
-      '/x/node_modules/react-native-render-html/src/a.tsx',
-      'ramda',
-      true,
-    ],
-    [
-      'a file of the package by path',
-      '/x/node_modules/react-native-render-html/src/a.tsx',
-      'ramda/src/pick',
-      false,
-    ],
-    [
-      'the same import from another package',
+      'ramda from another package',
       '/x/node_modules/@native-html/css-processor/src/a.ts',
       'ramda',
+      'android',
       false,
     ],
-    ['the same import from the app', '/x/src/components/html/HtmlRenderer.tsx', 'ramda', false],
-  ])('answers %s', (_case, origin, request, shimmed) => {
-    expect(shimFor(origin, request) !== null).toBe(shimmed);
+    ['ramda from the app', CHART, 'ramda', 'android', false],
+    ['the app’s react-native-svg, on the phone', CHART, 'react-native-svg', 'android', true],
+    ['the app’s react-native-svg, in the browser', CHART, 'react-native-svg', 'web', false],
+    [
+      'a package’s react-native-svg',
+      '/x/node_modules/some-chart/index.js',
+      'react-native-svg',
+      'android',
+      false,
+    ],
+  ])('answers %s', (_case, origin, request, platform, shimmed) => {
+    expect(shimFor(origin, request, platform) !== null).toBe(shimmed);
   });
 
   it.each([
