@@ -1,7 +1,8 @@
 // Imports that Metro answers with a smaller module, per importing package:
 // `from` is the package whose files make the import (`app` for the app's own
 // files), `request` the import as written, `to` the module given instead, and
-// `platforms`, when given, the builds it applies to. A `same` shim gives the very
+// `platforms`, when given, the builds it applies to; a `release` shim applies
+// to release builds only and behaves as the module does in one. A `same` shim gives the very
 // functions the package takes; an `unused` one stands in for `unusedExport`,
 // which nothing in the app reads. scripts/__tests__/metroShims.test.ts checks
 // both against the installed packages.
@@ -25,6 +26,18 @@ const SHIMS = [
     to: path.join(__dirname, 'shims', 'svg.js'),
   },
   {
+    kind: 'release',
+    from: '@react-native-firebase/analytics',
+    request: './struct.js',
+    to: path.join(__dirname, 'shims', 'analytics-struct.js'),
+  },
+  {
+    kind: 'release',
+    from: '@react-native-firebase/analytics',
+    request: './structs.js',
+    to: path.join(__dirname, 'shims', 'analytics-structs.js'),
+  },
+  {
     kind: 'unused',
     from: 'react-native-blob-util',
     request: './json-stream',
@@ -33,12 +46,18 @@ const SHIMS = [
   },
 ];
 
-/** The shim for `request` made from `origin` (a file path) in a build for `platform`, or null. */
-function shimFor(origin, request, platform) {
+/**
+ * The shim for `request` made from `origin` (a file path) in a build for
+ * `platform` (`dev` for a development build), or null.
+ */
+function shimFor(origin, request, platform, dev = false) {
   const from = packageOf(origin) ?? 'app';
   const shim = SHIMS.find(
     (s) =>
-      s.from === from && s.request === request && (!s.platforms || s.platforms.includes(platform)),
+      s.from === from &&
+      s.request === request &&
+      (!s.platforms || s.platforms.includes(platform)) &&
+      !(s.kind === 'release' && dev),
   );
   return shim?.to ?? null;
 }
@@ -46,7 +65,7 @@ function shimFor(origin, request, platform) {
 /** A Metro `resolveRequest` that applies the shims, then resolves as before. */
 function withShims(resolveRequest) {
   return (context, request, platform) => {
-    const shim = shimFor(context.originModulePath, request, platform);
+    const shim = shimFor(context.originModulePath, request, platform, context.dev);
     if (shim) return { type: 'sourceFile', filePath: shim };
     return (resolveRequest ?? context.resolveRequest)(context, request, platform);
   };

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 const { SHIMS, packageOf, shimFor } = require('../../metro/shims.cjs');
 
 interface Shim {
-  kind: 'same' | 'unused';
+  kind: 'same' | 'unused' | 'release';
   platforms?: string[];
   from: string;
   request: string;
@@ -136,6 +136,67 @@ describe('Metro shims', () => {
     expect(() => require(shim.to)()).toThrow(name);
   });
 
+  describe('analytics in a release build', () => {
+    const ANALYTICS = '@react-native-firebase/analytics/dist/module';
+    const shimOf = (request: string) =>
+      shims.find((s) => s.from === '@react-native-firebase/analytics' && s.request === request)!;
+    const outcome = (run: () => unknown) => {
+      try {
+        return { value: run() };
+      } catch (error) {
+        return { error: (error as Error).message };
+      }
+    };
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    beforeAll(() => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    });
+    afterAll(() => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    });
+
+    it.each([
+      ['no parameters', undefined],
+      ['an object, given back as it is', { value: 12, currency: 'INR' }],
+      ['an object the struct would refuse', { value: 'twelve', items: 3 }],
+      ['something that is not an object', 'x'],
+    ])('validateStruct gives what the package gives: %s', (_case, value) => {
+      const real = jest.requireActual(join(ROOT, 'node_modules', ANALYTICS, 'struct.js'));
+      const structs = jest.requireActual(join(ROOT, 'node_modules', ANALYTICS, 'structs.js'));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const small = require(shimOf('./struct.js').to);
+      const theirs = outcome(() => real.validateStruct(value, structs.Purchase, 'p:'));
+      const ours = outcome(() => small.validateStruct(value, undefined, 'p:'));
+      expect(ours).toEqual(theirs);
+      if (value && typeof value === 'object') expect(ours.value).toBe(value);
+    });
+
+    it.each([
+      ['neither', {}],
+      ['both', { value: 1, currency: 'INR' }],
+      ['only the first', { value: 1 }],
+      ['only the second', { currency: 'INR' }],
+      ['no source', undefined],
+    ])('validateCompound answers as the package does: %s', (_case, source) => {
+      const real = jest.requireActual(join(ROOT, 'node_modules', ANALYTICS, 'struct.js'));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const small = require(shimOf('./struct.js').to);
+      const run = (v: { validateCompound: (...args: unknown[]) => unknown }) =>
+        outcome(() => v.validateCompound(source, 'value', 'currency', 'logPurchase:'));
+      expect(run(small)).toEqual(run(real));
+    });
+
+    it('reads the event structs only as the struct validateStruct ignores', () => {
+      const index = readFileSync(join(ROOT, 'node_modules', ANALYTICS, 'index.js'), 'utf8');
+      const reads = index.match(/\bstructs\.(?!js\b)\w+/g) ?? [];
+      const asArgument = index.match(/validateStruct\([^,()]+,\s*structs\.\w+\s*,/g) ?? [];
+      expect(reads.length).toBeGreaterThan(0);
+      expect(asArgument.length).toBe(reads.length);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      expect(require(shimOf('./structs.js').to)).toEqual({});
+    });
+  });
+
   const RENDERER = '/x/node_modules/react-native-render-html/src/a.tsx';
   const CHART = '/x/src/screens/testSeries/AnalysisCharts.tsx';
   it.each([
@@ -161,6 +222,14 @@ describe('Metro shims', () => {
     ],
   ])('answers %s', (_case, origin, request, platform, shimmed) => {
     expect(shimFor(origin, request, platform) !== null).toBe(shimmed);
+  });
+
+  it.each([
+    ['a release build', false, true],
+    ['a development build', true, false],
+  ])('gives analytics its release checks in %s only', (_case, dev, shimmed) => {
+    const origin = '/x/node_modules/@react-native-firebase/analytics/dist/module/index.js';
+    expect(shimFor(origin, './struct.js', 'android', dev) !== null).toBe(shimmed);
   });
 
   it.each([
