@@ -1,11 +1,11 @@
-// Imports that Metro answers with a smaller module, per importing package:
-// `from` is the package whose files make the import (`app` for the app's own
-// files), `request` the import as written, `to` the module given instead, and
-// `platforms`, when given, the builds it applies to; a `release` shim applies
-// to release builds only and behaves as the module does in one. A `same` shim gives the very
-// functions the package takes; an `unused` one stands in for `unusedExport`,
+// Imports that Metro answers with a smaller module. `from` is the package
+// whose files make the import (`app` for the app's own files), `request` the
+// import as written, `to` the module given instead, `platforms` (when given)
+// the builds it applies to. Kinds: a `same` shim gives the very functions the
+// importer takes; a `release` shim applies to release builds only and behaves
+// as the module does in one; an `unused` one stands in for `unusedExport`,
 // which nothing in the app reads. scripts/__tests__/metroShims.test.ts checks
-// both against the installed packages.
+// each against the installed packages.
 /* global __dirname */
 const path = require('node:path');
 
