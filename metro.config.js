@@ -2,9 +2,12 @@
 // tests do), so that two builds on one machine never clear each other's cache.
 // A release build (NODE_ENV production, as `expo export` sets it) must be given
 // every required setting; it never falls back to the development defaults.
+// A few imports of packages are answered with smaller modules of the same
+// behaviour (`metro/shims.cjs`).
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withShims } = require('./metro/shims.cjs');
 const { assertReleaseSettings } = require('./scripts/release-settings.cjs');
 
 if (process.env.NODE_ENV === 'production') assertReleaseSettings(process.env);
@@ -13,4 +16,5 @@ const config = getDefaultConfig(__dirname);
 if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
+config.resolver.resolveRequest = withShims(config.resolver.resolveRequest);
 module.exports = config;

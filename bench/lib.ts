@@ -138,23 +138,30 @@ function filesOf(dir: string): string[] {
   });
 }
 
-/**
- * The blank Expo app (bench/blank, built with this project's Expo) exported
- * once and kept under node_modules/.cache until its files or Expo change.
- */
-export function blankBuild(): string {
-  const blankDir = join(ROOT, 'bench', 'blank');
+/** The blank Expo app, built with this project's packages. */
+export const BLANK_DIR = join(ROOT, 'bench', 'blank');
+
+/** Names a build of the blank app: changes with its files and the installed Expo. */
+export function blankKey(): string {
   const expo = JSON.parse(readFileSync(join(ROOT, 'node_modules/expo/package.json'), 'utf8'));
   const hash = createHash('sha256').update(String(expo.version));
-  for (const file of filesOf(blankDir).sort()) hash.update(file).update(readFileSync(file));
-  const key = `expo-${expo.version}-${hash.digest('hex').slice(0, 12)}`;
+  for (const file of filesOf(BLANK_DIR).sort()) hash.update(file).update(readFileSync(file));
+  return `expo-${expo.version}-${hash.digest('hex').slice(0, 12)}`;
+}
+
+/**
+ * The blank Expo app exported for the web once and kept under
+ * node_modules/.cache until its files or Expo change.
+ */
+export function blankBuild(): string {
+  const key = blankKey();
   const cacheDir = join(ROOT, 'node_modules', '.cache', 'quillmont-bench');
   const outDir = join(cacheDir, `blank-${key}`);
   if (existsSync(join(outDir, 'index.html'))) return outDir;
   console.log('Building the blank Expo app for comparison (cached afterwards) ...');
   rmSync(cacheDir, { recursive: true, force: true });
   mkdirSync(cacheDir, { recursive: true });
-  exportWeb(blankDir, outDir, {});
+  exportWeb(BLANK_DIR, outDir, {});
   writeFileSync(join(outDir, 'bench-key.txt'), key);
   return outDir;
 }

@@ -3,7 +3,7 @@
  * through `useActionCreators()`, so `actions.logout()` dispatches at once and
  * an operation's call returns its promise of a result record.
  */
-import { bindActionCreators } from '@reduxjs/toolkit';
+import { bindActionCreators } from 'redux';
 import { useMemo } from 'react';
 
 import { useAppDispatch } from '../store/hooks';

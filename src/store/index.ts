@@ -1,10 +1,12 @@
 /** The one store of the app. */
 import {
+  applyMiddleware,
   combineReducers,
-  configureStore,
+  legacy_createStore as createStore,
   type Reducer,
   type UnknownAction,
-} from '@reduxjs/toolkit';
+} from 'redux';
+import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import { isEntry } from '../lib/lists';
 import { RESTORE, type RestoreData } from './persistence';
@@ -32,14 +34,17 @@ const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = (stat
   return { ...current, ...restored };
 };
 
+/**
+ * Redux with the thunk middleware, so that an `Operation` is dispatched like
+ * an action. No development checks: slices hold service answers as they come,
+ * and the checks would only slow big quiz papers.
+ */
 export function createAppStore(preloaded?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: preloaded,
-    // Slices hold service answers as they come; the checks would only slow big quiz papers.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-    devTools: false,
-  });
+  return createStore(
+    rootReducer,
+    preloaded,
+    applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>),
+  );
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,18 +1,18 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { WebViewComponent } from '../WebViewComponent';
 
 jest.mock('expo-font', () => jest.requireActual('../../../testing/expoFontStub'));
 
 function renderScreen(params?: { url?: string }) {
-  const store = configureStore({
-    reducer: {
+  const store = createStore(
+    combineReducers({
       LoginReducer: () => ({ authData: {} }),
       QuestionsListReducer: () => ({ allAnswer: [] }),
-    },
-  });
+    }),
+  );
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), push: jest.fn() };
   render(
     <Provider store={store}>
