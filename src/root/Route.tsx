@@ -11,8 +11,7 @@ import { learnerOf, saveParkedSheets } from '../actions/quiz';
 import { colors } from '../components/theme';
 import { settings } from '../config';
 import { AuthNavigator } from '../navigation/AuthNavigator';
-import { lazyScreen } from '../navigation/lazyScreen';
-import type { MainRootProps } from '../navigation/MainRoot';
+import { MainNavigator } from '../navigation/MainNavigator';
 import { installTestNavigation } from '../navigation/testNavigation';
 import { ScreenBoundary } from '../navigation/ScreenBoundary';
 import { AlertHost } from '../platform/alert';
@@ -31,12 +30,6 @@ import { FullScreenSpinner } from '../components/Spinner';
 import { isSignedIn, isUpdateForced, shouldFetchBaseUrl, type VersionPayload } from './startup';
 
 const ALERT_COLORS = { surface: colors.white, accent: colors.primary };
-
-// A learner who is not signed in never needs the main screens' code, nor the
-// navigation library they run in.
-const MainNavigator = lazyScreen<MainRootProps>(() =>
-  import('../navigation/MainRoot').then((m) => m.MainRoot),
-);
 
 export function setStatusBarStyle() {
   statusBar.setLight();
