@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { learnerOf, saveParkedSheets } from '../actions/quiz';
 import { colors } from '../components/theme';
@@ -120,31 +120,29 @@ export function Route() {
     return startNetwork().then((state) => !isOnline(state));
   };
 
+  // Black behind the status bar, white below it.
   return (
-    <SafeAreaProvider>
-      {/* Black behind the status bar, white below it. */}
-      <SafeAreaView style={styles.statusBarBackdrop} edges={['top']}>
-        <View style={styles.fill}>
-          {loading ? (
-            <FullScreenSpinner label="Connecting" />
-          ) : (
-            <ScreenBoundary name="root" onHome={() => setGeneration((g) => g + 1)}>
-              {/* Signing in or out starts the other navigator afresh at its first screen,
+    <SafeAreaView style={styles.statusBarBackdrop} edges={['top']}>
+      <View style={styles.fill}>
+        {loading ? (
+          <FullScreenSpinner label="Connecting" />
+        ) : (
+          <ScreenBoundary name="root" onHome={() => setGeneration((g) => g + 1)}>
+            {/* Signing in or out starts the other navigator afresh at its first screen,
                   so nothing of the old one stays or runs again. */}
-              {signedIn ? (
-                <MainNavigator key={`app-${generation}`} takeOfflineStart={takeOfflineStart} />
-              ) : (
-                <View key={`auth-${generation}`} style={styles.fill} testID="auth-navigator">
-                  <AuthNavigator />
-                </View>
-              )}
-            </ScreenBoundary>
-          )}
-          <SessionExpiredDialog />
-          <AlertHost colors={ALERT_COLORS} />
-        </View>
-      </SafeAreaView>
-    </SafeAreaProvider>
+            {signedIn ? (
+              <MainNavigator key={`app-${generation}`} takeOfflineStart={takeOfflineStart} />
+            ) : (
+              <View key={`auth-${generation}`} style={styles.fill} testID="auth-navigator">
+                <AuthNavigator />
+              </View>
+            )}
+          </ScreenBoundary>
+        )}
+        <SessionExpiredDialog />
+        <AlertHost colors={ALERT_COLORS} />
+      </View>
+    </SafeAreaView>
   );
 }
 
