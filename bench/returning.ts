@@ -83,7 +83,7 @@ export const returningBench: Bench = {
     if (before)
       figures.push({
         name: 'the build before (--before), interleaved',
-        value: `median ${ms(median(older))} (${(median(older) / median(blank)).toFixed(2)}×); runs: before ${runs(older)}; this ${runs(app)}; blank ${runs(blank)}`,
+        value: `median ${ms(median(older))} (${(median(older) / median(blank)).toFixed(2)}×); median of each round's difference (this − before) ${ms(median(app.map((v, i) => v - older[i])))}; runs: before ${runs(older)}; this ${runs(app)}; blank ${runs(blank)}`,
       });
     return {
       figures,
