@@ -88,6 +88,9 @@ async function main() {
   const blankDir = blankBuild();
   const appPort = await freePort(4710, [devPort]);
   const blankPort = await freePort(appPort + 1, [devPort]);
+  // A reused build talks to the port it was built with, which another bench may hold now.
+  if ((await freePort(devPort)) !== devPort)
+    throw new Error(`port ${devPort}, which the build talks to, is busy: build again`);
   const children = new Children();
   children.start('npx', ['tsx', 'devserver/main.ts'], { DEV_SERVER_PORT: String(devPort) });
   children.start('node', ['scripts/serve-static.mjs', outDir, String(appPort)]);
@@ -97,8 +100,12 @@ async function main() {
   if (beforeDir) {
     const beforeDev = Number(readFileSync(join(beforeDir, 'bench-port.txt'), 'utf8'));
     const beforePort = await freePort(blankPort + 1, [devPort, beforeDev]);
-    if (beforeDev !== devPort)
+    if (beforeDev !== devPort) {
+      // Never another bench's stand-in: the older build must get one of its own.
+      if ((await freePort(beforeDev)) !== beforeDev)
+        throw new Error(`port ${beforeDev}, which the build in ${beforeDir} talks to, is busy`);
       children.start('npx', ['tsx', 'devserver/main.ts'], { DEV_SERVER_PORT: String(beforeDev) });
+    }
     children.start('node', ['scripts/serve-static.mjs', beforeDir, String(beforePort)]);
     before = {
       appUrl: `http://127.0.0.1:${beforePort}/`,
