@@ -10,10 +10,9 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/theme/fonts';
-import { loadAllFonts, loadSignInFonts, textWaitsForFaces } from './fonts';
+import { loadSignInFonts, textWaitsForFaces } from './fonts';
 import { push } from '../platform/push';
 import { screenFocus } from '../platform/screenFocus';
-import { signInHint } from '../platform/signInHint';
 import { splash } from '../platform/splash';
 import { PersistGate } from './PersistGate';
 import { FullScreenSpinner } from '../components/Spinner';
@@ -45,9 +44,6 @@ export function App({ runtime }: { runtime?: Runtime }) {
     splash.hide();
     screenFocus.showFocusRing();
     loadSignInFonts();
-    // The main screens' faces, for a learner who will most likely see them, are
-    // asked for while the stored state is read rather than as home is drawn.
-    if (signInHint.wasSignedIn()) loadAllFonts();
     const offMessages = push.onMessage((message) => void onMessageReceived(message));
     return offMessages;
   }, []);
