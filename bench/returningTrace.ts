@@ -25,10 +25,32 @@ interface Event {
   args?: { data?: { url?: string; functionName?: string; type?: string } };
 }
 
-/** Times (performance.now) of the restore's storage and crypto calls, seen from the page. */
+/**
+ * Times (performance.now) seen from the page: storage reads, the chunks' script
+ * tags, the vault's IndexedDB and decrypt calls, and when the main navigator
+ * and home's "All Courses" reach the page.
+ */
 const WATCH_RESTORE = `(() => {
   const notes = (window.__restoreNotes = []);
   const note = (what) => notes.push([what, performance.now()]);
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    note('getItem ' + key);
+    return getItem.call(this, key);
+  };
+  const append = Node.prototype.appendChild;
+  Node.prototype.appendChild = function (child) {
+    if (child && child.tagName === 'SCRIPT') note('script ' + String(child.src).split('/').pop());
+    return append.call(this, child);
+  };
+  const seen = new Set();
+  new MutationObserver(() => {
+    const once = (what, found) => {
+      if (!seen.has(what) && found()) seen.add(what), note(what);
+    };
+    once('"All Courses" in the page', () => document.body?.textContent.includes('All Courses'));
+    once('main navigator in the page', () => document.querySelector('[data-testid="app-navigator"]'));
+  }).observe(document, { childList: true, subtree: true });
   const open = indexedDB.open.bind(indexedDB);
   indexedDB.open = (...args) => {
     note('IndexedDB open');
@@ -48,6 +70,7 @@ async function main() {
   const runs = Number(process.argv[3] ?? 1);
   const devPort = Number(readFileSync(join(dir, 'bench-port.txt'), 'utf8'));
   const appPort = await freePort(4790, [devPort]);
+  if ((await freePort(devPort)) !== devPort) throw new Error(`stand-in port ${devPort} is busy`);
   const children = new Children();
   children.start('npx', ['tsx', 'devserver/main.ts'], { DEV_SERVER_PORT: String(devPort) });
   children.start('node', ['scripts/serve-static.mjs', dir, String(appPort)]);
@@ -115,11 +138,9 @@ async function main() {
       for (const [name, start, end] of timing.resources as [string, number, number][])
         console.log(`  fetch ${start.toFixed(1)} → ${end.toFixed(1)}  ${name}`);
       for (const [what, at] of timing.notes) console.log(`  ${at.toFixed(1)}  ${what}`);
-      // Trace times are in µs of a monotonic clock; the navigation's start is the
-      // first "navigationStart"-like mark we can find: use the earliest task of the page's main thread.
-      const marks = events.filter((e) => e.name === 'navigationStart' || e.name === 'fetchStart');
-      const zero = marks.length ? Math.min(...marks.map((e) => e.ts)) : 0;
-      const main = events.find((e) => e.name === 'navigationStart')!;
+      // Trace times are µs of a monotonic clock: counted from the navigation's start.
+      const main = events.find((e) => e.name === 'navigationStart');
+      const zero = main?.ts ?? 0;
       const thread = events.filter(
         (e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X',
       );
