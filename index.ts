@@ -1,3 +1,5 @@
+// First: a returning learner's stored state starts opening before the rest loads.
+import './src/root/earlyStart';
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/root/App';

@@ -47,6 +47,8 @@ export interface BenchContext {
   standIn: string;
   /** Runs per timed figure. */
   runs: number;
+  /** An older build (`--before=<dir>`), served with its own stand-in, for benches that compare. */
+  before?: { appUrl: string; standIn: string };
 }
 
 export type Bench = { name: string; run(ctx: BenchContext): Promise<BenchResult> };

@@ -7,6 +7,7 @@
  *   npm run bench -- --no-build   reuses the last build
  *   npm run bench -- --only=quiz  runs the benches whose name has "quiz"
  *   npm run bench -- --runs=15    timed runs per figure (default 9; the quiz's, per page)
+ *   --before=<dir>                an older bench build, interleaved by the benches that compare
  *
  * A new bench is a module exporting a `Bench` (see lib.ts), added to BENCHES.
  */
@@ -87,10 +88,32 @@ async function main() {
   const blankDir = blankBuild();
   const appPort = await freePort(4710, [devPort]);
   const blankPort = await freePort(appPort + 1, [devPort]);
+  // A reused build talks to the port it was built with, which another bench may hold now.
+  if ((await freePort(devPort)) !== devPort)
+    throw new Error(`port ${devPort}, which the build talks to, is busy: build again`);
   const children = new Children();
   children.start('npx', ['tsx', 'devserver/main.ts'], { DEV_SERVER_PORT: String(devPort) });
   children.start('node', ['scripts/serve-static.mjs', outDir, String(appPort)]);
   children.start('node', ['scripts/serve-static.mjs', blankDir, String(blankPort)]);
+  const beforeDir = option('before');
+  let before: { appUrl: string; standIn: string } | undefined;
+  if (beforeDir) {
+    const beforeDev = Number(readFileSync(join(beforeDir, 'bench-port.txt'), 'utf8'));
+    const beforePort = await freePort(blankPort + 1, [devPort, beforeDev]);
+    if (beforeDev !== devPort) {
+      // Never another bench's stand-in: the older build must get one of its own.
+      if ((await freePort(beforeDev)) !== beforeDev)
+        throw new Error(`port ${beforeDev}, which the build in ${beforeDir} talks to, is busy`);
+      children.start('npx', ['tsx', 'devserver/main.ts'], { DEV_SERVER_PORT: String(beforeDev) });
+    }
+    children.start('node', ['scripts/serve-static.mjs', beforeDir, String(beforePort)]);
+    before = {
+      appUrl: `http://127.0.0.1:${beforePort}/`,
+      standIn: `http://127.0.0.1:${beforeDev}`,
+    };
+    await waitFor(`${before.standIn}/__dev/health`);
+    await waitFor(before.appUrl);
+  }
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   const verdicts: Verdict[] = [];
   try {
@@ -104,6 +127,7 @@ async function main() {
       blankUrl: `http://127.0.0.1:${blankPort}/`,
       standIn,
       runs,
+      before,
     };
     console.log(
       `Chromium ${browser.version()}, production builds, ${runs} timed runs per figure (the quiz's, in each of its pages)`,

@@ -1,9 +1,13 @@
 /**
  * The root component: the store, the persistence gate, then the router.
  * Going to the background flushes the persisted state (see runtime.ts).
+ * The safe area is measured while the stored state is read: in the browser
+ * its provider draws nothing until it has measured, which after the restore
+ * would hold the first screen back.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/theme/fonts';
 import { loadSignInFonts, textWaitsForFaces } from './fonts';
@@ -46,14 +50,16 @@ export function App({ runtime }: { runtime?: Runtime }) {
 
   return (
     <AppColumn>
-      <Provider store={store}>
-        <PersistGate persistor={persistor}>
-          <TextGate>
-            <Route />
-            <UpdateBanner />
-          </TextGate>
-        </PersistGate>
-      </Provider>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor}>
+            <TextGate>
+              <Route />
+              <UpdateBanner />
+            </TextGate>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
     </AppColumn>
   );
 }

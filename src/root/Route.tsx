@@ -5,14 +5,13 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { learnerOf, saveParkedSheets } from '../actions/quiz';
 import { colors } from '../components/theme';
 import { settings } from '../config';
 import { AuthNavigator } from '../navigation/AuthNavigator';
-import { lazyScreen } from '../navigation/lazyScreen';
-import type { MainRootProps } from '../navigation/MainRoot';
+import { MainNavigator } from '../navigation/MainNavigator';
 import { installTestNavigation } from '../navigation/testNavigation';
 import { ScreenBoundary } from '../navigation/ScreenBoundary';
 import { AlertHost } from '../platform/alert';
@@ -31,12 +30,6 @@ import { FullScreenSpinner } from '../components/Spinner';
 import { isSignedIn, isUpdateForced, shouldFetchBaseUrl, type VersionPayload } from './startup';
 
 const ALERT_COLORS = { surface: colors.white, accent: colors.primary };
-
-// A learner who is not signed in never needs the main screens' code, nor the
-// navigation library they run in.
-const MainNavigator = lazyScreen<MainRootProps>(() =>
-  import('../navigation/MainRoot').then((m) => m.MainRoot),
-);
 
 export function setStatusBarStyle() {
   statusBar.setLight();
@@ -127,31 +120,29 @@ export function Route() {
     return startNetwork().then((state) => !isOnline(state));
   };
 
+  // Black behind the status bar, white below it.
   return (
-    <SafeAreaProvider>
-      {/* Black behind the status bar, white below it. */}
-      <SafeAreaView style={styles.statusBarBackdrop} edges={['top']}>
-        <View style={styles.fill}>
-          {loading ? (
-            <FullScreenSpinner label="Connecting" />
-          ) : (
-            <ScreenBoundary name="root" onHome={() => setGeneration((g) => g + 1)}>
-              {/* Signing in or out starts the other navigator afresh at its first screen,
+    <SafeAreaView style={styles.statusBarBackdrop} edges={['top']}>
+      <View style={styles.fill}>
+        {loading ? (
+          <FullScreenSpinner label="Connecting" />
+        ) : (
+          <ScreenBoundary name="root" onHome={() => setGeneration((g) => g + 1)}>
+            {/* Signing in or out starts the other navigator afresh at its first screen,
                   so nothing of the old one stays or runs again. */}
-              {signedIn ? (
-                <MainNavigator key={`app-${generation}`} takeOfflineStart={takeOfflineStart} />
-              ) : (
-                <View key={`auth-${generation}`} style={styles.fill} testID="auth-navigator">
-                  <AuthNavigator />
-                </View>
-              )}
-            </ScreenBoundary>
-          )}
-          <SessionExpiredDialog />
-          <AlertHost colors={ALERT_COLORS} />
-        </View>
-      </SafeAreaView>
-    </SafeAreaProvider>
+            {signedIn ? (
+              <MainNavigator key={`app-${generation}`} takeOfflineStart={takeOfflineStart} />
+            ) : (
+              <View key={`auth-${generation}`} style={styles.fill} testID="auth-navigator">
+                <AuthNavigator />
+              </View>
+            )}
+          </ScreenBoundary>
+        )}
+        <SessionExpiredDialog />
+        <AlertHost colors={ALERT_COLORS} />
+      </View>
+    </SafeAreaView>
   );
 }
 

@@ -8,12 +8,14 @@ import { alert } from '../platform/alert';
 import { appState } from '../platform/appState';
 import { files } from '../platform/files';
 import { log } from '../platform/log';
+import { signInHint as deviceHint, type SignInHint } from '../platform/signInHint';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import { vault as deviceVault, type Vault } from '../platform/vault';
 import { Api, isAllowedBaseUrl } from '../services/Api';
 import { ActionTypes, createAppStore, type AppStore } from '../store';
 import { createDownloadLists, registerDownloadLists } from '../store/downloadLists';
 import { persistStore, type PersistNotice, type Persistor } from '../store/persistence';
+import { keepSignInHint } from './signInHint';
 
 declare global {
   interface Window {
@@ -50,6 +52,7 @@ export interface Runtime {
 export function createRuntime(
   storage: KeyValueStorage = keyValueStorage,
   vault: Vault = deviceVault,
+  hint: SignInHint = deviceHint,
 ): Runtime {
   const store = createAppStore();
   const persistor = persistStore(store, {
@@ -81,11 +84,19 @@ export function createRuntime(
       .then((removed) => removed > 0 && log.info(`removed ${removed} unlisted downloads`))
       .catch((error) => log.error('unlisted downloads could not be removed', error));
   });
+  const stopHint = keepSignInHint(store, persistor.ready, hint);
   const stopAppState = appState.onChange((status) => {
     if (status === 'background') void persistor.flush();
   });
   if (settings.testHooks && typeof window !== 'undefined') {
     window.__quillmont = { store, persistor };
   }
-  return { store, persistor, dispose: stopAppState };
+  return {
+    store,
+    persistor,
+    dispose: () => {
+      stopAppState();
+      stopHint();
+    },
+  };
 }

@@ -3,7 +3,7 @@
  * shared chunk, which the page would fetch before the first screen. The export
  * step (scripts/defer-shared-chunk.mjs) takes it off the page and names it in
  * a meta tag instead; here the bundler's chunk loader is wrapped so that the
- * shared chunk is fetched (once) before the first chunk loaded on demand.
+ * shared chunk is fetched (once) with the first chunk loaded on demand.
  * Nothing of the first screen's own code is in it: the bundler leaves out of
  * the shared chunk whatever the entry already holds.
  */
@@ -16,7 +16,12 @@ interface LoaderHost {
   __METRO_GLOBAL_PREFIX__?: string;
 }
 
-/** The wrapped loader: the shared chunk first, then the chunk asked for. */
+/**
+ * The wrapped loader: the shared chunk and the chunk asked for are fetched
+ * together, and the chunk counts as loaded once both have run. A chunk only
+ * defines modules (nothing in it runs until the import asks for its module),
+ * so the order in which the two arrive does not matter.
+ */
 export function sharedFirst(load: ChunkLoader, sharedPath: string): ChunkLoader {
   let shared: Promise<void> | null = null;
   return (path) => {
@@ -25,7 +30,7 @@ export function sharedFirst(load: ChunkLoader, sharedPath: string): ChunkLoader 
       shared = null;
       throw error;
     });
-    return shared.then(() => load(path));
+    return Promise.all([shared, load(path)]).then(() => undefined);
   };
 }
 

@@ -65,6 +65,9 @@ function deviceKey(): Promise<CryptoKey> {
 }
 
 export const vault: Vault = {
+  prepare() {
+    deviceKey().catch(() => {});
+  },
   async seal(plain) {
     const key = await deviceKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));

@@ -7,6 +7,11 @@ export interface Vault {
   seal(plain: string): Promise<string>;
   /** Rejects with `UnreadableSecretError` when the sealed text cannot be opened with this device's key. */
   open(sealed: string): Promise<string>;
+  /**
+   * Starts reading the device key now, so that the first `open` of this run
+   * does not wait for it. Never throws; a failure shows at that `open`.
+   */
+  prepare?(): void;
 }
 
 export class UnreadableSecretError extends Error {

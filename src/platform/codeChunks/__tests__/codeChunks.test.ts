@@ -23,18 +23,31 @@ function recordingLoader() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-describe('the shared chunk before the first chunk loaded on demand', () => {
-  it('fetches the shared chunk once, and every chunk only after it has run', async () => {
+/** Whether a promise has settled by now. */
+async function settledYet(promise: Promise<unknown>) {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await flush();
+  return settled;
+}
+
+describe('the shared chunk with the first chunk loaded on demand', () => {
+  it('fetches the shared chunk once, together with each chunk, and loads a chunk only once both ran', async () => {
     const loader = recordingLoader();
     const load = sharedFirst(loader.load, SHARED);
     const a = load('/a.js');
     const b = load('/b.js');
     await flush();
-    expect(loader.calls).toEqual([SHARED]);
-    loader.finish(SHARED);
-    await flush();
+    // Nothing waits for the shared chunk before the chunks are asked for.
     expect(loader.calls).toEqual([SHARED, '/a.js', '/b.js']);
     loader.finish('/a.js');
+    expect(await settledYet(a)).toBe(false);
+    loader.finish(SHARED);
+    expect(await settledYet(a)).toBe(true);
+    expect(await settledYet(b)).toBe(false);
     loader.finish('/b.js');
     await Promise.all([a, b]);
     void load('/c.js');
@@ -47,16 +60,30 @@ describe('the shared chunk before the first chunk loaded on demand', () => {
     const load = sharedFirst(loader.load, SHARED);
     const first = load('/a.js');
     await flush();
+    loader.finish('/a.js');
     loader.finish(SHARED, new Error('offline'));
     await expect(first).rejects.toThrow('offline');
-    expect(loader.calls).toEqual([SHARED]);
     const again = load('/a.js');
     await flush();
+    expect(loader.calls).toEqual([SHARED, '/a.js', SHARED, '/a.js']);
     loader.finish(SHARED);
-    await flush();
     loader.finish('/a.js');
     await expect(again).resolves.toBeUndefined();
-    expect(loader.calls).toEqual([SHARED, SHARED, '/a.js']);
+  });
+
+  it('fails the chunk when the chunk itself fails, keeping the shared chunk that ran', async () => {
+    const loader = recordingLoader();
+    const load = sharedFirst(loader.load, SHARED);
+    const first = load('/a.js');
+    await flush();
+    loader.finish(SHARED);
+    loader.finish('/a.js', new Error('gone'));
+    await expect(first).rejects.toThrow('gone');
+    const again = load('/a.js');
+    await flush();
+    expect(loader.calls).toEqual([SHARED, '/a.js', '/a.js']);
+    loader.finish('/a.js');
+    await expect(again).resolves.toBeUndefined();
   });
 });
 
