@@ -6,6 +6,7 @@
  */
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { textScaleHook } from './hook';
 import { clampTextScale } from './clamp';
 import type { TextScaleService } from './types';
 
@@ -24,3 +25,9 @@ export const textScale: TextScaleService = {
     return () => subscription.remove();
   },
 };
+
+/** The phone's icon fonts are drawn at their size already (they turn font scaling off). */
+export function keepFamiliesUnscaled(_families: Iterable<string>): void {}
+
+/** The text scale now; the component draws again when the learner changes it. */
+export const useTextScale = textScaleHook(textScale);

@@ -9,10 +9,12 @@
  * and line height react-native-web writes is multiplied by (scaledStyle.ts),
  * so texts follow the setting without being drawn again.
  */
+import { textScaleHook } from './hook';
 import { clampTextScale, scaleOfFontSize } from './clamp';
 import { MIN_TEXT_SCALE, type TextScaleService } from './types';
 
 export { MAX_TEXT_SCALE, MIN_TEXT_SCALE, type TextScaleService } from './types';
+export { keepFamiliesUnscaled } from './scaledStyle';
 
 /** The page property that holds the factor. */
 export const TEXT_SCALE_PROPERTY = '--text-scale';
@@ -63,3 +65,6 @@ const still: TextScaleService = {
 /** The page's text scale (the normal size where there is no page, as in a build step). */
 export const textScale: TextScaleService =
   typeof document === 'undefined' ? still : createWebTextScale(document);
+
+/** The text scale now; the component draws again when the learner changes it. */
+export const useTextScale = textScaleHook(textScale);

@@ -4,11 +4,20 @@
  * so that a change of the learner's setting resizes every text at once, in
  * style sheets and inline styles alike. The `font` shorthand that
  * react-native-web gives every text and text field ("14px System") is scaled
- * the same way. Sizes given as text ("12px", "1em") are taken as they are.
+ * the same way. Sizes given as text ("12px", "1em") are taken as they are, and
+ * so are the glyphs of the families kept at their size (the icon fonts, which
+ * are pictures: on the phone too they do not follow the font scale).
  */
 export const TEXT_SCALE_VAR = 'var(--text-scale, 1)';
 
 type Style = Record<string, unknown>;
+
+const unscaledFamilies = new Set<string>();
+
+/** Font families drawn at the size they are given whatever the text scale (icon fonts). */
+export function keepFamiliesUnscaled(families: Iterable<string>): void {
+  for (const family of families) unscaledFamilies.add(family);
+}
 
 const scaledPx = (px: number | string) => `calc(${px}px * ${TEXT_SCALE_VAR})`;
 
@@ -17,7 +26,8 @@ const FONT_SIZE_IN_SHORTHAND = /(^|\s)(\d+(?:\.\d+)?)px(?=[\s/])/;
 
 /** `style` with its text sizes scaled: the same object when it names none. */
 export function scaledStyle<T extends Style>(style: T): T {
-  const { fontSize, lineHeight, font } = style;
+  const { fontSize, lineHeight, font, fontFamily } = style;
+  if (typeof fontFamily === 'string' && unscaledFamilies.has(fontFamily)) return style;
   const sizeIsNumber = typeof fontSize === 'number';
   const heightIsNumber = typeof lineHeight === 'number';
   const shorthand = typeof font === 'string' && FONT_SIZE_IN_SHORTHAND.test(font);
