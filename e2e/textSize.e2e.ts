@@ -44,8 +44,8 @@ const button = (page: Page, name: string | RegExp) =>
 const labelled = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
+/** Signed in from the open sign-in screen. */
 async function signedIn(page: Page) {
-  await app.open(page);
   await app.signInAs(page);
   await see.home(page);
   await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
@@ -81,16 +81,19 @@ test.describe('at twice the size in a short window, the controls stay within rea
   // A phone on its side.
   test.use({ viewport: { width: 732, height: 360 } });
 
-  test('the sign-in, the coupon sheet and its dialog', async ({ page }) => {
+  // Each road starts as a learner with the setting made: the app opens at twice the size.
+  test.beforeEach(async ({ page }) => {
     await defaultFontSize(page, 16);
     await app.open(page);
     await expect(title(page)).toBeVisible();
     const normal = await fontSizeOf(title(page));
-    // The app starts with the learner's setting already made.
     await defaultFontSize(page, 32);
     await app.open(page);
     await expect(title(page)).toBeVisible();
     expect(await fontSizeOf(title(page))).toBeGreaterThanOrEqual(normal * 1.9);
+  });
+
+  test('the sign-in, the coupon sheet and its dialog', async ({ page }) => {
     await expectReachable(page.getByLabel('Mobile number'));
     await expectReachable(button(page, 'CONTINUE'));
 
@@ -116,7 +119,6 @@ test.describe('at twice the size in a short window, the controls stay within rea
   });
 
   test('the delete-account dialog', async ({ page }) => {
-    await defaultFontSize(page, 32);
     await signedIn(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     const settings = labelled(page, 'Settings');
@@ -133,7 +135,6 @@ test.describe('at twice the size in a short window, the controls stay within rea
   });
 
   test('the quiz and its palette', async ({ page }) => {
-    await defaultFontSize(page, 32);
     await signedIn(page);
     await go(page, 'TopicWiseTestSeries', SERIES);
     const start = button(page, 'Full Mock Test 1: every question type Start Quiz');
