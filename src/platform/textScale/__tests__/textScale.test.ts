@@ -4,7 +4,7 @@
  */
 import { clampTextScale, scaleOfFontSize } from '../clamp';
 import createScaledReactDOMStyle from '../domStyle';
-import { scaledStyle, TEXT_SCALE_VAR } from '../scaledStyle';
+import { keepFamiliesUnscaled, scaledStyle, TEXT_SCALE_VAR } from '../scaledStyle';
 
 const scaled = (px: number | string) => `calc(${px}px * ${TEXT_SCALE_VAR})`;
 
@@ -73,6 +73,22 @@ describe('scaledStyle', () => {
     ['a shorthand without pixels', { font: '1em serif' }],
   ])('gives back the same object for %s', (_name, style) => {
     expect(scaledStyle(style)).toBe(style);
+  });
+});
+
+describe('families kept at their size', () => {
+  keepFamiliesUnscaled(['test-icons']);
+
+  it('leaves a glyph of a kept family at the size given', () => {
+    const glyph = { fontSize: 24, color: 'black', fontFamily: 'test-icons' };
+    expect(scaledStyle(glyph)).toBe(glyph);
+  });
+
+  it('still scales the texts of every other family', () => {
+    expect(scaledStyle({ fontSize: 24, fontFamily: 'Jost-Bold' })).toEqual({
+      fontSize: scaled(24),
+      fontFamily: 'Jost-Bold',
+    });
   });
 });
 

@@ -1,6 +1,8 @@
 import { Dimensions, PixelRatio, type EmitterSubscription, type ScaledSize } from 'react-native';
 
-import { textScale } from '../index.native';
+import { act, render } from '@testing-library/react-native';
+
+import { textScale, useTextScale } from '../index.native';
 
 type Change = (event: { window: ScaledSize; screen: ScaledSize }) => void;
 
@@ -45,5 +47,21 @@ describe('the phone text scale', () => {
 
     stop();
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useTextScale', () => {
+  it('draws again with the new factor when the system scale changes', () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+    const seen: number[] = [];
+    function Probe() {
+      seen.push(useTextScale());
+      return null;
+    }
+    render(<Probe />);
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.8);
+    act(() => change?.({ window: windowAt(1.8), screen: windowAt(1.8) }));
+    expect(seen[0]).toBe(1);
+    expect(seen[seen.length - 1]).toBe(1.8);
   });
 });
