@@ -26,41 +26,33 @@ function iconSet<G extends Record<string, number>>(glyphs: G, family: string, fi
 export const iconSets = {
   AntDesign: iconSet(glyphMaps.AntDesign, 'anticon', require('./icons/fonts/AntDesign.ttf')),
   Entypo: iconSet(glyphMaps.Entypo, 'entypo', require('./icons/fonts/Entypo.ttf')),
-  EvilIcons: createIconSet(
-    glyphMaps.EvilIcons,
-    'evilicons',
-    require('./icons/fonts/EvilIcons.ttf'),
-  ),
+  EvilIcons: iconSet(glyphMaps.EvilIcons, 'evilicons', require('./icons/fonts/EvilIcons.ttf')),
   Feather: iconSet(glyphMaps.Feather, 'feather', require('./icons/fonts/Feather.ttf')),
-  FontAwesome: createIconSet(
+  FontAwesome: iconSet(
     glyphMaps.FontAwesome,
     'FontAwesome',
     require('./icons/fonts/FontAwesome.ttf'),
   ),
-  FontAwesome5: createIconSet(
+  FontAwesome5: iconSet(
     glyphMaps.FontAwesome5,
     'FontAwesome5Free-Regular',
     require('./icons/fonts/FontAwesome5.ttf'),
   ),
   Fontisto: iconSet(glyphMaps.Fontisto, 'Fontisto', require('./icons/fonts/Fontisto.ttf')),
-  Foundation: createIconSet(
-    glyphMaps.Foundation,
-    'foundation',
-    require('./icons/fonts/Foundation.ttf'),
-  ),
+  Foundation: iconSet(glyphMaps.Foundation, 'foundation', require('./icons/fonts/Foundation.ttf')),
   Ionicons: iconSet(glyphMaps.Ionicons, 'ionicons', require('./icons/fonts/Ionicons.ttf')),
-  MaterialCommunityIcons: createIconSet(
+  MaterialCommunityIcons: iconSet(
     glyphMaps.MaterialCommunityIcons,
     'material-community',
     require('./icons/fonts/MaterialCommunityIcons.ttf'),
   ),
-  MaterialIcons: createIconSet(
+  MaterialIcons: iconSet(
     glyphMaps.MaterialIcons,
     'material',
     require('./icons/fonts/MaterialIcons.ttf'),
   ),
   Octicons: iconSet(glyphMaps.Octicons, 'octicons', require('./icons/fonts/Octicons.ttf')),
-  SimpleLineIcons: createIconSet(
+  SimpleLineIcons: iconSet(
     glyphMaps.SimpleLineIcons,
     'simple-line-icons',
     require('./icons/fonts/SimpleLineIcons.ttf'),
