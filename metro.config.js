@@ -6,6 +6,7 @@
 // behaviour (`metro/shims.cjs`).
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const path = require('node:path');
 
 const { withShims } = require('./metro/shims.cjs');
 const { assertReleaseSettings } = require('./scripts/release-settings.cjs');
@@ -17,4 +18,24 @@ if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
 config.resolver.resolveRequest = withShims(config.resolver.resolveRequest);
+
+// In the browser every text size follows the learner's default font size: the
+// style compiler of react-native-web gets the app's wrapper of its
+// `createReactDOMStyle` (src/platform/textScale/domStyle.ts). The phone's texts
+// follow the system's font scale by themselves.
+const STYLE_COMPILER =
+  /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]compiler[\\/]index\.js$/;
+const SCALED_DOM_STYLE = path.join(__dirname, 'src/platform/textScale/domStyle.ts');
+const resolveNext = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './createReactDOMStyle' &&
+    STYLE_COMPILER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: SCALED_DOM_STYLE };
+  }
+  return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

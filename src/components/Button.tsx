@@ -25,7 +25,7 @@ const RIPPLE = { color: 'rgba(255, 255, 255, 0.3)' };
 /** A pressable box whose content is a centred row. */
 export function Button({ transparent, style, children, ...rest }: ButtonProps) {
   const { width } = useWindowSize();
-  const look = style ?? { backgroundColor: colors.buttonBlue, height: 30, width: width - 60 };
+  const look = style ?? { backgroundColor: colors.buttonBlue, minHeight: 30, width: width - 60 };
   return (
     <Pressable
       accessibilityRole="button"

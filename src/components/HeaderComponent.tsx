@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from './Icon';
 import { colors } from './theme/colors';
 import { styles } from './theme/styles';
+import { useTextScale } from '../platform/textScale';
 
 export const PRODUCT_NAME = 'Quillmont';
 
@@ -57,6 +58,8 @@ export function HeaderComponent({ navigation, back, title, onBack }: HeaderCompo
   const goBack = onBack ?? (() => navigation.goBack());
 
   const showTitle = !!title && title !== PRODUCT_NAME;
+  // With larger text a title takes a second line before it is cut short.
+  const textScale = useTextScale();
 
   return (
     <View style={local.bar}>
@@ -74,7 +77,11 @@ export function HeaderComponent({ navigation, back, title, onBack }: HeaderCompo
       </View>
       <View style={local.centre}>
         {showTitle ? (
-          <Text style={styles.fontStyle} numberOfLines={1} accessibilityRole="header">
+          <Text
+            style={styles.fontStyle}
+            numberOfLines={textScale > 1 ? 2 : 1}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
         ) : (
@@ -88,7 +95,8 @@ export function HeaderComponent({ navigation, back, title, onBack }: HeaderCompo
 
 const local = StyleSheet.create({
   bar: {
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,

@@ -9,52 +9,55 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import type { GestureResponderEvent, StyleProp, TextProps, TextStyle } from 'react-native';
 
+import { keepFamiliesUnscaled } from '../platform/textScale';
 import { glyphMaps } from './icons/glyphMaps';
+
+/**
+ * A set drawn from one font. Icons are pictures: they keep their size whatever
+ * the learner's text size, in the browser as on the phone, where the library
+ * turns font scaling off for them.
+ */
+function iconSet<G extends Record<string, number>>(glyphs: G, family: string, file: number) {
+  keepFamiliesUnscaled([family]);
+  return createIconSet(glyphs, family, file);
+}
 
 /** The icon fonts the app draws from, by the names screens use (font names as the library's). */
 export const iconSets = {
-  AntDesign: createIconSet(glyphMaps.AntDesign, 'anticon', require('./icons/fonts/AntDesign.ttf')),
-  Entypo: createIconSet(glyphMaps.Entypo, 'entypo', require('./icons/fonts/Entypo.ttf')),
-  EvilIcons: createIconSet(
-    glyphMaps.EvilIcons,
-    'evilicons',
-    require('./icons/fonts/EvilIcons.ttf'),
-  ),
-  Feather: createIconSet(glyphMaps.Feather, 'feather', require('./icons/fonts/Feather.ttf')),
-  FontAwesome: createIconSet(
+  AntDesign: iconSet(glyphMaps.AntDesign, 'anticon', require('./icons/fonts/AntDesign.ttf')),
+  Entypo: iconSet(glyphMaps.Entypo, 'entypo', require('./icons/fonts/Entypo.ttf')),
+  EvilIcons: iconSet(glyphMaps.EvilIcons, 'evilicons', require('./icons/fonts/EvilIcons.ttf')),
+  Feather: iconSet(glyphMaps.Feather, 'feather', require('./icons/fonts/Feather.ttf')),
+  FontAwesome: iconSet(
     glyphMaps.FontAwesome,
     'FontAwesome',
     require('./icons/fonts/FontAwesome.ttf'),
   ),
-  FontAwesome5: createIconSet(
+  FontAwesome5: iconSet(
     glyphMaps.FontAwesome5,
     'FontAwesome5Free-Regular',
     require('./icons/fonts/FontAwesome5.ttf'),
   ),
-  Fontisto: createIconSet(glyphMaps.Fontisto, 'Fontisto', require('./icons/fonts/Fontisto.ttf')),
-  Foundation: createIconSet(
-    glyphMaps.Foundation,
-    'foundation',
-    require('./icons/fonts/Foundation.ttf'),
-  ),
-  Ionicons: createIconSet(glyphMaps.Ionicons, 'ionicons', require('./icons/fonts/Ionicons.ttf')),
-  MaterialCommunityIcons: createIconSet(
+  Fontisto: iconSet(glyphMaps.Fontisto, 'Fontisto', require('./icons/fonts/Fontisto.ttf')),
+  Foundation: iconSet(glyphMaps.Foundation, 'foundation', require('./icons/fonts/Foundation.ttf')),
+  Ionicons: iconSet(glyphMaps.Ionicons, 'ionicons', require('./icons/fonts/Ionicons.ttf')),
+  MaterialCommunityIcons: iconSet(
     glyphMaps.MaterialCommunityIcons,
     'material-community',
     require('./icons/fonts/MaterialCommunityIcons.ttf'),
   ),
-  MaterialIcons: createIconSet(
+  MaterialIcons: iconSet(
     glyphMaps.MaterialIcons,
     'material',
     require('./icons/fonts/MaterialIcons.ttf'),
   ),
-  Octicons: createIconSet(glyphMaps.Octicons, 'octicons', require('./icons/fonts/Octicons.ttf')),
-  SimpleLineIcons: createIconSet(
+  Octicons: iconSet(glyphMaps.Octicons, 'octicons', require('./icons/fonts/Octicons.ttf')),
+  SimpleLineIcons: iconSet(
     glyphMaps.SimpleLineIcons,
     'simple-line-icons',
     require('./icons/fonts/SimpleLineIcons.ttf'),
   ),
-  Zocial: createIconSet(glyphMaps.Zocial, 'zocial', require('./icons/fonts/Zocial.ttf')),
+  Zocial: iconSet(glyphMaps.Zocial, 'zocial', require('./icons/fonts/Zocial.ttf')),
 };
 
 export type IconSetName = keyof typeof iconSets;

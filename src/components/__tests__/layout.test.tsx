@@ -40,7 +40,7 @@ describe('Button', () => {
       undefined,
       {
         backgroundColor: '#007aff',
-        height: 30,
+        minHeight: 30,
         width: columnWidth(Dimensions.get('window').width) - 60,
         padding: 6,
       },

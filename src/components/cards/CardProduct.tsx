@@ -74,7 +74,8 @@ const local = StyleSheet.create({
   ribbonText: { color: colors.white, fontSize: 10, fontWeight: '700', letterSpacing: 1 },
   name: { marginBottom: 8 },
   picture: { width: '100%', height: 200, borderRadius: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // With large text "BUY NOW" goes under the prices rather than out of the card.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10, rowGap: 8 },
   oldPrice: { marginStart: 8, flex: 1 },
   buy: { paddingHorizontal: 16 },
   buyText: { color: colors.white, fontWeight: '700' },

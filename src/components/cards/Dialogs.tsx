@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DIALOG_MAX_HEIGHT, DialogScroll } from '../DialogScroll';
 import { colors } from '../theme/colors';
 import { styles } from '../theme/styles';
 
@@ -37,7 +38,7 @@ export function DialogFrame({
         accessibilityLabel={closeOnBackdrop ? 'Close' : undefined}
       >
         <Pressable style={[styles.dialogBox, local.box]} accessibilityRole="alert">
-          {children}
+          <DialogScroll contentStyle={local.content}>{children}</DialogScroll>
         </Pressable>
       </Pressable>
     </Modal>
@@ -113,7 +114,8 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '82%', maxWidth: 360, padding: 20 },
+  box: { width: '82%', maxWidth: 360, maxHeight: DIALOG_MAX_HEIGHT, padding: 20 },
+  content: { alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: colors.black, textAlign: 'center' },
   text: { fontSize: 15, color: '#333', textAlign: 'center', marginTop: 10 },
   button: { marginTop: 18, paddingVertical: 10, paddingHorizontal: 36 },

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertHosts, alertQueue } from './queue';
 
@@ -37,21 +37,24 @@ export function AlertHost({ colors }: { colors: AlertColors }) {
           accessibilityLabel={current.title || current.message || 'Alert'}
           testID="app-alert"
         >
-          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                onPress={() => close(index)}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, { color: colors.accent }]}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+          {/* Scrolls once it does not fit (large text, a short window), as the app's dialogs do. */}
+          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+            {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+            {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+            <View style={styles.buttons}>
+              {current.buttons.map((button, index) => (
+                <Pressable
+                  key={`${button.text}-${index}`}
+                  onPress={() => close(index)}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  style={styles.button}
+                >
+                  <Text style={[styles.buttonText, { color: colors.accent }]}>{button.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -68,12 +71,14 @@ const styles = StyleSheet.create({
   box: {
     width: '85%',
     maxWidth: 360,
+    maxHeight: '90%',
     borderRadius: 4,
     paddingTop: 22,
     paddingHorizontal: 24,
     paddingBottom: 8,
     elevation: 24,
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 17, fontWeight: '600', color: '#212121', marginBottom: 8 },
   message: { fontSize: 15, color: '#555', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },

@@ -56,7 +56,7 @@ export function ProfileBand({
 
 const local = StyleSheet.create({
   band: {
-    height: 180,
+    minHeight: 180,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,

@@ -132,6 +132,8 @@ const local = StyleSheet.create({
     fontWeight: '600',
     color: colors.graySubTitle,
     flexShrink: 1,
+    // A word longer than the tile is wide (with large text) breaks rather than running out.
+    minWidth: 0,
   },
   wordmarkCard: {
     marginHorizontal: 14,

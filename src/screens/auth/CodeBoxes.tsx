@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 25 },
   box: {
     width: 46,
-    height: 52,
+    minHeight: 52,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 10,

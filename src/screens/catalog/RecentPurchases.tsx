@@ -69,5 +69,6 @@ const local = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', flex: 1, minHeight: 90 },
-  name: { padding: 8, fontSize: 13, fontWeight: '600', color: colors.graySubTitle },
+  // A margin, not padding: a cut-short name's next line would show through padding.
+  name: { margin: 8, fontSize: 13, fontWeight: '600', color: colors.graySubTitle },
 });

@@ -1,6 +1,6 @@
 /** The palette in the quiz screen's drawer: legend, counts, progress, one button per question. */
 import { Activity, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AnswerSheet, TestPayload } from '../../actions/quizTypes';
 import { Accordian } from '../../components/Accordian';
@@ -33,14 +33,17 @@ export interface QuestionSummaryProps {
 export function QuestionSummary(props: QuestionSummaryProps) {
   return (
     <View style={local.root}>
-      <TapTarget
-        onPress={props.drawRefAction}
-        accessibilityLabel="Close palette"
-        style={local.close}
-      >
-        <CrossIcon />
-      </TapTarget>
-      <Legend />
+      {/* In a short window or with large text the top part scrolls, leaving room for the panels. */}
+      <ScrollView style={local.top}>
+        <TapTarget
+          onPress={props.drawRefAction}
+          accessibilityLabel="Close palette"
+          style={local.close}
+        >
+          <CrossIcon />
+        </TapTarget>
+        <Legend />
+      </ScrollView>
       <AfterFirstFrame enabled={props.panelsAfterFirstFrame ?? false} style={local.body}>
         <PaletteBody {...props} />
       </AfterFirstFrame>
@@ -248,6 +251,7 @@ function MountedAfterFirstFrame({ enabled, style, children }: AfterFirstFramePro
 
 const local = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white, paddingTop: 10 },
+  top: { flexGrow: 0, flexShrink: 1, maxHeight: '35%' },
   close: { alignSelf: 'flex-start', padding: 10 },
   legend: { paddingHorizontal: 12, paddingBottom: 8 },
   legendRow: { flexDirection: 'row', marginVertical: 3 },

@@ -289,9 +289,11 @@ export const paletteStyles = StyleSheet.create({
   // numbers are static: a hundred positioned cells, buttons and numbers each make the browser
   // keep a layer of its own, which every tap's hit test walks.
   cell: { width: `${100 / 6}%`, alignItems: 'center', marginVertical: 6 },
+  // At least a circle; wider and higher when a larger text needs it.
   button: {
-    width: 36,
-    height: 36,
+    minWidth: 36,
+    minHeight: 36,
+    paddingHorizontal: 2,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
@@ -309,5 +311,6 @@ export const paletteStyles = StyleSheet.create({
   starHolder: { position: 'relative' },
   smallStar: { position: 'absolute', left: 0, bottom: 0 },
   legendItem: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  legendText: { marginStart: 6, fontSize: 13, color: colors.black },
+  // With large text a label wraps, or breaks a long word, within its half of the row.
+  legendText: { marginStart: 6, fontSize: 13, color: colors.black, flexShrink: 1, minWidth: 0 },
 });

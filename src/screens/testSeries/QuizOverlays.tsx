@@ -166,7 +166,8 @@ const local = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  sheetTitleText: { fontSize: 17, fontWeight: '700', color: colors.primary },
+  // With large text the title wraps and the close button keeps its place.
+  sheetTitleText: { fontSize: 17, fontWeight: '700', color: colors.primary, flexShrink: 1 },
   sheetBody: { padding: 14 },
   edge: { position: 'absolute', right: 0, top: 120, bottom: 80, width: 16 },
   drawerBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'flex-end' },

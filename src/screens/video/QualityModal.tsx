@@ -2,6 +2,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWindowSize } from '../../components/Column';
+import { DIALOG_MAX_HEIGHT, DialogScroll } from '../../components/DialogScroll';
 
 import { colors, Radio } from '../../components';
 import type { Rendition } from '../../services/vimeo';
@@ -34,35 +35,37 @@ export function QualityModal({
     >
       <View style={local.backdrop}>
         <View style={[local.box, { width: width * 0.7 }]} accessibilityRole="alert">
-          <Text style={local.title}>Download Video</Text>
-          {data.length === 0 ? (
-            <Text style={local.none}>No download is offered for this video.</Text>
-          ) : null}
-          {data.map((rendition) => {
-            const on = selectedQuality?.md5 === rendition.md5;
-            const pick = () => onQualitySet(rendition);
-            return (
-              <Pressable key={rendition.md5} style={local.row} onPress={pick}>
-                <Radio
-                  selected={on}
-                  selectedColor={colors.primary}
-                  color={colors.title}
-                  onPress={pick}
-                  accessibilityLabel={`${rendition.public_name} ${rendition.size_short}`}
-                />
-                <Text style={local.name}>{rendition.public_name}</Text>
-                <Text style={local.size}>{rendition.size_short}</Text>
+          <DialogScroll>
+            <Text style={local.title}>Download Video</Text>
+            {data.length === 0 ? (
+              <Text style={local.none}>No download is offered for this video.</Text>
+            ) : null}
+            {data.map((rendition) => {
+              const on = selectedQuality?.md5 === rendition.md5;
+              const pick = () => onQualitySet(rendition);
+              return (
+                <Pressable key={rendition.md5} style={local.row} onPress={pick}>
+                  <Radio
+                    selected={on}
+                    selectedColor={colors.primary}
+                    color={colors.title}
+                    onPress={pick}
+                    accessibilityLabel={`${rendition.public_name} ${rendition.size_short}`}
+                  />
+                  <Text style={local.name}>{rendition.public_name}</Text>
+                  <Text style={local.size}>{rendition.size_short}</Text>
+                </Pressable>
+              );
+            })}
+            <View style={local.buttons}>
+              <Pressable onPress={onCancel} accessibilityRole="button" style={local.button}>
+                <Text style={local.cancel}>Cancel</Text>
               </Pressable>
-            );
-          })}
-          <View style={local.buttons}>
-            <Pressable onPress={onCancel} accessibilityRole="button" style={local.button}>
-              <Text style={local.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable onPress={onDownload} accessibilityRole="button" style={local.button}>
-              <Text style={local.ok}>Ok</Text>
-            </Pressable>
-          </View>
+              <Pressable onPress={onDownload} accessibilityRole="button" style={local.button}>
+                <Text style={local.ok}>Ok</Text>
+              </Pressable>
+            </View>
+          </DialogScroll>
         </View>
       </View>
     </Modal>
@@ -76,7 +79,12 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 16,
+    maxHeight: DIALOG_MAX_HEIGHT,
+  },
   title: { fontSize: 18, fontWeight: '700', color: colors.black, marginBottom: 8 },
   none: { fontSize: 14, color: colors.title, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

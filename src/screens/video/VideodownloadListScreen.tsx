@@ -49,7 +49,11 @@ export function VideodownloadListScreen({
     <Container>
       <HeaderComponent navigation={navigation} route={route} title="Download" back={false} />
       <View style={local.band}>
-        <View style={[local.bar, { width: (width * 2) / 3 }]} accessibilityRole="tablist">
+        <View
+          // Two thirds of the width, more when a large text needs it.
+          style={[local.bar, { minWidth: (width * 2) / 3 }]}
+          accessibilityRole="tablist"
+        >
           {TABS.map((name) => {
             const active = name === tab;
             return (
@@ -83,10 +87,17 @@ const local = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.light,
+    maxWidth: '96%',
     borderRadius: 22,
     padding: 3,
   },
-  tab: { flex: 1, paddingVertical: 8, borderRadius: 20, alignItems: 'center' },
+  tab: {
+    flex: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderRadius: 20,
+    alignItems: 'center',
+  },
   activeTab: { backgroundColor: colors.white },
   tabText: { color: colors.white, fontWeight: '700', fontSize: 14 },
   activeText: { color: '#a75531' },
