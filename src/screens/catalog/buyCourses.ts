@@ -1,4 +1,6 @@
 /** The catalogue's rules: the label row, and the package list of the selected label. */
+import type { Answer } from '../../services/Api';
+import type { Envelope } from '../../services/answers';
 import type { CoursePackage } from './home';
 
 export interface Label {
@@ -26,13 +28,12 @@ export const initialLabels: LabelState = { labels: [], page: 1, more: true };
  * A category page answered: its categories join the row ("All" and "Test
  * Series" lead the first), and a page of fewer than ten is the last.
  */
-export function labelsAfter(state: LabelState, page: number, answer: unknown): LabelState {
-  const { success, payload } = (answer ?? {}) as {
-    success?: unknown;
-    payload?: { result?: unknown };
-  };
-  if (!success) return state;
-  const result = Array.isArray(payload?.result) ? (payload.result as Label[]) : [];
+/** A category page as the course service answers it. */
+export type LabelAnswer = Answer<Envelope<{ result: Label[] }>>;
+
+export function labelsAfter(state: LabelState, page: number, answer: LabelAnswer): LabelState {
+  if (answer.kind !== 'data' || !answer.data.success) return state;
+  const { result } = answer.data.payload;
   const labels =
     state.labels.length > 0 ? [...state.labels, ...result] : [ALL, TEST_SERIES, ...result];
   return { labels, page, more: result.length >= CATEGORY_PAGE_SIZE };

@@ -27,17 +27,12 @@ export interface AttemptIds {
   result_id: Id;
 }
 
-const paperOf = (answer: unknown) => {
-  const payload = (answer as { payload?: unknown } | undefined)?.payload;
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? payload : null;
-};
-
 /**
  * The attempt's solutions, asked for as soon as the results screen shows,
  * alongside the result itself.
  */
 export function useAttemptSolutions(ids: AttemptIds, token: string | undefined) {
-  return usePayload<object>(() => fetchSolutions(ids, token), paperOf, 'solutions');
+  return usePayload(() => fetchSolutions(ids, token), 'solutions');
 }
 
 export type AttemptSolutions = ReturnType<typeof useAttemptSolutions>;
