@@ -102,8 +102,16 @@ export const accountPayload = record({
 });
 export type AccountPayload = DecodedBy<typeof accountPayload>;
 
+/** A list whose misfits are left out; anything but a list does not fit. */
+function listed<T>(item: Decoder<T>): Decoder<T[]> {
+  const fitting = entries(item);
+  return (v) => (Array.isArray(v) ? fitting(v) : refuse());
+}
+
 /** One entry of the code-delivery configuration ("api/appConfig"). */
 export const codeDeliveryEntry = record({ title: text, value: optional(flag) });
+/** The configuration: a list of modes, or none when the answer holds no list. */
+export const codeDelivery = maybe(listed(codeDeliveryEntry));
 export type CodeDeliveryAnswer = DecodedBy<typeof codeDeliveryEntry>;
 
 /** "api/app-version": the version the service wants and whether it insists. */
@@ -129,12 +137,14 @@ export const courseDetail = record({
   direct_purchase: anything,
   curriculum: maybe(
     record({
-      result: entries(
-        record({
-          type: optionalText,
-          name: optionalText,
-          detail: maybe(entries(record({ name: optionalText }))),
-        }),
+      result: optional(
+        entries(
+          record({
+            type: optionalText,
+            name: optionalText,
+            detail: optional(entries(record({ name: optionalText }))),
+          }),
+        ),
       ),
     }),
   ),

@@ -10,7 +10,7 @@ import {
   appliedCoupon,
   bare,
   categoryLabel,
-  codeDeliveryEntry,
+  codeDelivery,
   courseDetail,
   credentialPayload,
   envelope,
@@ -29,7 +29,7 @@ import {
   paperPayload,
   versionPayload,
 } from './answers';
-import { anything, entries, maybe, optional, orJsonText, type Decoder } from '../lib/decode';
+import { anything, maybe, optional, orJsonText, type Decoder } from '../lib/decode';
 
 export interface Endpoint<P, T> {
   method: 'GET' | 'POST';
@@ -79,8 +79,7 @@ export const endpoints = {
   appConfig: endpoint({
     method: 'GET',
     path: 'api/appConfig',
-    // Anything but a list means no configuration.
-    decode: envelope(maybe(entries(codeDeliveryEntry))),
+    decode: envelope(codeDelivery),
   }),
   numberLogin: endpoint({
     method: 'POST',
