@@ -17,7 +17,7 @@ import { useShown } from '../common/useShown';
 type Props = { navigation: NavigationLike; route: HeaderRoute & { params?: OrderRecord } };
 
 export function OrderDetailsScreen({ navigation, route }: Props) {
-  const order = (route.params ?? {}) as OrderRecord;
+  const order: OrderRecord = route.params ?? {};
   const token = useAppSelector((s) => s.LoginReducer.authData.token);
   const [courses, setCourses] = useState<OrderedCourse[]>();
   const [loading, setLoading] = useState(true);

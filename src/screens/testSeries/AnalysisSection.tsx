@@ -7,6 +7,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
+import { isRecord } from '../../lib/decode';
 import { StyleSheet, Text } from 'react-native';
 
 import { fetchSolutions, learnerOf } from '../../actions/quiz';
@@ -106,7 +107,7 @@ function useKeepAttempt(
   const learner = useAppSelector((s) => learnerOf(s.LoginReducer.authData));
   useEffect(() => {
     if (!analysis || !learner) return;
-    const r = (result && typeof result === 'object' ? result : {}) as Record<string, unknown>;
+    const r: Record<string, unknown> = isRecord(result) ? result : {};
     const score = scorePercent(result);
     const accuracy = overallAccuracy(analysis);
     if (score === null && accuracy === null) return;
