@@ -1,4 +1,6 @@
 /** The catalogue's rules: the label row, and the package list of the selected label. */
+import { isRecord } from '../../lib/decode';
+import { entriesOf } from '../../lib/lists';
 import type { Answer } from '../../services/Api';
 import type { Envelope } from '../../services/answers';
 import type { CoursePackage } from './home';
@@ -63,8 +65,7 @@ export function packagesAfter(
   stored: unknown,
 ): PackageListState {
   if (categoryId !== state.categoryId) return state;
-  const result = (stored as { result?: unknown } | null)?.result;
-  const entries = Array.isArray(result) ? (result as CoursePackage[]) : [];
+  const entries = entriesOf<CoursePackage>(isRecord(stored) ? stored.result : undefined);
   if (entries.length === 0) return { ...state, more: false, refreshing: false };
   const seen = new Set(state.list.map((c) => String(c.combo_id)));
   const added: CoursePackage[] = [];
@@ -89,5 +90,5 @@ export interface SaleTestSeries {
 
 /** The stored test-series catalogue: a list, or nothing while loading or after a failure. */
 export function testSeriesFrom(stored: unknown): SaleTestSeries[] {
-  return Array.isArray(stored) ? (stored as SaleTestSeries[]) : [];
+  return entriesOf<SaleTestSeries>(stored);
 }
