@@ -144,7 +144,8 @@ export function addVideo(
     return [...current, entry];
   }
 
-  const existing = asCourse(current[index]) as VideoCourseEntry;
+  const existing = asCourse(current[index]);
+  if (!existing) return current;
   const chapterIndex = existing.chapterList.findIndex((c) => c.chapterName === chapterName);
   const chapterList =
     chapterIndex === -1
@@ -175,9 +176,9 @@ export function removeVideoEntry(
     );
   });
   if (index === -1) return current;
-  const course = asCourse(current[index]) as VideoCourseEntry;
-  const chapter = course.chapterList.find((c) => c.chapterName === chapterName);
-  if (!chapter) return current;
+  const course = asCourse(current[index]);
+  const chapter = course?.chapterList.find((c) => c.chapterName === chapterName);
+  if (!course || !chapter) return current;
 
   const chapterList =
     chapter.videoList.length > 1
