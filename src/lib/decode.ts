@@ -31,8 +31,6 @@ export const anything: Decoder<unknown> = accept;
 
 export const text: Decoder<string> = (v) => (typeof v === 'string' ? accept(v) : refuse());
 
-export const bool: Decoder<boolean> = (v) => (typeof v === 'boolean' ? accept(v) : refuse());
-
 /** A text or a finite number, kept as it came ("12" and 12 alike). */
 export const textOrNumber: Decoder<string | number> = (v) =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? accept(v) : refuse();

@@ -18,8 +18,6 @@ export interface AuthExpired {
   auth: 'invaild';
 }
 
-export const AUTH_EXPIRED: AuthExpired = Object.freeze({ auth: 'invaild' as const });
-
 /**
  * What a call resolves to: the decoded answer (a refusal with `success`
  * false included), an expired sign-in (any HTTP 403), or a failure with the

@@ -48,7 +48,7 @@ export type Envelope<P, R = undefined> =
   | { success: false; message?: string; payload?: R };
 
 /** A text for the learner; a number is shown as its digits, anything else is none. */
-const messageOf = (v: unknown): string | undefined => {
+const learnerText = (v: unknown): string | undefined => {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return undefined;
@@ -62,7 +62,7 @@ export function envelope<P, R>(
 ): Decoder<Envelope<P, R | undefined>> {
   return (v): Decoded<Envelope<P, R | undefined>> => {
     if (!isRecord(v)) return refuse();
-    const message = messageOf(v.message);
+    const message = learnerText(v.message);
     if (v.success) {
       const d = payload(v.payload);
       if (!d.ok) return refuse(d.at === '' ? 'payload' : `payload.${d.at}`);
@@ -73,7 +73,7 @@ export function envelope<P, R>(
   };
 }
 
-/** The envelope alone: the payload, whatever it is, is not read. */
+/** The envelope alone: the payload is kept as it came, unread. */
 export const bare = envelope(anything);
 export type Bare = DecodedBy<typeof bare>;
 
@@ -93,9 +93,10 @@ export const accountPayload = record({
   last_name: optionalText,
   image_url: optionalText,
   email_address: optionalText,
-  contact_no: optionalText,
+  /** Ten digits; a service that sends them as a number is read as their text. */
+  contact_no: optional(map(textOrNumber, String)),
   isVerifyContact: optionalNumber,
-  isVerifyEmail: optionalNumber,
+  isVerifyEmail: optional(flag),
   hash: optionalText,
   /** On a repeated code request, the service's notice (for instance that it saw spamming). */
   message: optionalText,
@@ -109,10 +110,9 @@ function listed<T>(item: Decoder<T>): Decoder<T[]> {
 }
 
 /** One entry of the code-delivery configuration ("api/appConfig"). */
-export const codeDeliveryEntry = record({ title: text, value: optional(flag) });
+const codeDeliveryEntry = record({ title: text, value: optional(flag) });
 /** The configuration: a list of modes, or none when the answer holds no list. */
 export const codeDelivery = maybe(listed(codeDeliveryEntry));
-export type CodeDeliveryAnswer = DecodedBy<typeof codeDeliveryEntry>;
 
 /** "api/app-version": the version the service wants and whether it insists. */
 export const versionPayload = maybe(record({ version_code: anything, is_force: anything }));
@@ -169,7 +169,8 @@ export const orderData = record({
   free_order: anything,
   generated_detail: optional(
     record({
-      order_id: optionalText,
+      /** The payment provider's order id; a number is read as its text. */
+      order_id: optional(map(textOrNumber, String)),
       product_name: optionalText,
       /** HTML. */
       product_description: optionalText,
@@ -207,7 +208,7 @@ export const paymentStatusAnswer: Decoder<PaymentStatusAnswer> = (v) => {
   if (!isRecord(v)) return refuse();
   return accept({
     success: v.success === undefined ? undefined : !!v.success,
-    message: messageOf(v.message),
+    message: learnerText(v.message),
     payment_status: typeof v.payment_status === 'string' ? v.payment_status : undefined,
   });
 };
@@ -225,7 +226,7 @@ export const orderRecord = record({
 });
 export type OrderRecord = DecodedBy<typeof orderRecord>;
 
-export const orderedCourse = record({ cource_name: optionalText, cource_thumb: optionalText });
+const orderedCourse = record({ cource_name: optionalText, cource_thumb: optionalText });
 export type OrderedCourse = DecodedBy<typeof orderedCourse>;
 
 /** "api/orderDetails/": a list of courses, one course, or nothing usable. */
@@ -272,7 +273,7 @@ export type ResultPayload = NonNullable<DecodedBy<typeof resultPayload>>;
 /** Test positions and times may arrive as numeric text or with holes; other lists are left out. */
 const positions = maybe(list(oneOf(textOrNumber, nothing)));
 
-export const questionRecord = record({
+const questionRecord = record({
   qid: id,
   /** One of the seven question types; other texts are kept as they are. */
   question_type: text,
@@ -284,7 +285,7 @@ export const questionRecord = record({
   solution: maybe(text),
 });
 
-export const optionRecord = record({
+const optionRecord = record({
   oid: id,
   qid: id,
   /** HTML. */
@@ -311,7 +312,7 @@ export const quizResult = record({
 /** An `oid`, a list of `oid`s, a typed text, or nothing. */
 const selection = maybe(oneOf(id, list(id)));
 
-export const savedAnswer = record({ qid: id, q_option: selection });
+const savedAnswer = record({ qid: id, q_option: selection });
 
 /**
  * The test paper (`payload` of the start, resume and solution answers): the
@@ -319,7 +320,7 @@ export const savedAnswer = record({ qid: id, q_option: selection });
  * without are left out when they do not fit; the quiz itself checks that the
  * paper has time left.
  */
-export const testPaper = record({
+const testPaper = record({
   quiz_detail: maybe(record({ quiz_name: maybe(text), duration_type: anything })),
   questions: list(questionRecord),
   options: list(optionRecord),

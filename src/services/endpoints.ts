@@ -48,7 +48,7 @@ export type Signed<P = object> = P & { token: string | undefined };
 const signed = (params: Signed) => params.token;
 
 /** The body fields of a signed call: all parameters but the token. */
-function unsigned<P extends object>({ token: _token, ...rest }: Signed<P>): Omit<P, 'token'> {
+function withoutToken<P extends object>({ token: _token, ...rest }: Signed<P>): Omit<P, 'token'> {
   return rest;
 }
 
@@ -119,14 +119,14 @@ export const endpoints = {
     method: 'POST',
     path: 'api/updateUserData',
     token: signed,
-    body: unsigned<{ contact_no?: string; email: string; name: string }>,
+    body: withoutToken<{ contact_no?: string; email: string; name: string }>,
     decode: envelope(optional(accountPayload)),
   }),
   updatePushToken: endpoint({
     method: 'POST',
     path: 'api/update-fcm/',
     token: signed,
-    body: unsigned<{ fcm_id: string }>,
+    body: withoutToken<{ fcm_id: string }>,
     decode: bare,
   }),
   deleteAccount: endpoint({
@@ -175,14 +175,14 @@ export const endpoints = {
     method: 'POST',
     path: '/api/combo/detail',
     token: signed,
-    body: unsigned<{ combo_id: Id | undefined }>,
+    body: withoutToken<{ combo_id: Id | undefined }>,
     decode: envelope(maybe(courseDetail)),
   }),
   verifyPromo: endpoint({
     method: 'POST',
     path: '/api/promo/verify',
     token: signed,
-    body: unsigned<{ type: string; type_id: Id | undefined; promo_code: string }>,
+    body: withoutToken<{ type: string; type_id: Id | undefined; promo_code: string }>,
     decode: envelope(maybe(appliedCoupon)),
   }),
   settings: endpoint({
@@ -196,7 +196,7 @@ export const endpoints = {
     method: 'POST',
     path: 'api/order/generate',
     token: signed,
-    body: unsigned<{ type: string; type_id: number; promo_code: string; platform: 'mobile' }>,
+    body: withoutToken<{ type: string; type_id: number; promo_code: string; platform: 'mobile' }>,
     // The service has been seen to answer with the JSON text of its answer.
     decode: orJsonText(envelope(orderData, orderRefusal)),
   }),
@@ -204,14 +204,14 @@ export const endpoints = {
     method: 'POST',
     path: 'api/check-payment-status',
     token: signed,
-    body: unsigned<{ orderId: string } & Record<string, unknown>>,
+    body: withoutToken<{ orderId: string } & Record<string, unknown>>,
     decode: paymentStatusAnswer,
   }),
   orderList: endpoint({
     method: 'POST',
     path: 'api/orderList',
     token: signed,
-    body: unsigned<{ page_no: number }>,
+    body: withoutToken<{ page_no: number }>,
     decode: envelope(pageOf(orderRecord)),
   }),
   orderDetails: endpoint({
@@ -228,21 +228,21 @@ export const endpoints = {
     method: 'POST',
     path: 'api/my-video/courses',
     token: signed,
-    body: unsigned<{ page_no: number }>,
+    body: withoutToken<{ page_no: number }>,
     decode: envelope(libraryPage),
   }),
   myVideoChapters: endpoint({
     method: 'POST',
     path: 'api/my-video/chapters/',
     token: signed,
-    body: unsigned<{ vid: unknown; page_no: number }>,
+    body: withoutToken<{ vid: unknown; page_no: number }>,
     decode: envelope(libraryPage),
   }),
   myVideo: endpoint({
     method: 'POST',
     path: 'api/my-video/videos/',
     token: signed,
-    body: unsigned<{ video_id: unknown }>,
+    body: withoutToken<{ video_id: unknown }>,
     // Read by the player's own checks (links, renditions).
     decode: envelope(anything),
   }),
@@ -250,14 +250,14 @@ export const endpoints = {
     method: 'POST',
     path: 'api/my-ebook/courses/',
     token: signed,
-    body: unsigned<{ page_no: number }>,
+    body: withoutToken<{ page_no: number }>,
     decode: envelope(libraryPage),
   }),
   myEbooks: endpoint({
     method: 'POST',
     path: '/api/my-ebook/ebooks/',
     token: signed,
-    body: unsigned<{ mid: unknown; page_no: number }>,
+    body: withoutToken<{ mid: unknown; page_no: number }>,
     decode: envelope(libraryPage),
   }),
   ebookCredential: endpoint({
@@ -270,7 +270,7 @@ export const endpoints = {
     method: 'POST',
     path: 'api/my-test-series/courses',
     token: signed,
-    body: unsigned<{ page_no: number; category_id: unknown }>,
+    body: withoutToken<{ page_no: number; category_id: unknown }>,
     decode: envelope(libraryPage),
   }),
 
@@ -280,35 +280,35 @@ export const endpoints = {
     // A fresh address each time, so no cache on the way answers an older list.
     path: () => `api/my-test-series/tests?timeStamp=${Date.now()}`,
     token: signed,
-    body: unsigned<{ test_series_id: unknown; order_id: unknown; page_no: number }>,
+    body: withoutToken<{ test_series_id: unknown; order_id: unknown; page_no: number }>,
     decode: envelope(pageOf(testItem)),
   }),
   testInstructions: endpoint({
     method: 'POST',
     path: 'api//test/instructions',
     token: signed,
-    body: unsigned<{ order_id: unknown; test_id: unknown }>,
+    body: withoutToken<{ order_id: unknown; test_id: unknown }>,
     decode: envelope(instructionsPayload, instructionsPayload),
   }),
   startQuiz: endpoint({
     method: 'POST',
     path: 'api/test/start-quiz',
     token: signed,
-    body: unsigned<{ order_id: unknown; test_id: unknown; device: string }>,
+    body: withoutToken<{ order_id: unknown; test_id: unknown; device: string }>,
     decode: envelope(paperPayload),
   }),
   resumeQuiz: endpoint({
     method: 'POST',
     path: 'api/test/resume-quiz',
     token: signed,
-    body: unsigned<{ order_id: unknown; test_id: unknown; result_id: unknown }>,
+    body: withoutToken<{ order_id: unknown; test_id: unknown; result_id: unknown }>,
     decode: envelope(paperPayload),
   }),
   quizSolution: endpoint({
     method: 'POST',
     path: 'api/test/quiz-solution',
     token: signed,
-    body: unsigned<{ order_id: unknown; test_id: unknown; result_id: unknown }>,
+    body: withoutToken<{ order_id: unknown; test_id: unknown; result_id: unknown }>,
     decode: envelope(paperPayload),
   }),
   /** The older start path; no screen uses it. */
@@ -316,7 +316,7 @@ export const endpoints = {
     method: 'POST',
     path: 'api//test/start-quiz',
     token: signed,
-    body: unsigned<{ order_id: unknown; test_id: unknown; device: string }>,
+    body: withoutToken<{ order_id: unknown; test_id: unknown; device: string }>,
     decode: envelope(anything),
   }),
   submitQuiz: endpoint({
@@ -330,7 +330,7 @@ export const endpoints = {
     method: 'POST',
     path: 'api//test/quiz-result',
     token: signed,
-    body: unsigned<{ order_id: unknown; test_id: unknown; result_id: unknown }>,
+    body: withoutToken<{ order_id: unknown; test_id: unknown; result_id: unknown }>,
     // The result is shown whatever `success` says.
     decode: envelope(resultPayload, resultPayload),
   }),
