@@ -1,7 +1,9 @@
 /** Account actions: the signed-in record, the checkout phone number and the base URL. */
 import { looseEquals } from '../lib/loose';
 import { log } from '../platform/log';
-import { Api, answerOf, isFailure } from '../services/Api';
+import { Api } from '../services/Api';
+import type { AccountPayload } from '../services/answers';
+import { endpoints, type LoginRequest } from '../services/endpoints';
 import {
   ActionTypes,
   type AppAction,
@@ -25,32 +27,7 @@ export const setBaseUrl = (record: BaseUrlRecord): AppAction<BaseUrlRecord> => (
   data: { mainUrl: record.mainUrl, days: record.days },
 });
 
-/** The account fields the course service answers with after a sign-in step. */
-export interface AccountPayload {
-  token?: string;
-  oauth_uid?: string;
-  first_name?: string;
-  last_name?: string;
-  image_url?: string;
-  email_address?: string;
-  contact_no?: string;
-  isVerifyContact?: string | number;
-  isVerifyEmail?: string | number;
-  hash?: string;
-  /** On a repeated code request, the service's notice (for instance that it saw spamming). */
-  message?: string;
-  [field: string]: unknown;
-}
-
-/** What a sign-in request may carry; the phone screens send `contact_no` alone. */
-export interface LoginRequest {
-  contact_no: string;
-  oauth_uid?: string;
-  first_name?: string;
-  last_name?: string;
-  image_url?: string;
-  email_address?: string;
-}
+export type { AccountPayload, LoginRequest };
 
 export type LoginResult =
   { success: true; result: AccountPayload } | { success: false; result: string | undefined };
@@ -90,7 +67,7 @@ function nameFromRequest(request: LoginRequest): string {
  * capture). A missing name part counts as "", so the blank between stays.
  * Throws when the answer carries no payload at all.
  */
-export function accountRecordFromAnswer(payload: AccountPayload): AuthData {
+export function accountRecordFromAnswer(payload: AccountPayload | undefined): AuthData {
   if (!payload || typeof payload !== 'object') throw new Error('answer carries no account');
   return {
     token: payload.token,
@@ -124,18 +101,20 @@ export const loginWithPhone =
     options: { keepAccount?: boolean } = {},
   ): Operation<Promise<LoginResult>> =>
   async (dispatch) => {
-    const answer = await Api.post<AccountPayload>('api/numberLoginV2', JSON.stringify(request));
-    const envelope = answerOf(answer);
-    if (envelope.success === true && envelope.payload) {
+    const answer = await Api.call(endpoints.numberLogin, request);
+    if (answer.kind === 'failed') return { success: false, result: answer.message };
+    if (answer.kind === 'expired') return { success: false, result: undefined };
+    const { data } = answer;
+    if (data.success && data.payload) {
       // A signed-in learner adding a number keeps the account until the code confirms it.
       if (!options.keepAccount)
-        dispatch(setAuthData(accountRecordFromLogin(request, envelope.payload)));
-      return { success: true, result: envelope.payload };
+        dispatch(setAuthData(accountRecordFromLogin(request, data.payload)));
+      return { success: true, result: data.payload };
     }
-    if (envelope.success === true) {
+    if (data.success) {
       // Nothing to store: a failure without a text of its own for the learner.
       log.error('sign-in answer without an account', new Error('numberLoginV2: no payload'));
       return { success: false, result: undefined };
     }
-    return { success: false, result: isFailure(answer) ? answer.message : envelope.message };
+    return { success: false, result: data.message };
   };

@@ -7,11 +7,12 @@
  * stored; they never report a plain failure (see `listMapping`).
  */
 import { log } from '../platform/log';
-import { Api, isAuthExpired } from '../services/Api';
+import { Api } from '../services/Api';
+import { endpoints, type Endpoint } from '../services/endpoints';
+import type { Envelope } from '../services/answers';
 import { actionOf, ActionTypes as T, type AppAction, type Operation } from '../store';
 import {
   DATA_NOT_AVAILABLE,
-  envelope,
   failedFlag,
   listMapping,
   SESSION_EXPIRE,
@@ -20,9 +21,6 @@ import {
 import { appLogout } from './session';
 
 export { appLogout, logout } from './session';
-
-const tokenHeader = (token: string | undefined) => ({ token: token ?? '' });
-const body = (fields: Record<string, unknown>) => JSON.stringify(fields);
 
 // Plain actions -------------------------------------------------------------
 
@@ -47,21 +45,24 @@ export const pdfData = actionOf(T.DOWNLOAD_PDF);
 
 /** A GET whose payload goes into one slider field; the loader ends whatever happens. */
 const sliderRequest =
-  (path: string, store: (payload: unknown) => AppAction): (() => Operation<Promise<void>>) =>
+  (
+    endpoint: Endpoint<void, Envelope<unknown>>,
+    store: (payload: unknown) => AppAction,
+  ): (() => Operation<Promise<void>>) =>
   () =>
   async (dispatch) => {
     try {
-      const answer = envelope(await Api.get(path));
-      if (answer.success) dispatch(store(answer.payload));
+      const answer = await Api.call(endpoint);
+      if (answer.kind === 'data' && answer.data.success) dispatch(store(answer.data.payload));
     } catch (error) {
-      log.error(`${path} could not be stored`, error);
+      log.error(`${String(endpoint.path)} could not be stored`, error);
     }
     dispatch(setLoader(false));
   };
 
-export const getSliderImages = sliderRequest('api/sliders/', SetSliderImage);
-export const getSlider2Images = sliderRequest('api/packages/', SetSlider2Image);
-export const getBestSellerImage = sliderRequest('api/packages/', SetBestSellerImage);
+export const getSliderImages = sliderRequest(endpoints.sliders, SetSliderImage);
+export const getSlider2Images = sliderRequest(endpoints.packages, SetSlider2Image);
+export const getBestSellerImage = sliderRequest(endpoints.packages, SetBestSellerImage);
 
 /** One page of the combo packages, stored as answered; the catalogue and home read it. */
 export const getPayableCoursesList =
@@ -70,14 +71,13 @@ export const getPayableCoursesList =
     category_id: unknown = 0,
   ): Operation<Promise<{ success: true; message?: string; failed?: true }>> =>
   async (dispatch) => {
-    const raw = await Api.post('api/combo/courses', body({ page_no, category_id }));
-    const answer = envelope(raw);
-    if (answer.success) {
-      dispatch(setPayableCoursesList(answer.payload));
+    const answer = await Api.call(endpoints.comboCourses, { page_no, category_id });
+    if (answer.kind === 'data' && answer.data.success) {
+      dispatch(setPayableCoursesList(answer.data.payload));
       return { success: true };
     }
     dispatch(setPayableCoursesList({ result: [] }));
-    return { success: true, message: DATA_NOT_AVAILABLE, ...failedFlag(raw) };
+    return { success: true, message: DATA_NOT_AVAILABLE, ...failedFlag(answer) };
   };
 
 /** The test-series catalogue, optionally of one category. */
@@ -85,18 +85,13 @@ export const getTestCourses =
   (category_id?: unknown): Operation<Promise<Omit<ListResult, 'data'>>> =>
   async (dispatch) => {
     dispatch(SetTestCourses([]));
-    const withCategory = category_id !== undefined && category_id !== null;
-    const answer = await Api.post(
-      'api/test-series/courses',
-      withCategory ? body({ category_id }) : undefined,
-    );
-    if (isAuthExpired(answer)) {
+    const answer = await Api.call(endpoints.testSeriesCourses, { category_id });
+    if (answer.kind === 'expired') {
       dispatch(SetTestCourses({ result: [] }));
-      return { success: false, message: SESSION_EXPIRE, auth: answer.auth };
+      return { success: false, message: SESSION_EXPIRE, auth: 'invaild' };
     }
-    const { success, payload } = envelope(answer);
-    if (success) {
-      dispatch(SetTestCourses(payload?.result));
+    if (answer.kind === 'data' && answer.data.success) {
+      dispatch(SetTestCourses(answer.data.payload?.result));
       return { success: true };
     }
     dispatch(SetTestCourses({ result: [] }));
@@ -109,21 +104,17 @@ export const getVideoCoursesList =
   (token: string | undefined, page_no: number): Operation<Promise<ListResult>> =>
   async (dispatch) => {
     dispatch(setVideoCoursesList([]));
-    return listMapping(
-      await Api.postWithToken('api/my-video/courses', body({ page_no }), tokenHeader(token)),
-    );
+    return listMapping(await Api.call(endpoints.myVideoCourses, { token, page_no }));
   };
 
 export const getVideoChapterList =
   (token: string | undefined, vid: unknown, page_no: number): Operation<Promise<ListResult>> =>
   async () => {
-    const answer = await Api.postWithToken(
-      'api/my-video/chapters/',
-      body({ vid, page_no }),
-      tokenHeader(token),
-    );
+    const answer = await Api.call(endpoints.myVideoChapters, { token, vid, page_no });
     const result = listMapping(answer);
-    if (result.success && !result.message) result.upsellData = envelope(answer).payload?.upsell;
+    if (answer.kind === 'data' && answer.data.success) {
+      result.upsellData = answer.data.payload.upsell;
+    }
     return result;
   };
 
@@ -131,17 +122,12 @@ export const getVideoChapterList =
 export const getVideo =
   (video_id: unknown, token: string | undefined): Operation<Promise<unknown>> =>
   async (dispatch) => {
-    const answer = await Api.postWithToken(
-      'api/my-video/videos/',
-      body({ video_id }),
-      tokenHeader(token),
-    );
-    if (isAuthExpired(answer)) {
+    const answer = await Api.call(endpoints.myVideo, { token, video_id });
+    if (answer.kind === 'expired') {
       dispatch(appLogout());
       return undefined;
     }
-    const { success, payload } = envelope(answer);
-    return success ? payload : undefined;
+    return answer.kind === 'data' && answer.data.success ? answer.data.payload : undefined;
   };
 
 export const getVideoSubChapterList =
@@ -154,9 +140,7 @@ export const getVideoSubChapterList =
 export const getBookCoursesList =
   (token: string | undefined, page_no: number): Operation<Promise<ListResult>> =>
   async () =>
-    listMapping(
-      await Api.postWithToken('api/my-ebook/courses/', body({ page_no }), tokenHeader(token)),
-    );
+    listMapping(await Api.call(endpoints.myEbookCourses, { token, page_no }));
 
 export const getBookList =
   (
@@ -165,11 +149,7 @@ export const getBookList =
     page_no: number,
   ): Operation<Promise<ListResult | undefined>> =>
   async () => {
-    const answer = await Api.postWithToken(
-      '/api/my-ebook/ebooks/',
-      body({ mid, page_no }),
-      tokenHeader(token),
-    );
+    const answer = await Api.call(endpoints.myEbooks, { token, mid, page_no });
     try {
       return listMapping(answer);
     } catch (error) {
@@ -194,11 +174,7 @@ export const getMyTestCourses =
   async (dispatch) => {
     dispatch(SetMyTestCourses([]));
     return listMapping(
-      await Api.postWithToken(
-        'api/my-test-series/courses',
-        body({ page_no, category_id }),
-        tokenHeader(token),
-      ),
+      await Api.call(endpoints.myTestSeriesCourses, { token, page_no, category_id }),
     );
   };
 

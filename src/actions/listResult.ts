@@ -3,8 +3,8 @@
  * a service answer to it. Kept apart from the actions so that the action table
  * holds action creators only.
  */
-import { entriesOf } from '../lib/lists';
-import { isAuthExpired, isFailure, type ApiResult, type AuthExpired } from '../services/Api';
+import type { Answer, AuthExpired } from '../services/Api';
+import type { Envelope, ServiceRecord } from '../services/answers';
 
 /** What every list action of the learner's library resolves to. */
 export interface ListResult<I = any> {
@@ -24,35 +24,27 @@ export interface ListResult<I = any> {
 }
 
 /** `failed` for a request that never brought the service's answer. */
-export const failedFlag = (answer: ApiResult): { failed?: true } =>
-  isFailure(answer) ? { failed: true } : {};
+export const failedFlag = (answer: Answer<unknown>): { failed?: true } =>
+  answer.kind === 'failed' ? { failed: true } : {};
 
 export const DATA_NOT_AVAILABLE = 'Data not available';
 export const SESSION_EXPIRE = 'Session expire';
 
-interface ListPayload {
-  result?: unknown;
-  upsell?: unknown;
-}
-
-export function envelope(answer: ApiResult): { success?: unknown; payload?: ListPayload } {
-  return (answer ?? {}) as { success?: unknown; payload?: ListPayload };
-}
+/** A list answer: its page's records (the chapters' page also carries `upsell`). */
+export type ListAnswer = Answer<Envelope<{ result: ServiceRecord[]; upsell?: unknown }>>;
 
 /**
- * The one rule of the list actions: a success gives its `result`; an expired
- * sign-in gives `success` false with the marker; anything else is an empty
- * list that still counts as a success.
+ * The one rule of the list actions: a success gives its `result` (records
+ * only; a success without a list is an empty page); an expired sign-in gives
+ * `success` false with the marker; anything else is an empty list that still
+ * counts as a success.
  */
-export function listMapping<I = any>(answer: ApiResult): ListResult<I> {
-  if (isAuthExpired(answer)) {
-    return { success: false, message: SESSION_EXPIRE, data: [], auth: answer.auth };
+export function listMapping(answer: ListAnswer): ListResult {
+  if (answer.kind === 'expired') {
+    return { success: false, message: SESSION_EXPIRE, data: [], auth: 'invaild' };
   }
-  const { success, payload } = envelope(answer);
-  if (success) {
-    // A list is what screens page through; a success without one is an empty page.
-    // Entries that are not records (null, texts) are left out.
-    return { success: true, data: entriesOf(payload?.result) as I[] };
+  if (answer.kind === 'data' && answer.data.success) {
+    return { success: true, data: answer.data.payload.result };
   }
   return { success: true, message: DATA_NOT_AVAILABLE, data: [], ...failedFlag(answer) };
 }

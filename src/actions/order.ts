@@ -3,7 +3,8 @@
  * paying for it through the provider's checkout.
  */
 import { log } from '../platform/log';
-import { Api, isAuthExpired } from '../services/Api';
+import { Api } from '../services/Api';
+import { endpoints } from '../services/endpoints';
 import { openCheckout } from '../services/payment';
 import type { Operation } from '../store';
 import { SESSION_EXPIRE } from './listResult';
@@ -13,7 +14,6 @@ import {
   leadingInteger,
   PAYMENT_COMPLETED,
   PAYMENT_OTHER_ORDER,
-  purchaseStateOf,
   readPaymentStanding,
   TRY_LATER,
   type OrderData,
@@ -32,25 +32,21 @@ export const callOrderApi =
     promo_code: string | undefined,
   ): Operation<Promise<OrderResult>> =>
   async () => {
-    const body = JSON.stringify({
-      type,
-      type_id: leadingInteger(id),
-      promo_code: promo_code ?? '',
-      platform: 'mobile',
-    });
     try {
-      let answer: unknown = await Api.postWithToken('api/order/generate', body, {
-        token: token ?? '',
+      const answer = await Api.call(endpoints.generateOrder, {
+        token,
+        type,
+        type_id: leadingInteger(id),
+        promo_code: promo_code ?? '',
+        platform: 'mobile',
       });
-      if (typeof answer === 'string') answer = JSON.parse(answer);
-      if (isAuthExpired(answer)) {
-        return { success: false, message: SESSION_EXPIRE, auth: answer.auth };
+      if (answer.kind === 'expired') {
+        return { success: false, message: SESSION_EXPIRE, auth: 'invaild' };
       }
-      const { success, payload } = (answer ?? {}) as { success?: unknown; payload?: unknown };
-      if (success && payload && typeof payload === 'object') {
-        return { success: true, data: payload as OrderData };
-      }
-      const purchaseState = purchaseStateOf(answer);
+      if (answer.kind === 'failed') return { success: false, message: TRY_LATER };
+      const { data } = answer;
+      if (data.success) return { success: true, data: data.payload };
+      const purchaseState = data.payload?.purchase_state;
       return purchaseState
         ? { success: false, message: TRY_LATER, purchaseState }
         : { success: false, message: TRY_LATER };
@@ -99,10 +95,11 @@ export const checkPaymentStatus =
     if (payment && payment.razorpay_order_id !== orderId) {
       return { kind: 'refused', reason: PAYMENT_OTHER_ORDER };
     }
-    const body = JSON.stringify({ orderId: orderId ?? '', ...payment });
     try {
-      const answer = await Api.postWithToken('api/check-payment-status', body, {
-        token: token ?? '',
+      const answer = await Api.call(endpoints.paymentStatus, {
+        orderId: orderId ?? '',
+        ...payment,
+        token,
       });
       return readPaymentStanding(answer, payment !== undefined);
     } catch (error) {

@@ -4,7 +4,16 @@
  * creators only.
  */
 import type { CheckoutError, CheckoutOptions, CheckoutPayment } from '../services/payment';
-import type { AuthExpired } from '../services/Api';
+import { isRecord } from '../lib/decode';
+import type { Answer, AuthExpired } from '../services/Api';
+import type {
+  OrderData,
+  OrderRecord,
+  PaymentStatusAnswer,
+  PurchaseState,
+} from '../services/answers';
+
+export type { OrderData, OrderRecord, PurchaseState };
 
 export const BRAND_COLOR = '#732a08';
 export const TRY_LATER = 'Please try after Some time';
@@ -12,29 +21,6 @@ export const PAYMENT_COMPLETED = 'Payment completed successfully';
 
 /** What the learner can buy: a course package or a test series. */
 export type ProductType = 'combo' | 'test_series';
-
-/** `payload` of "api/order/generate". */
-export interface OrderData {
-  /** 0 for an order that must be paid; anything else is complete already. */
-  free_order?: unknown;
-  generated_detail?: {
-    order_id?: string;
-    product_name?: string;
-    /** HTML. */
-    product_description?: string;
-    product_image?: string;
-    currency?: string;
-    /** In rupees (the main unit), as a number or a numeric text. */
-    amount?: number | string;
-  };
-  user_detail?: { email?: string; name?: string };
-}
-
-/**
- * Why the course service will not make an order: the learner owns the product
- * already, or a payment for it is still being checked.
- */
-export type PurchaseState = 'owned' | 'checking';
 
 export type OrderResult =
   | { success: true; data: OrderData }
@@ -55,13 +41,6 @@ export interface PaymentResult {
   unknown?: true;
 }
 
-/** The purchase state named by a refused order answer, if any. */
-export function purchaseStateOf(answer: unknown): PurchaseState | undefined {
-  const state = (answer as { payload?: { purchase_state?: unknown } } | null)?.payload
-    ?.purchase_state;
-  return state === 'owned' || state === 'checking' ? state : undefined;
-}
-
 /** How an order's payment stands, as far as the course service says. */
 export type PaymentStanding =
   | { kind: 'paid' }
@@ -79,14 +58,14 @@ export const PAYMENT_NOT_CONFIRMED = 'The payment could not be confirmed';
  * refusal with the service's words; without an answer (no connection, an
  * expired sign-in) the order stays pending.
  */
-export function readPaymentStanding(answer: unknown, withProof: boolean): PaymentStanding {
-  const record = (answer && typeof answer === 'object' ? answer : {}) as {
-    success?: unknown;
-    message?: unknown;
-    payment_status?: unknown;
-  };
+export function readPaymentStanding(
+  answer: Answer<PaymentStatusAnswer>,
+  withProof: boolean,
+): PaymentStanding {
+  if (answer.kind !== 'data') return { kind: 'pending' };
+  const record = answer.data;
   if (record.payment_status === 'success') return { kind: 'paid' };
-  if (withProof && record.success !== undefined && !record.success) {
+  if (withProof && record.success === false) {
     const reason =
       typeof record.message === 'string' && record.message.trim() !== ''
         ? record.message
@@ -145,8 +124,9 @@ export function checkoutOptions(
 export function checkoutFailureMessage(error: CheckoutError): string {
   const text = error.description ?? '';
   try {
-    const parsed = JSON.parse(text) as { error?: { description?: unknown } } | null;
-    const message = parsed?.error?.description;
+    const parsed: unknown = JSON.parse(text);
+    const message =
+      isRecord(parsed) && isRecord(parsed.error) ? parsed.error.description : undefined;
     if (typeof message === 'string' && message !== '') return message;
   } catch {
     // Plain text: the provider's own words.
@@ -154,17 +134,4 @@ export function checkoutFailureMessage(error: CheckoutError): string {
   return typeof text === 'string' && text.trim() !== '' && !text.trim().startsWith('{')
     ? text
     : TRY_LATER;
-}
-
-/** An order of the learner's order list, as the course service sends it. */
-export interface OrderRecord {
-  ORDER_ID?: string | number;
-  last_updated?: string;
-  payment_status?: string;
-  product_price?: string | number;
-  m_id_p?: unknown;
-  bunch_id_p?: unknown;
-  combo_id_p?: unknown;
-  expire_date?: string;
-  [field: string]: unknown;
 }

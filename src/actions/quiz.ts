@@ -5,7 +5,9 @@
  */
 import { looseEquals } from '../lib/loose';
 import { log } from '../platform/log';
-import { Api, isAuthExpired, type ApiResult } from '../services/Api';
+import { Api, type Answer } from '../services/Api';
+import type { Bare, Envelope, TestPaper } from '../services/answers';
+import { endpoints } from '../services/endpoints';
 import { ActionTypes as T, type AppAction, type Operation } from '../store';
 import type { AnswerSheet, QuizResultRecord, TestPayload } from './quizTypes';
 
@@ -15,14 +17,9 @@ const SESSION_EXPIRE = 'Session expire';
 /** Refusals after which the stored sheet is of no further use. */
 const FINISHED_MESSAGES = ['Quiz Already Submitted.', 'Quiz Submitted.', 'No Record Found.'];
 
-const tokenHeader = (token: string | undefined) => ({ token: token ?? '' });
-
-interface Envelope<P> {
-  success?: unknown;
-  message?: string;
-  payload?: P;
-}
-const envelope = <P>(answer: ApiResult) => (answer ?? {}) as Envelope<P>;
+/** The service's `success` and `message`; none for an expired sign-in or a failure. */
+const said = (answer: Answer<Bare>): { success?: boolean; message?: string } =>
+  answer.kind === 'data' ? answer.data : {};
 
 export const SetQuestionsListData = (data?: TestPayload | []): AppAction => ({
   type: T.SET_QUESTIONS_LIST_DATA,
@@ -49,9 +46,9 @@ export const ownedBy = (sheet: AnswerSheet, learner: string | undefined) =>
   !sheet.owner || !learner || sheet.owner === learner;
 
 /** The sheet as the service takes it: the device-only owner stays here. */
-function forService(sheet: AnswerSheet): string {
+function forService(sheet: AnswerSheet): Omit<AnswerSheet, 'owner'> {
   const { owner: _owner, ...sent } = sheet;
-  return JSON.stringify(sent);
+  return sent;
 }
 
 const parkedOf = (state: { QuestionsListReducer: { parkedSheets?: unknown } }) => {
@@ -85,12 +82,8 @@ export const saveParkedSheets =
   async (dispatch, getState) => {
     if (!learner || !token) return;
     for (const sheet of parkedOf(getState()).filter((s) => s.owner === learner)) {
-      const answer = envelope(
-        await Api.postWithToken(
-          'api/test/submit-quiz',
-          forService({ ...sheet, submit: 0 }),
-          tokenHeader(token),
-        ),
+      const answer = said(
+        await Api.call(endpoints.submitQuiz, { token, sheet: forService({ ...sheet, submit: 0 }) }),
       );
       const done =
         answer.success === true ||
@@ -110,21 +103,32 @@ export const getAllAnswer =
     }
   };
 
-const solutionsRequest = (order_id: unknown, test_id: unknown, result_id: unknown) => ({
-  path: 'api/test/quiz-solution',
-  body: { order_id, test_id, result_id } as Record<string, unknown>,
-});
+type AttemptIds = { order_id: unknown; test_id: unknown; result_id: unknown };
 
 /**
  * The solutions of a finished attempt, as the service answers, without
  * storing them: the stored paper stays that of the learner's own test.
  */
 export function fetchSolutions(
-  ids: { order_id: unknown; test_id: unknown; result_id: unknown },
+  ids: AttemptIds,
   token: string | undefined,
-): Promise<ApiResult> {
-  const { path, body } = solutionsRequest(ids.order_id, ids.test_id, ids.result_id);
-  return Api.postWithToken(path, JSON.stringify(body), tokenHeader(token));
+): Promise<Answer<Envelope<TestPaper | undefined>>> {
+  const { order_id, test_id, result_id } = ids;
+  return Api.call(endpoints.quizSolution, { token, order_id, test_id, result_id });
+}
+
+/** The request for a paper: a new attempt, the solutions of a finished one, or a resumption. */
+function paperRequest(
+  ids: AttemptIds,
+  token: string | undefined,
+  solutionsFlag: unknown,
+): Promise<Answer<Envelope<TestPaper | undefined>>> {
+  const { order_id, test_id, result_id } = ids;
+  if (looseEquals(result_id, 0)) {
+    return Api.call(endpoints.startQuiz, { token, order_id, test_id, device: DEVICE });
+  }
+  if (solutionsFlag === 'true') return fetchSolutions(ids, token);
+  return Api.call(endpoints.resumeQuiz, { token, order_id, test_id, result_id });
 }
 
 /**
@@ -142,30 +146,21 @@ export const getQuestionsListData =
   ): Operation<Promise<QuizResultRecord<TestPayload | []>>> =>
   async (dispatch) => {
     dispatch(SetQuestionsListData([]));
-    let path: string;
-    let body: Record<string, unknown>;
-    if (looseEquals(result_id, 0)) {
-      path = 'api/test/start-quiz';
-      body = { order_id, test_id, device: DEVICE };
-    } else if (solutionsFlag === 'true') {
-      ({ path, body } = solutionsRequest(order_id, test_id, result_id));
-    } else {
-      path = 'api/test/resume-quiz';
-      body = { order_id, test_id, result_id };
-    }
-    const answer = await Api.postWithToken(path, JSON.stringify(body), tokenHeader(token));
+    const answer = await paperRequest({ order_id, test_id, result_id }, token, solutionsFlag);
     try {
-      if (isAuthExpired(answer)) {
-        return { success: false, message: SESSION_EXPIRE, data: [], auth: answer.auth };
+      if (answer.kind === 'expired') {
+        return { success: false, message: SESSION_EXPIRE, data: [], auth: 'invaild' };
       }
-      const { success, message, payload } = envelope<TestPayload>(answer);
-      if (success) {
-        dispatch(SetQuestionsListData(payload));
-        return { success: true, data: payload };
+      if (answer.kind === 'failed') return { success: false, message: answer.message, data: [] };
+      const { data } = answer;
+      if (data.success) {
+        // Not a paper: the old one stays discarded, and the quiz offers to load again.
+        if (data.payload) dispatch(SetQuestionsListData(data.payload));
+        return { success: true, data: data.payload };
       }
-      return { success: false, message, data: [] };
+      return { success: false, message: data.message, data: [] };
     } catch (error) {
-      log.error(`${path} answer could not be handled`, error);
+      log.error('test paper answer could not be handled', error);
       throw error;
     }
   };
@@ -177,9 +172,8 @@ export const getQuestionsListData =
 export const submitQuizData =
   (sheet: AnswerSheet, token: string | undefined): Operation<Promise<QuizResultRecord>> =>
   async (dispatch) => {
-    const answer = envelope(
-      await Api.postWithToken('api/test/submit-quiz', forService(sheet), tokenHeader(token)),
-    );
+    const sent = await Api.call(endpoints.submitQuiz, { token, sheet: forService(sheet) });
+    const answer = said(sent);
     if (answer.success) {
       dispatch(SetAllAnswer());
       return { success: true, message: 'Successfully submit' };
@@ -188,8 +182,8 @@ export const submitQuizData =
       dispatch(SetAllAnswer());
     }
     // An expired sign-in carries its marker, so the quiz screen can open the expired-sign-in dialog.
-    if (isAuthExpired(answer)) return { success: false, auth: answer.auth };
-    return { success: false, message: answer.message };
+    if (sent.kind === 'expired') return { success: false, auth: 'invaild' };
+    return { success: false, message: sent.kind === 'failed' ? sent.message : answer.message };
   };
 
 /** Starts an attempt through the older start path; no screen calls it. */
@@ -201,18 +195,18 @@ export const getStart_Quiz =
   ): Operation<Promise<QuizResultRecord>> =>
   async (dispatch) => {
     dispatch(SetStart_Quiz([]));
-    const answer = await Api.postWithToken(
-      'api//test/start-quiz',
-      JSON.stringify({ order_id, test_id, device: DEVICE }),
-      tokenHeader(token),
-    );
-    const { success, payload } = envelope(answer);
-    if (success) {
-      dispatch(SetStart_Quiz(payload));
-      return { success: true, data: payload };
+    const answer = await Api.call(endpoints.startQuizOlder, {
+      token,
+      order_id,
+      test_id,
+      device: DEVICE,
+    });
+    if (answer.kind === 'data' && answer.data.success) {
+      dispatch(SetStart_Quiz(answer.data.payload));
+      return { success: true, data: answer.data.payload };
     }
     dispatch(SetStart_Quiz({ result: [] }));
-    if (isAuthExpired(answer))
-      return { success: false, message: SESSION_EXPIRE, auth: answer.auth };
+    if (answer.kind === 'expired')
+      return { success: false, message: SESSION_EXPIRE, auth: 'invaild' };
     return { success: true, message: 'Data not available' };
   };

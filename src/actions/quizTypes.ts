@@ -28,12 +28,12 @@ export interface OptionRecord {
   score?: unknown;
 }
 
-/** Test positions may arrive as numeric text. */
-type Positions = (number | string)[];
+/** Test positions may arrive as numeric text, and with holes (null). */
+type Positions = (number | string | null)[];
 
 export interface QuizResult {
   id?: OptionId;
-  individual_time?: (number | string)[];
+  individual_time?: Positions;
   total_answered?: Positions;
   total_not_answered?: Positions;
   total_marked_for_review?: Positions;
@@ -41,13 +41,13 @@ export interface QuizResult {
   total_visited?: Positions;
   categories?: string[];
   /** Questions per category, in order; a single entry means no categories. */
-  category_range?: (number | string)[];
+  category_range?: (number | string | null)[];
   r_qids?: OptionId[];
 }
 
 export interface SavedAnswer {
   qid: OptionId;
-  q_option: Selection;
+  q_option?: Selection;
 }
 
 /**

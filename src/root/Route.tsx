@@ -22,12 +22,13 @@ import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { statusBar } from '../platform/statusBar';
 import { Api } from '../services/Api';
+import { endpoints } from '../services/endpoints';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import { loadAllFonts } from './fonts';
 import { notifeeOf } from './pushNotifications';
 import { SessionExpiredDialog } from './SessionExpiredDialog';
 import { FullScreenSpinner } from '../components/Spinner';
-import { isSignedIn, isUpdateForced, shouldFetchBaseUrl, type VersionPayload } from './startup';
+import { isSignedIn, isUpdateForced, shouldFetchBaseUrl } from './startup';
 
 const ALERT_COLORS = { surface: colors.white, accent: colors.primary };
 
@@ -36,7 +37,7 @@ export function setStatusBarStyle() {
 }
 
 export async function getVersion(): Promise<void> {
-  const answer = await Api.get<VersionPayload>('api/app-version');
+  const answer = await Api.call(endpoints.appVersion);
   if (!isUpdateForced(answer)) return;
   await linking.openURL(settings.storeUrl);
   linking.exitApp();

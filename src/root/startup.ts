@@ -1,5 +1,6 @@
 /** The decisions the root makes at start, kept apart from the views so they can be tested. */
-import { answerOf, type ApiResult } from '../services/Api';
+import { succeeded, type Answer } from '../services/Api';
+import type { Envelope } from '../services/answers';
 import { looseEquals } from '../lib/loose';
 import type { AuthData, BaseUrlRecord } from '../store';
 
@@ -30,8 +31,8 @@ export interface VersionPayload {
 }
 
 /** The course service forces an update when it names another version and sets `is_force`. */
-export function isUpdateForced(answer: ApiResult<VersionPayload> | null | undefined): boolean {
-  const a = answerOf(answer);
-  if (a.success !== true || !a.payload) return false;
-  return a.payload.version_code !== Appversion.version && looseEquals(a.payload.is_force, '1');
+export function isUpdateForced(answer: Answer<Envelope<VersionPayload | undefined>>): boolean {
+  if (!succeeded(answer) || !answer.data.payload) return false;
+  const { payload } = answer.data;
+  return payload.version_code !== Appversion.version && looseEquals(payload.is_force, '1');
 }

@@ -1,55 +1,46 @@
 /**
- * The app's only way to the course service. Every operation resolves, never
- * rejects: to the parsed JSON answer, to the expired-sign-in marker (any HTTP
- * 403), or to a failure record (no base URL, network failure, non-JSON body).
+ * The app's only way to the course service: `Api.call` sends an endpoint of
+ * the table in `endpoints.ts` and resolves, never rejects, to its decoded
+ * answer, to an expired sign-in (any HTTP 403) or to a failure with a plain
+ * sentence (no base URL, network failure, an answer that is not JSON or does
+ * not fit). `getUrl` asks the configuration service for the base URL.
  */
 import { settings } from '../config';
 import { log } from '../platform/log';
 import { decryptBaseUrl } from './baseUrlCrypto';
 import { isAcceptedBaseUrl } from '../lib/baseUrl';
+import { isRecord } from '../lib/decode';
 import { looseEquals } from '../lib/loose';
-
-/** The answer envelope of the course service; endpoints add their own fields. */
-export interface ServiceAnswer<P = unknown> {
-  success?: boolean;
-  message?: string;
-  payload?: P;
-  [field: string]: unknown;
-}
+import type { Endpoint } from './endpoints';
 
 /** Made from any 403 answer: the learner's sign-in has expired. */
 export interface AuthExpired {
   auth: 'invaild';
 }
 
-/** The request could not be sent, or its answer was not JSON. */
-export interface FailureRecord {
-  failed: true;
-  message: string;
-}
-
-export type ApiResult<P = unknown> = ServiceAnswer<P> | AuthExpired | FailureRecord;
-
-export const AUTH_EXPIRED: AuthExpired = Object.freeze({ auth: 'invaild' as const });
-
-export function isAuthExpired(result: unknown): result is AuthExpired {
-  return !!result && (result as AuthExpired).auth === 'invaild';
-}
+/**
+ * What a call resolves to: the decoded answer (a refusal with `success`
+ * false included), an expired sign-in (any HTTP 403), or a failure with the
+ * plain sentence the learner may be shown (no base URL, no connection, an
+ * answer that is not JSON or does not fit its endpoint).
+ */
+export type Answer<T> =
+  { kind: 'data'; data: T } | { kind: 'expired' } | { kind: 'failed'; message: string };
 
 /**
- * The answer envelope of a result: the answer itself; for a failure record an
- * envelope without `success` that carries its plain message; for the
- * expired-sign-in marker an empty one (callers that care test `isAuthExpired`
- * first).
+ * The text a caller may show for an answer: the service's `message`, or the
+ * failure's plain sentence; none for an expired sign-in.
  */
-export function answerOf<P>(result: ApiResult<P> | null | undefined): ServiceAnswer<P> {
-  if (!result || isAuthExpired(result)) return {};
-  if (isFailure(result)) return { message: result.message };
-  return result;
+export function messageOf(answer: Answer<{ message?: string }>): string | undefined {
+  if (answer.kind === 'data') return answer.data.message;
+  return answer.kind === 'failed' ? answer.message : undefined;
 }
 
-export function isFailure(result: unknown): result is FailureRecord {
-  return !!result && (result as FailureRecord).failed === true;
+/** Whether the service said yes (`success`) to the request. */
+export function succeeded<T extends { success: boolean }>(
+  answer: Answer<T>,
+): answer is { kind: 'data'; data: T & { success: true } } {
+  return answer.kind === 'data' && answer.data.success;
 }
 
 export interface BaseUrlRecord {
@@ -71,8 +62,6 @@ export interface ConfigAnswer {
   [field: string]: unknown;
 }
 
-type Headers = Record<string, string>;
-
 /** What the learner reads for a failure; the technical detail goes to the log only. */
 export const FAILURE_TEXTS = {
   noBaseUrl: 'The course service cannot be reached right now. Please restart the app.',
@@ -80,9 +69,12 @@ export const FAILURE_TEXTS = {
   unreadable: 'The course service sent an answer the app could not read. Please try again.',
 } as const;
 
-function failure(message: string): FailureRecord {
-  return { failed: true, message };
-}
+const failure = (message: string): { kind: 'failed'; message: string } => ({
+  kind: 'failed',
+  message,
+});
+
+const EXPIRED = { kind: 'expired' } as const;
 
 /** Whether a base URL may be used in this build (https to an allowed host). */
 export function isAllowedBaseUrl(url: unknown): boolean {
@@ -110,59 +102,59 @@ export class Api {
     Api.baseUrlListener = listener;
   }
 
-  /** `P` is the shape of the endpoint's `payload`, as the caller reads it. */
-  static async quillmontTask<P = unknown>(
-    path: string,
-    body: string | null | undefined,
-    headers: Headers | undefined,
-    method: 'GET' | 'POST',
-  ): Promise<ApiResult<P>> {
+  /**
+   * Sends one endpoint of the table (`endpoints.ts`) with its parameters.
+   * Never rejects. Logs name the method and path only: bodies and headers
+   * (the token among them) are never written.
+   */
+  static call<T>(endpoint: Endpoint<void, T>): Promise<Answer<T>>;
+  static call<P, T>(endpoint: Endpoint<P, T>, params: P): Promise<Answer<T>>;
+  static async call<P, T>(endpoint: Endpoint<P, T>, params?: P): Promise<Answer<T>> {
+    const { method } = endpoint;
+    const path = typeof endpoint.path === 'string' ? endpoint.path : endpoint.path();
     if (!Api.base) {
       log.error(`request not sent: ${method} ${path}`, 'no base URL');
       return failure(FAILURE_TEXTS.noBaseUrl);
     }
-    const url = Api.base.mainUrl + path;
+    // Endpoints without parameters have neither a body nor a token.
+    const fields = params === undefined ? undefined : endpoint.body?.(params);
+    const token = params === undefined ? undefined : endpoint.token?.(params);
+    const headers: Record<string, string> = endpoint.token ? { token: token ?? '' } : {};
     let response: Response;
     try {
-      response = await fetch(url, {
+      response = await fetch(Api.base.mainUrl + path, {
         method,
-        headers: headers ?? {},
-        body: body === undefined || body === null || body === '' ? undefined : body,
+        headers,
+        body: fields === undefined ? undefined : JSON.stringify(fields),
       });
     } catch (error) {
       log.error(`request failed: ${method} ${path}`, error);
       return failure(FAILURE_TEXTS.network);
     }
-    if (response.status === 403) return AUTH_EXPIRED;
-    let text: string;
+    if (response.status === 403) return EXPIRED;
+    let parsed: unknown;
     try {
-      text = await response.text();
+      const text = await response.text();
+      try {
+        parsed = JSON.parse(text);
+      } catch (error) {
+        log.error(`answer is not JSON: ${method} ${path} (${response.status})`, error);
+        return failure(FAILURE_TEXTS.unreadable);
+      }
     } catch (error) {
       log.error(`answer broke off: ${method} ${path} (${response.status})`, error);
       return failure(FAILURE_TEXTS.network);
     }
-    try {
-      return JSON.parse(text) as ServiceAnswer<P>;
-    } catch (error) {
-      log.error(`answer is not JSON: ${method} ${path} (${response.status})`, error);
+    const decoded = endpoint.decode(parsed);
+    if (!decoded.ok) {
+      // The place only: the answer itself may hold the learner's secrets.
+      log.error(
+        `answer does not fit: ${method} ${path} (${response.status})`,
+        `at ${decoded.at || 'the top'}`,
+      );
       return failure(FAILURE_TEXTS.unreadable);
     }
-  }
-
-  static get<P = unknown>(path: string, headers?: Headers) {
-    return Api.quillmontTask<P>(path, null, headers, 'GET');
-  }
-
-  static post<P = unknown>(path: string, body?: string | null) {
-    return Api.quillmontTask<P>(path, body, undefined, 'POST');
-  }
-
-  static postWithToken<P = unknown>(
-    path: string,
-    body: string | null | undefined,
-    headers: Headers,
-  ) {
-    return Api.quillmontTask<P>(path, body, headers, 'POST');
+    return { kind: 'data', data: decoded.value };
   }
 
   /**
@@ -181,8 +173,14 @@ export class Api {
         throw new Error(`configuration service answered ${response.status}`);
       }
       answered = true;
-      const answer = JSON.parse(await response.text()) as ConfigAnswer;
-      if (typeof answer !== 'object' || answer === null) throw new Error('answer is not a record');
+      const parsed: unknown = JSON.parse(await response.text());
+      if (!isRecord(parsed)) throw new Error('answer is not a record');
+      const { days } = parsed;
+      const answer: ConfigAnswer = {
+        ...parsed,
+        status: parsed.status,
+        days: typeof days === 'number' || typeof days === 'string' ? days : undefined,
+      };
       if (looseEquals(answer.status, false)) return answer;
       if (typeof answer.url !== 'string') throw new Error('answer has no url');
       const mainUrl = await decryptBaseUrl(answer.url, settings.configPassphrase);

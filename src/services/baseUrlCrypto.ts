@@ -11,7 +11,7 @@ export async function decryptBaseUrl(encrypted: string, passphrase: string): Pro
   const subtle = globalThis.crypto.subtle;
   const material = await subtle.importKey(
     'raw',
-    utf8Encode(passphrase) as Uint8Array<ArrayBuffer>,
+    new Uint8Array(utf8Encode(passphrase)),
     'PBKDF2',
     false,
     ['deriveKey'],

@@ -5,6 +5,7 @@
  * from the build's pass phrase. The two decryptions (baseUrlCrypto.ts in the
  * browser, baseUrlCrypto.native.ts on the phone) share the reading of it here.
  */
+import { isRecord } from '../lib/decode';
 import { fromBase64, fromHex, utf8Decode } from '../lib/encoding';
 
 export const PBKDF2_ITERATIONS = 999;
@@ -17,15 +18,17 @@ export interface EncryptedBaseUrl {
 }
 
 export function readEnvelope(encrypted: string): EncryptedBaseUrl {
-  const parts = JSON.parse(encrypted) as { ciphertext?: unknown; salt?: unknown; iv?: unknown };
+  const parts: unknown = JSON.parse(encrypted);
+  if (!isRecord(parts)) throw new Error('encrypted url is not a record');
   const { ciphertext, salt, iv } = parts;
   if (typeof ciphertext !== 'string' || typeof salt !== 'string' || typeof iv !== 'string') {
     throw new Error('encrypted url lacks ciphertext, salt or iv');
   }
   return {
-    ciphertext: fromBase64(ciphertext) as Uint8Array<ArrayBuffer>,
-    salt: fromHex(salt) as Uint8Array<ArrayBuffer>,
-    iv: fromHex(iv) as Uint8Array<ArrayBuffer>,
+    // Copies on a plain ArrayBuffer, as WebCrypto takes them.
+    ciphertext: new Uint8Array(fromBase64(ciphertext)),
+    salt: new Uint8Array(fromHex(salt)),
+    iv: new Uint8Array(fromHex(iv)),
   };
 }
 

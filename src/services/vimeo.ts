@@ -1,6 +1,7 @@
 /** The video host's API: the downloadable renditions of a video. */
 import { settings } from '../config';
 import { isAddressOnHosts } from '../lib/baseUrl';
+import { isRecord } from '../lib/decode';
 
 /** One downloadable file of a video. */
 export interface Rendition {
@@ -16,10 +17,8 @@ export interface VideoQualityAnswer {
   error?: string;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-
 function asRendition(v: unknown): Rendition | null {
-  if (!isObject(v) || typeof v.link !== 'string') return null;
+  if (!isRecord(v) || typeof v.link !== 'string') return null;
   return {
     md5: String(v.md5 ?? v.link),
     public_name: String(v.public_name ?? ''),
@@ -47,7 +46,7 @@ export function readQualityAnswer(
   answer: unknown,
   allowed: (url: string) => boolean = isVideoFileAddress,
 ): VideoQualityAnswer {
-  if (!isObject(answer)) return {};
+  if (!isRecord(answer)) return {};
   if (answer.error !== undefined && answer.error !== null) return { error: String(answer.error) };
   if (!Array.isArray(answer.download)) return {};
   const renditions = answer.download

@@ -6,6 +6,7 @@
  * store keeps the shape and its check; the results screen keeps the history
  * (`screens/testSeries/attemptHistory.ts`).
  */
+import { isRecord } from '../lib/decode';
 
 export interface AttemptEntry {
   order_id: string;
@@ -26,9 +27,6 @@ export type AttemptHistory = Record<string, AttemptEntry[]>;
 
 export const MAX_ATTEMPTS = 40;
 export const MAX_LEARNERS = 6;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const percentOrNull = (v: unknown) =>
   v === null || (typeof v === 'number' && Number.isFinite(v) && v >= -1000 && v <= 1000);

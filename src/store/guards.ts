@@ -6,12 +6,10 @@
  * record at all falls back to its initial state as a whole.
  */
 import { isAttemptHistory } from './attemptHistory';
+import { isRecord } from '../lib/decode';
 import { reducers, sliceKeys, type SliceKey, type SliceStates } from './slices';
 
 type Guard = (value: unknown) => boolean;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 

@@ -1,4 +1,6 @@
-import { Api, AUTH_EXPIRED } from '../../services/Api';
+import { Api } from '../../services/Api';
+import { endpoints } from '../../services/endpoints';
+import { answerFor, EXPIRED, failed } from '../../testing/answers';
 import { createAppStore, recordData, type Recorded } from '../../store';
 import * as library from '../library';
 import { listMapping } from '../listResult';
@@ -20,30 +22,42 @@ function signedInStore() {
 beforeEach(() => Api.useBaseUrl({ mainUrl: BASE, days: 30 }));
 
 describe('listMapping', () => {
+  const list = (raw: unknown) => answerFor(endpoints.myVideoCourses, raw);
   it.each([
     [
       'a success',
-      { success: true, payload: { result: [{ id: 1 }] } },
+      list({ success: true, payload: { result: [{ id: 1 }] } }),
       { success: true, data: [{ id: 1 }] },
     ],
-    ['a success without a list', { success: true, payload: {} }, { success: true, data: [] }],
+    [
+      'a success whose list has odd entries (they are left out)',
+      list({ success: true, payload: { result: [null, { id: 1 }, 'x', [2]] } }),
+      { success: true, data: [{ id: 1 }] },
+    ],
+    ['a success without a list', list({ success: true, payload: {} }), { success: true, data: [] }],
+    ['a success without a payload', list({ success: true }), { success: true, data: [] }],
     [
       'an answer with success false',
-      { success: false, message: 'X' },
+      list({ success: false, message: 'X' }),
       { success: true, message: 'Data not available', data: [] },
     ],
     [
-      'a failure record (marked, so the screen can offer to try again)',
-      { failed: true, message: 'Network request failed' },
+      'a failed request (marked, so the screen can offer to try again)',
+      failed('Network request failed'),
       { success: true, message: 'Data not available', data: [], failed: true },
     ],
     [
-      'the expired-sign-in marker',
-      AUTH_EXPIRED,
+      'an answer that is not a record (marked the same way)',
+      list('<html>'),
+      { success: true, message: 'Data not available', data: [], failed: true },
+    ],
+    [
+      'an expired sign-in',
+      EXPIRED,
       { success: false, message: 'Session expire', data: [], auth: 'invaild' },
     ],
   ])('maps %s', (_name, answer, expected) => {
-    expect(listMapping(answer as never)).toEqual(expected);
+    expect(listMapping(answer)).toEqual(expected);
   });
 });
 

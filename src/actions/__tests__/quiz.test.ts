@@ -3,6 +3,7 @@ import { createAppStore, recordData, type AppStore } from '../../store';
 import * as quiz from '../quiz';
 import type { AnswerSheet } from '../quizTypes';
 import { fakeCourseService } from '../../testing/fakeCourseService';
+import { paper } from '../../testing/quizFixtures';
 
 const BASE = 'https://svc.example/';
 const { sent, serve } = fakeCourseService();
@@ -58,11 +59,24 @@ describe('getQuestionsListData', () => {
   });
 
   it('stores the paper of a success and resolves with it', async () => {
-    const payload = { quiz_detail: { quiz_name: 'Mock 1' }, questions: [{ qid: 1 }] };
+    const payload = { ...paper(), quiz_detail: { quiz_name: 'Mock 1' } };
     serve(200, { success: true, payload });
     const result = await store.dispatch(quiz.getQuestionsListData(9, 4, 'tok', 0));
     expect(result).toEqual({ success: true, data: payload });
     expect(storedPaper()).toEqual(payload);
+  });
+
+  it.each([
+    ['no payload', undefined],
+    ['a text', 'Your Test Time Is Over'],
+    ['questions without a type', { ...paper(), questions: [{ qid: 1 }] }],
+    ['sections that are not a list', { ...paper(), quiz_result: { category_range: '5,4' } }],
+  ])('a success with %s resolves without a paper and stores none', async (_name, payload) => {
+    store.dispatch(quiz.SetQuestionsListData(paper()));
+    serve(200, { success: true, payload });
+    const result = await store.dispatch(quiz.getQuestionsListData(9, 4, 'tok', 0));
+    expect(result).toEqual({ success: true, data: undefined });
+    expect(storedPaper()).toEqual([]);
   });
 
   it.each([
@@ -94,7 +108,7 @@ describe('getQuestionsListData', () => {
   });
 
   it('rejects when the answer cannot be handled', async () => {
-    serve(200, { success: true, payload: { questions: [] } });
+    serve(200, { success: true, payload: paper() });
     const broken = new Error('store is gone');
     let calls = 0;
     const dispatch = jest.fn(() => {

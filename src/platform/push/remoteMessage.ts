@@ -5,15 +5,13 @@
  * left out, so a malformed message never breaks the handler that reads it.
  */
 import type { PushMessage } from './types';
+import { isRecord } from '../../lib/decode';
 
 interface RemoteLike {
   messageId?: unknown;
   notification?: unknown;
   data?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

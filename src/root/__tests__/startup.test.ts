@@ -1,4 +1,6 @@
 import { describeNotification } from '../pushNotifications';
+import { endpoints } from '../../services/endpoints';
+import { answerFor, EXPIRED, failed } from '../../testing/answers';
 import { isSignedIn, isUpdateForced, shouldFetchBaseUrl } from '../startup';
 
 const NOW = Date.UTC(2026, 11, 22);
@@ -50,10 +52,16 @@ describe('isUpdateForced', () => {
       true,
     ],
     ['answer failed', { success: false, payload: { version_code: '2.3', is_force: '1' } }, false],
-    ['failure record', { failed: true, message: 'Network request failed' }, false],
-    ['expired sign-in marker', { auth: 'invaild' }, false],
+    ['a success without a payload', { success: true }, false],
   ])('%s → %p', (_name, answer, expected) => {
-    expect(isUpdateForced(answer)).toBe(expected);
+    expect(isUpdateForced(answerFor(endpoints.appVersion, answer))).toBe(expected);
+  });
+
+  it.each([
+    ['a failed request', failed('Network request failed')],
+    ['an expired sign-in', EXPIRED],
+  ])('%s → false', (_name, answer) => {
+    expect(isUpdateForced(answer)).toBe(false);
   });
 });
 

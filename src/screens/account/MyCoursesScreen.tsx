@@ -52,11 +52,11 @@ export function MyCoursesScreen({
   route,
 }: {
   navigation: NavigationLike;
-  route: HeaderRoute;
+  route: HeaderRoute & { params?: MyCoursesParams };
 }) {
   const actions = useActionCreators();
   const { token, email } = useAppSelector((s) => s.LoginReducer.authData);
-  const params = route.params as MyCoursesParams | undefined;
+  const { params } = route;
   const [segment, setSegment] = useState<Segment>(
     () => segmentNamed(params?.segment) ?? SEGMENTS[0],
   );

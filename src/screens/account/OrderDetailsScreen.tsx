@@ -7,32 +7,31 @@ import { pictureOr } from '../../components/cards';
 import { colors } from '../../components/theme/colors';
 import type { NavigationLike } from '../../routes/openRoute';
 import { log } from '../../platform/log';
-import { Api, isFailure } from '../../services/Api';
+import { Api } from '../../services/Api';
+import { endpoints } from '../../services/endpoints';
 import { useAppSelector } from '../../store/hooks';
-import { coursesOf, detailsBody, type OrderedCourse, type OrderRecord } from './orders';
+import { detailsBody, type OrderedCourse, type OrderRecord } from './orders';
 import { OrderSummary } from './OrderSummary';
 import { useShown } from '../common/useShown';
 
 type Props = { navigation: NavigationLike; route: HeaderRoute & { params?: OrderRecord } };
 
 export function OrderDetailsScreen({ navigation, route }: Props) {
-  const order = (route.params ?? {}) as OrderRecord;
+  const order: OrderRecord = route.params ?? {};
   const token = useAppSelector((s) => s.LoginReducer.authData.token);
   const [courses, setCourses] = useState<OrderedCourse[]>();
   const [loading, setLoading] = useState(true);
 
   const shown = useShown();
   useEffect(() => {
-    void Api.postWithToken('api/orderDetails/', JSON.stringify(detailsBody(order)), {
-      token: token ?? '',
-    }).then((answer) => {
+    void Api.call(endpoints.orderDetails, { token, order: detailsBody(order) }).then((answer) => {
       if (!shown()) return;
       setLoading(false);
-      if (isFailure(answer)) return log.error('order details failed', answer.message);
-      const payload = (answer as { payload?: unknown }).payload;
-      const list = coursesOf(payload);
+      if (answer.kind === 'failed') return log.error('order details failed', answer.message);
+      // The courses are shown whatever `success` says.
+      const list = answer.kind === 'data' ? answer.data.payload : undefined;
       if (list) setCourses(list);
-      else log.error('Unhandled response type', payload === null ? 'null' : typeof payload);
+      else log.error('order details hold no courses', answer.kind);
     });
     // The order of a details screen never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

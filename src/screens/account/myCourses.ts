@@ -28,9 +28,7 @@ const SEGMENT_BY_NAME: Record<CourseSegmentName, Segment> = {
 
 /** The segment a screen opening My Courses names, if it names a known one. */
 export function segmentNamed(name: unknown): Segment | undefined {
-  return typeof name === 'string' && Object.hasOwn(SEGMENT_BY_NAME, name)
-    ? SEGMENT_BY_NAME[name as CourseSegmentName]
-    : undefined;
+  return Object.entries(SEGMENT_BY_NAME).find(([key]) => key === name)?.[1];
 }
 
 export const EMPTY_TEXT: Record<Segment['id'], string> = {

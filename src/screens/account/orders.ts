@@ -1,14 +1,13 @@
 /** What the order screens show of an order, and how the order list pages. */
 import type { OrderRecord } from '../../actions/orderTypes';
-import { entriesOf } from '../../lib/lists';
+import type { Answer } from '../../services/Api';
+import type { Envelope, OrderedCourse } from '../../services/answers';
 import { parseServiceDate } from '../../lib/dates';
 
-export type { OrderRecord };
+export type { OrderedCourse, OrderRecord };
 
-export interface OrderedCourse {
-  cource_name?: string;
-  cource_thumb?: string;
-}
+/** A page of the order list as the course service answers it. */
+export type OrderListAnswer = Answer<Envelope<{ result: OrderRecord[] }>>;
 
 export interface SummaryRow {
   label: string;
@@ -92,13 +91,6 @@ export function detailsBody(order: OrderRecord): Record<string, unknown> {
   return {};
 }
 
-/** A list of courses, one course, or nothing usable (undefined). */
-export function coursesOf(payload: unknown): OrderedCourse[] | undefined {
-  if (Array.isArray(payload)) return payload as OrderedCourse[];
-  if (typeof payload === 'object' && payload !== null) return [payload as OrderedCourse];
-  return undefined;
-}
-
 export interface OrderListState {
   list: OrderRecord[];
   /** The number of the last page loaded. */
@@ -121,11 +113,13 @@ export const initialOrderList: OrderListState = {
 export function applyOrderPage(
   state: OrderListState,
   n: number,
-  answer: { success?: unknown; payload?: { result?: unknown } },
+  answer: OrderListAnswer,
 ): OrderListState {
   // The refresh indicator stops too, or a failed pull would spin for ever.
-  if (!answer.success) return { ...state, loading: false, refreshing: false, list: [] };
-  const result = entriesOf<OrderRecord>(answer.payload?.result);
+  if (answer.kind !== 'data' || !answer.data.success) {
+    return { ...state, loading: false, refreshing: false, list: [] };
+  }
+  const { result } = answer.data.payload;
   return {
     list: n === 1 ? result : [...state.list, ...result],
     page: n,

@@ -6,29 +6,35 @@
 import { useMemo } from 'react';
 
 import { log } from '../../platform/log';
-import { Api, isAuthExpired, isFailure, type ApiResult } from '../../services/Api';
+import { Api } from '../../services/Api';
+import { endpoints } from '../../services/endpoints';
 import { usePagedList, type Merged } from '../common/usePagedList';
-import { applyOrderPage, initialOrderList, type OrderListState, type OrderRecord } from './orders';
+import {
+  applyOrderPage,
+  initialOrderList,
+  type OrderListAnswer,
+  type OrderListState,
+  type OrderRecord,
+} from './orders';
 
 /** What an order-list answer does to the list: a failed request keeps it. */
 export function orderMerge(
   list: OrderRecord[] | undefined,
   n: number,
-  answer: ApiResult,
+  answer: OrderListAnswer,
 ): Merged<OrderRecord[]> {
-  if (isFailure(answer)) {
+  if (answer.kind === 'failed') {
     log.error('order list failed', answer.message);
     return { failed: true };
   }
-  const next = applyOrderPage({ ...initialOrderList, list: list ?? [] }, n, answer as never);
+  const next = applyOrderPage({ ...initialOrderList, list: list ?? [] }, n, answer);
   // There is no end-of-pages flag: each time the end is reached, the next page is asked for.
-  return { value: next.list, more: true, expired: isAuthExpired(answer) };
+  return { value: next.list, more: true, expired: answer.kind === 'expired' };
 }
 
 export function useOrders(token: string | undefined) {
-  const paged = usePagedList<OrderRecord[], ApiResult>({
-    fetch: (n) =>
-      Api.postWithToken('api/orderList', JSON.stringify({ page_no: n }), { token: token ?? '' }),
+  const paged = usePagedList<OrderRecord[], OrderListAnswer>({
+    fetch: (n) => Api.call(endpoints.orderList, { token, page_no: n }),
     merge: orderMerge,
   });
   const state: OrderListState & { failed: boolean } = useMemo(

@@ -10,7 +10,8 @@ import type { CodeDeliveryEntry } from '../../routes/types';
 import { alert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { crash } from '../../platform/log';
-import { Api, answerOf } from '../../services/Api';
+import { Api, succeeded } from '../../services/Api';
+import { endpoints } from '../../services/endpoints';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { useShown } from '../common/useShown';
 import { isCheckoutDetour, type ScreenNavigation } from './navigation';
@@ -39,9 +40,9 @@ async function readConfiguration(): Promise<Configuration> {
     // A first start that could not reach the configuration service has no base URL yet:
     // ask for it again now, so the learner can go on once the connection is back.
     if (!Api.baseUrl()) refused = (await Api.getUrl()).refused === true;
-    const answer = answerOf(await Api.get<CodeDeliveryEntry[]>('api/appConfig'));
-    const entries =
-      answer.success === true && Array.isArray(answer.payload) ? answer.payload : null;
+    const answer = await Api.call(endpoints.appConfig);
+    const listed = succeeded(answer) ? answer.data.payload : undefined;
+    const entries = listed ? listed.map(({ title, value }) => ({ title, value })) : null;
     return { entries, refused };
   } catch (error) {
     crash.record(error, 'code-delivery configuration');

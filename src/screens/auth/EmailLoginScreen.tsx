@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { accountRecordFromAnswer, setAuthData, type AccountPayload } from '../../actions/account';
+import { accountRecordFromAnswer, setAuthData } from '../../actions/account';
 import { LimitNote, TextField } from '../../components/TextField';
 import { TEXT_LIMITS } from '../../lib/limits';
 import { colors, styles as theme } from '../../components/theme';
@@ -10,7 +10,8 @@ import type { EmailLoginParams } from '../../routes/types';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
-import { Api, answerOf } from '../../services/Api';
+import { Api, messageOf, succeeded } from '../../services/Api';
+import { endpoints } from '../../services/endpoints';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { detailsProblem, texts, updateUserBody } from './emailLogin';
 import { resetToHome, type ScreenNavigation } from './navigation';
@@ -41,21 +42,18 @@ export function EmailLoginScreen({ navigation, route }: Props) {
     }
     setBusy(true);
     const { token } = store.getState().LoginReducer.authData;
-    const answer = answerOf(
-      await Api.postWithToken<AccountPayload>(
-        'api/updateUserData',
-        updateUserBody(contactNo, email, name),
-        { token: token ?? '' },
-      ),
-    );
+    const answer = await Api.call(endpoints.updateUserData, {
+      token,
+      ...updateUserBody(contactNo, email, name),
+    });
     if (!shown()) return;
     setBusy(false);
     try {
-      if (answer.success) {
-        dispatch(setAuthData(accountRecordFromAnswer(answer.payload!)));
+      if (succeeded(answer)) {
+        dispatch(setAuthData(accountRecordFromAnswer(answer.data.payload)));
         resetToHome(navigation);
       } else {
-        alert.alert(answer.message ?? '');
+        alert.alert(messageOf(answer) ?? '');
       }
     } catch (error) {
       log.error('profile answer not understood', error);

@@ -5,7 +5,8 @@
 import type { AccountPayload } from '../../actions/account';
 import { looseEquals } from '../../lib/loose';
 import type { CodeOrigin } from '../../routes/types';
-import { answerOf, type ApiResult } from '../../services/Api';
+import type { Answer } from '../../services/Api';
+import type { Envelope } from '../../services/answers';
 
 export interface CodeCheckRequest {
   path: 'api/verifyEmailOtp' | 'api/verifyOtp';
@@ -51,12 +52,17 @@ export type CodeCheckResult =
   /** Signed in: the account to store, and whether the e-mail step still has to follow. */
   | { kind: 'signedIn'; payload: AccountPayload; needsEmail: boolean };
 
-export function readCodeCheck(answer: ApiResult<AccountPayload>): CodeCheckResult {
-  const { success, message, payload } = answerOf(answer);
-  if (!success) return { kind: 'refused', message: typeof message === 'string' ? message : '' };
-  if (typeof payload !== 'object' || payload === null) {
-    throw new Error('code check answer has no account');
+/** The answer of a code check. */
+export type CodeCheckAnswer = Answer<Envelope<AccountPayload | undefined>>;
+
+export function readCodeCheck(answer: CodeCheckAnswer): CodeCheckResult {
+  if (answer.kind === 'failed') return { kind: 'refused', message: answer.message };
+  if (answer.kind === 'expired' || !answer.data.success) {
+    const message = answer.kind === 'data' ? answer.data.message : undefined;
+    return { kind: 'refused', message: message ?? '' };
   }
+  const { payload } = answer.data;
+  if (!payload) throw new Error('code check answer has no account');
   if (looseEquals(payload.isVerifyContact, '0')) return { kind: 'unconfirmed' };
   return { kind: 'signedIn', payload, needsEmail: !payload.email_address };
 }

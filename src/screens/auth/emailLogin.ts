@@ -30,9 +30,9 @@ export function detailsProblem(email: string, name: string): string | null {
 
 /** The body of "api/updateUserData": both texts in lower case. */
 export function updateUserBody(contactNo: string | undefined, email: string, name: string) {
-  return JSON.stringify({
+  return {
     contact_no: contactNo,
     email: email.toLowerCase(),
     name: name.toLowerCase(),
-  });
+  };
 }

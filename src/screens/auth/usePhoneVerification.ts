@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 
+import { isRecord } from '../../lib/decode';
 import { log } from '../../platform/log';
 import { phoneAuth, type PhoneVerification } from '../../platform/phoneAuth';
 import { texts } from './otp';
@@ -81,7 +82,7 @@ export function usePhoneVerification(
       return user ? { kind: 'confirmed' } : { kind: 'notConfirmed' };
     } catch (error) {
       log.error('phone sign-in failed', error);
-      const reason = (error as { code?: string }).code;
+      const reason = isRecord(error) ? error.code : undefined;
       return {
         kind: 'failed',
         message:

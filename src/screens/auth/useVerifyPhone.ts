@@ -7,11 +7,11 @@
 import { useState, type RefObject } from 'react';
 
 import { accountRecordFromAnswer, loginWithPhone, setAuthData } from '../../actions/account';
-import type { AccountPayload } from '../../actions/account';
 import type { CodeOrigin, VerifyPhoneParams } from '../../routes/types';
 import { alert } from '../../platform/alert';
 import { log } from '../../platform/log';
-import { Api, answerOf } from '../../services/Api';
+import { Api, messageOf, succeeded } from '../../services/Api';
+import { endpoints } from '../../services/endpoints';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { CodeBoxesHandle } from './CodeBoxes';
 import { codeCheckRequest, isSameLearner, readCodeCheck } from './codeCheck';
@@ -82,7 +82,10 @@ export function useVerifyPhone(
   ): Promise<Outcome> => {
     setBusy(true);
     const request = codeCheckRequest(from, contactNo, joinCode(boxes), accountEmail);
-    const answer = await Api.post<AccountPayload>(request.path, JSON.stringify(request.body));
+    const answer = await Api.call(
+      request.path === 'api/verifyEmailOtp' ? endpoints.verifyEmailOtp : endpoints.verifyOtp,
+      { check: request.body },
+    );
     if (!shown()) return { left: true };
     try {
       const result = readCodeCheck(answer);
@@ -184,13 +187,11 @@ export function useVerifyPhone(
 
   const resendByEmail = async () => {
     const { contact_no, email: accountEmail } = account();
-    const answer = answerOf(
-      await Api.post('api/sendEmailOtp', JSON.stringify({ contact_no, email: accountEmail })),
-    );
+    const answer = await Api.call(endpoints.sendEmailOtp, { contact_no, email: accountEmail });
     if (!shown()) return;
     setBusy(false);
-    if (answer.success) setResendCount((count) => count + 1);
-    else tell(answer.message);
+    if (succeeded(answer)) setResendCount((count) => count + 1);
+    else tell(messageOf(answer));
   };
 
   const resend = () => {

@@ -12,7 +12,8 @@ import { alert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
-import { Api, answerOf } from '../../services/Api';
+import { Api, messageOf } from '../../services/Api';
+import { endpoints } from '../../services/endpoints';
 import { recordData } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import {
@@ -65,17 +66,19 @@ export function HomeScreen({
   const sendEmailCode = async () => {
     setSending(true);
     try {
-      const body = JSON.stringify({ contact_no: authData.contact_no, email: authData.email });
-      const answer = answerOf(await Api.post('api/sendEmailOtp', body));
+      const answer = await Api.call(endpoints.sendEmailOtp, {
+        contact_no: authData.contact_no,
+        email: authData.email,
+      });
       setSending(false);
-      if (answer.success) {
+      if (answer.kind === 'data' && answer.data.success) {
         openRoute(navigation, 'VerifyPhone', {
           email: authData.email,
           config: [],
           pageFrom: 'VerifyEmailOtp',
         });
       } else {
-        alert.alert(answer.message ?? '');
+        alert.alert(messageOf(answer) ?? '');
       }
     } catch (error) {
       setSending(false);

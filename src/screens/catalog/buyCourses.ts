@@ -1,4 +1,8 @@
 /** The catalogue's rules: the label row, and the package list of the selected label. */
+import { isRecord } from '../../lib/decode';
+import { entriesOf } from '../../lib/lists';
+import type { Answer } from '../../services/Api';
+import type { Envelope } from '../../services/answers';
 import type { CoursePackage } from './home';
 
 export interface Label {
@@ -26,13 +30,12 @@ export const initialLabels: LabelState = { labels: [], page: 1, more: true };
  * A category page answered: its categories join the row ("All" and "Test
  * Series" lead the first), and a page of fewer than ten is the last.
  */
-export function labelsAfter(state: LabelState, page: number, answer: unknown): LabelState {
-  const { success, payload } = (answer ?? {}) as {
-    success?: unknown;
-    payload?: { result?: unknown };
-  };
-  if (!success) return state;
-  const result = Array.isArray(payload?.result) ? (payload.result as Label[]) : [];
+/** A category page as the course service answers it. */
+export type LabelAnswer = Answer<Envelope<{ result: Label[] }>>;
+
+export function labelsAfter(state: LabelState, page: number, answer: LabelAnswer): LabelState {
+  if (answer.kind !== 'data' || !answer.data.success) return state;
+  const { result } = answer.data.payload;
   const labels =
     state.labels.length > 0 ? [...state.labels, ...result] : [ALL, TEST_SERIES, ...result];
   return { labels, page, more: result.length >= CATEGORY_PAGE_SIZE };
@@ -62,8 +65,7 @@ export function packagesAfter(
   stored: unknown,
 ): PackageListState {
   if (categoryId !== state.categoryId) return state;
-  const result = (stored as { result?: unknown } | null)?.result;
-  const entries = Array.isArray(result) ? (result as CoursePackage[]) : [];
+  const entries = entriesOf<CoursePackage>(isRecord(stored) ? stored.result : undefined);
   if (entries.length === 0) return { ...state, more: false, refreshing: false };
   const seen = new Set(state.list.map((c) => String(c.combo_id)));
   const added: CoursePackage[] = [];
@@ -88,5 +90,5 @@ export interface SaleTestSeries {
 
 /** The stored test-series catalogue: a list, or nothing while loading or after a failure. */
 export function testSeriesFrom(stored: unknown): SaleTestSeries[] {
-  return Array.isArray(stored) ? (stored as SaleTestSeries[]) : [];
+  return entriesOf<SaleTestSeries>(stored);
 }

@@ -1,38 +1,18 @@
 /** The course detail screen's rules: product kind, prices, curriculum, texts and the checkout key. */
 import { fromBase64, utf8Decode } from '../../lib/encoding';
+import { isRecord } from '../../lib/decode';
 import type { CourseDetailParams, Id, ProductKind } from '../../routes/types';
+import type { Answer } from '../../services/Api';
+import type {
+  AppliedCoupon,
+  CourseDetail,
+  CurriculumEntry,
+  Envelope,
+} from '../../services/answers';
 
 export type { ProductKind };
 
-export interface CurriculumEntry {
-  type?: string;
-  name?: string;
-  detail?: { name?: string }[];
-}
-
-/** The detail record (`payload` of the detail answer). */
-export interface CourseDetail {
-  image_url?: string;
-  name?: string;
-  combo_name?: string;
-  price?: unknown;
-  discounted_price?: unknown;
-  combo_price?: unknown;
-  no_of_classes?: unknown;
-  no_of_hours?: unknown;
-  extra_description?: string;
-  description?: string;
-  direct_purchase?: unknown;
-  curriculum?: { result?: CurriculumEntry[] };
-  [field: string]: unknown;
-}
-
-/** A verified coupon (`payload` of the verification answer). */
-export interface AppliedCoupon {
-  discounted_amount?: unknown;
-  promo_code?: string;
-  [field: string]: unknown;
-}
+export type { AppliedCoupon, CourseDetail, CurriculumEntry };
 
 export interface Product {
   /** `displayFieldId`: the test series id, else the package's `combo_id`. */
@@ -104,14 +84,15 @@ export function shownCount(value: unknown): number | null {
  * The checkout key from the settings answer: `details` of `payload` is Base64
  * of a JSON text whose `key_id` is the key. Throws when it is not.
  */
-export function checkoutKeyFrom(answer: unknown): string {
-  const details = (answer as { payload?: { details?: unknown } } | null)?.payload?.details;
-  if (typeof details !== 'string') throw new Error('settings answer has no details');
-  const decoded = JSON.parse(utf8Decode(fromBase64(details))) as { key_id?: unknown } | null;
-  if (typeof decoded?.key_id !== 'string' || decoded.key_id === '') {
-    throw new Error('settings details hold no key_id');
-  }
-  return decoded.key_id;
+export function checkoutKeyFrom(
+  answer: Answer<Envelope<{ details: string }, { details: string }>>,
+): string {
+  const details = answer.kind === 'data' ? answer.data.payload?.details : undefined;
+  if (details === undefined) throw new Error('settings answer has no details');
+  const decoded: unknown = JSON.parse(utf8Decode(fromBase64(details)));
+  const key = isRecord(decoded) ? decoded.key_id : undefined;
+  if (typeof key !== 'string' || key === '') throw new Error('settings details hold no key_id');
+  return key;
 }
 
 /** The number the order is made with: the account's, else the one given at checkout. */

@@ -1,4 +1,5 @@
 /** What the home screen makes of slides, packages and purchases. */
+import { isRecord } from '../../lib/decode';
 import { idOf, optionalIdOf } from '../../lib/ids';
 import type { RouteTarget } from '../../routes/openRoute';
 import { COURSE_EXPIRED, isUnexpired } from '../../lib/dates';
@@ -59,7 +60,7 @@ export const slidesFrom = (data: unknown): Slide[] => entriesOf<Slide>(data);
 /** The first four of the last package page with entries; null keeps what is shown. */
 export function bestSellersFrom(payableCoursesList: unknown): CoursePackage[] | null {
   const result = entriesOf<CoursePackage>(
-    (payableCoursesList as { result?: unknown } | null)?.result,
+    isRecord(payableCoursesList) ? payableCoursesList.result : undefined,
   );
   return result.length > 0 ? result.slice(0, 4) : null;
 }

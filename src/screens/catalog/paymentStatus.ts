@@ -2,14 +2,15 @@
  * The payment result screen's status polling: every 5 s, the first 5 s after
  * the screen opens, until an answer says "success" or the screen is left.
  */
+import { isRecord } from '../../lib/decode';
+
 export const POLL_MS = 5000;
 
 export interface StatusPolling {
   stop(): void;
 }
 
-const saysSuccess = (answer: unknown) =>
-  (answer as { payment_status?: unknown } | null)?.payment_status === 'success';
+const saysSuccess = (answer: unknown) => isRecord(answer) && answer.payment_status === 'success';
 
 /**
  * Starts the ticks. `check` sends one status request; a tick does not wait for

@@ -1,7 +1,8 @@
 /** Sends this device's push-messaging token to the course service. */
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
-import { Api, isAuthExpired } from '../../services/Api';
+import { Api } from '../../services/Api';
+import { endpoints } from '../../services/endpoints';
 
 /**
  * Sent on every home screen mount; nothing earlier is kept to compare with.
@@ -14,10 +15,8 @@ export async function updatePushToken(
   try {
     const fcm_id = await push.getToken();
     if (!fcm_id) throw new Error('no push token on this device');
-    const answer = await Api.postWithToken('api/update-fcm/', JSON.stringify({ fcm_id }), {
-      token: token ?? '',
-    });
-    if (!(answer as { success?: unknown }).success && isAuthExpired(answer)) onExpired();
+    const answer = await Api.call(endpoints.updatePushToken, { token, fcm_id });
+    if (answer.kind === 'expired') onExpired();
   } catch (error) {
     log.error('Error updating FCM token', error);
   }

@@ -7,7 +7,8 @@ import { useMemo } from 'react';
 
 import { useActionCreators } from '../../actions';
 import { log } from '../../platform/log';
-import { Api, isFailure, type ApiResult } from '../../services/Api';
+import { Api } from '../../services/Api';
+import { endpoints } from '../../services/endpoints';
 import { recordData } from '../../store';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { usePagedList, type Merged } from '../common/usePagedList';
@@ -19,17 +20,19 @@ import {
   resetPackages,
   testSeriesFrom,
   type Label,
+  type LabelAnswer,
 } from './buyCourses';
 
 /** What a category page does to the labels; a first page that failed is tried again later. */
 export function labelMerge(
   labels: Label[] | undefined,
   page: number,
-  answer: ApiResult,
+  answer: LabelAnswer,
 ): Merged<Label[]> {
-  const ok = !!(answer as { success?: unknown }).success;
-  if (!ok) log.error('error', (answer as { error?: unknown }).error);
-  if (!ok && (labels === undefined || isFailure(answer))) return { failed: true };
+  const ok = answer.kind === 'data' && answer.data.success;
+  if (!ok)
+    log.error('category page refused', answer.kind === 'data' ? answer.data.message : answer.kind);
+  if (!ok && (labels === undefined || answer.kind === 'failed')) return { failed: true };
   const before = { ...initialLabels, labels: labels ?? [], page: page - 1 };
   const after = labelsAfter(before, page, answer);
   return { value: after.labels, more: after.more, advance: ok };
@@ -37,8 +40,8 @@ export function labelMerge(
 
 /** Category labels, page by page as the row is scrolled to its end. */
 export function useCategoryLabels() {
-  const labels = usePagedList<Label[], ApiResult>({
-    fetch: (page) => Api.post('api/combo/categories', JSON.stringify({ page_no: page })),
+  const labels = usePagedList<Label[], LabelAnswer>({
+    fetch: (page) => Api.call(endpoints.comboCategories, { page_no: page }),
     merge: labelMerge,
   });
   return { labels: labels.value ?? [], endReached: labels.loadMore, retry: labels.retry };

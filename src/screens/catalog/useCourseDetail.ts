@@ -11,7 +11,8 @@ import { alert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { log } from '../../platform/log';
 import { isOnline, network } from '../../platform/network';
-import { Api, isAuthExpired } from '../../services/Api';
+import { Api, messageOf, succeeded } from '../../services/Api';
+import { endpoints } from '../../services/endpoints';
 import { showSessionExpired } from '../../services/sessionExpired';
 import { useAppSelector } from '../../store/hooks';
 import { useShown } from '../common/useShown';
@@ -118,23 +119,19 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
     }
     if (typed === '') return;
     const verify = async () => {
-      const answer = await Api.postWithToken(
-        '/api/promo/verify',
-        JSON.stringify({ type: params.types, type_id: product.id, promo_code: typed }),
-        { token: authData.token ?? '' },
-      );
+      const answer = await Api.call(endpoints.verifyPromo, {
+        token: authData.token,
+        type: params.types,
+        type_id: product.id,
+        promo_code: typed,
+      });
       if (!shown()) return;
-      if (isAuthExpired(answer)) return showSessionExpired();
-      const { success, message, payload } = answer as {
-        success?: unknown;
-        message?: string;
-        payload?: AppliedCoupon;
-      };
-      if (success && payload) {
+      if (answer.kind === 'expired') return showSessionExpired();
+      if (succeeded(answer) && answer.data.payload) {
         void analytics.logEvent('promo_applied', { id: typed });
-        setCoupon(payload);
+        setCoupon(answer.data.payload);
       } else {
-        setCouponAlert(message ?? 'Invalid coupon code');
+        setCouponAlert(messageOf(answer) ?? 'Invalid coupon code');
       }
     };
     setLoading(true);
@@ -156,7 +153,7 @@ export function useCourseDetail(params: CourseDetailParams, navigation: Navigati
     try {
       let key: string | undefined;
       try {
-        key = checkoutKeyFrom(await Api.postWithToken('/api/setting', null, {}));
+        key = checkoutKeyFrom(await Api.call(endpoints.settings));
       } catch (error) {
         log.error('checkout key could not be read', error);
       }
@@ -245,21 +242,12 @@ async function fetchDetail(
   product: Product,
   token: string | undefined,
 ): Promise<CourseDetail | undefined> {
-  const usable = (payload: unknown) =>
-    payload && typeof payload === 'object' ? (payload as CourseDetail) : undefined;
   if (product.isTestSeries) {
-    const answer = await Api.post(
-      'api/test-series/detail',
-      JSON.stringify({ test_series_id: product.id }),
-    );
-    return usable((answer as { payload?: unknown }).payload);
+    const answer = await Api.call(endpoints.testSeriesDetail, { test_series_id: product.id });
+    // The detail is taken whatever `success` says.
+    return answer.kind === 'data' ? answer.data.payload : undefined;
   }
-  const answer = await Api.postWithToken(
-    '/api/combo/detail',
-    JSON.stringify({ combo_id: product.id }),
-    { token: token ?? '' },
-  );
-  if (isAuthExpired(answer)) showSessionExpired();
-  const { success, payload } = answer as { success?: unknown; payload?: unknown };
-  return success ? usable(payload) : undefined;
+  const answer = await Api.call(endpoints.comboDetail, { token, combo_id: product.id });
+  if (answer.kind === 'expired') showSessionExpired();
+  return answer.kind === 'data' && answer.data.success ? answer.data.payload : undefined;
 }

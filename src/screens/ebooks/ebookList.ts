@@ -1,6 +1,8 @@
 /** The rules of the e-book grid: paging, the credential answer and each card's control. */
 import type { ListResult } from '../../actions/listResult';
-import { isAuthExpired, type ApiResult } from '../../services/Api';
+import { isRecord } from '../../lib/decode';
+import type { Answer } from '../../services/Api';
+import type { Envelope } from '../../services/answers';
 import { decryptUrl } from '../../services/protectedLinks';
 
 /** A book as the course service lists it. */
@@ -28,8 +30,7 @@ export const NO_BOOKS = 'E-Books not available';
 function booksOf(result: ListResult | undefined): BookRecord[] {
   if (!result || !Array.isArray(result.data)) return [];
   return result.data.filter(
-    (b): b is BookRecord =>
-      typeof b === 'object' && b !== null && typeof (b as BookRecord).ebook_name === 'string',
+    (b): b is BookRecord => isRecord(b) && typeof b.ebook_name === 'string',
   );
 }
 
@@ -57,10 +58,15 @@ export type CredentialOutcome =
   { kind: 'password'; password: string } | { kind: 'failed' } | { kind: 'unreadable' };
 
 /** The answer of "api/my-ebook/get-credential", read with the learner's hash. */
-export function credentialOutcome(answer: ApiResult, hash: string | undefined): CredentialOutcome {
-  if (isAuthExpired(answer) || !(answer as { success?: unknown }).success)
-    return { kind: 'failed' };
-  const payload = (answer as { payload?: { ebook_credential?: unknown } }).payload;
+/** The answer of "api/my-ebook/get-credential". */
+export type CredentialAnswer = Answer<Envelope<{ ebook_credential?: unknown } | undefined>>;
+
+export function credentialOutcome(
+  answer: CredentialAnswer,
+  hash: string | undefined,
+): CredentialOutcome {
+  if (answer.kind !== 'data' || !answer.data.success) return { kind: 'failed' };
+  const { payload } = answer.data;
   try {
     return { kind: 'password', password: decryptUrl(payload?.ebook_credential, hash) };
   } catch {

@@ -6,6 +6,7 @@
  * A book entry never holds the e-book password itself: `pdf_pass_ref` names
  * where the protected credential storage keeps it.
  */
+import { isRecord } from '../../lib/decode';
 
 export interface BookEntry {
   ebook_name: string;
@@ -38,9 +39,8 @@ export function pdfId(mid: unknown, ebookName: unknown): string {
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
-function readBook(raw: unknown): BookEntry | null {
-  if (typeof raw !== 'object' || raw === null) return null;
-  const b = raw as Record<string, unknown>;
+function readBook(b: unknown): BookEntry | null {
+  if (!isRecord(b)) return null;
   if (!isText(b.ebook_name) || !isText(b.pdf_id) || !isText(b.path)) return null;
   const entry: BookEntry = { ebook_name: b.ebook_name, pdf_id: b.pdf_id, path: b.path };
   if (isText(b.pdf_pass_ref)) entry.pdf_pass_ref = b.pdf_pass_ref;
@@ -54,12 +54,20 @@ function readBook(raw: unknown): BookEntry | null {
 export function readPdfList(raw: unknown): PdfCourseEntry[] {
   if (!Array.isArray(raw)) return [];
   const out: PdfCourseEntry[] = [];
-  for (const item of raw) {
-    if (typeof item !== 'object' || item === null) continue;
-    const c = item as Record<string, unknown>;
-    if (!isText(c.courseName) || !isText(c.userEmail) || !Array.isArray(c.chapterList)) continue;
-    const books = c.chapterList.map(readBook).filter((b): b is BookEntry => b !== null);
-    out.push({ ...(c as unknown as PdfCourseEntry), chapterList: books });
+  for (const c of raw) {
+    if (!isRecord(c)) continue;
+    const { courseName, userEmail, chapterList } = c;
+    if (!isText(courseName) || !isText(userEmail) || !Array.isArray(chapterList)) continue;
+    const books = chapterList.map(readBook).filter((b): b is BookEntry => b !== null);
+    const image_url = isText(c.image_url) ? c.image_url : undefined;
+    out.push({
+      ...c,
+      courseName,
+      userEmail,
+      image_url,
+      expiry_date: c.expiry_date,
+      chapterList: books,
+    });
   }
   return out;
 }
@@ -121,9 +129,9 @@ export function addBook(
     return [...current, entry];
   }
   return current.map((c, i) => {
-    if (i !== index) return c;
-    const entry = c as PdfCourseEntry;
-    return { ...entry, chapterList: [...entry.chapterList, book] };
+    // The entry's other books stay as they were stored, read or not.
+    if (i !== index || !isRecord(c) || !Array.isArray(c.chapterList)) return c;
+    return { ...c, chapterList: [...c.chapterList, book] };
   });
 }
 
@@ -141,7 +149,8 @@ export function removeBook(
   const current = rawList(list);
   const index = current.findIndex((c) => isLearnersCourse(c, email, courseName));
   if (index < 0) return { list: current };
-  const entry = current[index] as PdfCourseEntry;
+  const entry = current[index];
+  if (!isRecord(entry) || !Array.isArray(entry.chapterList)) return { list: current };
   const at = entry.chapterList.findIndex((b) => readBook(b)?.ebook_name === ebookName);
   if (at < 0) return { list: current };
   const rest = entry.chapterList.filter((_, i) => i !== at);

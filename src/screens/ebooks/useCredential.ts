@@ -3,9 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { log } from '../../platform/log';
 import { Api } from '../../services/Api';
+import { endpoints } from '../../services/endpoints';
 import { CREDENTIAL_FAILED, credentialOutcome } from './ebookList';
-
-const CREDENTIAL_PATH = 'api/my-ebook/get-credential';
 
 /**
  * The e-book credential, asked for again at every focus. `current()` waits for
@@ -23,7 +22,7 @@ export function useCredential(
   useFocusEffect(
     useCallback(() => {
       let shown = true;
-      const request = Api.get(CREDENTIAL_PATH, { token: token ?? '' }).then((answer) => {
+      const request = Api.call(endpoints.ebookCredential, { token }).then((answer) => {
         const outcome = credentialOutcome(answer, hash);
         if (outcome.kind === 'password') {
           password.current = outcome.password;

@@ -166,7 +166,7 @@ export function TimeChart({
             <Text style={chartStyles.strong}>Slowest questions</Text>
           </Text>
           {slowest.map((q) => {
-            const text = `${questionName(analysis, q)}: ${durationText(q.seconds as number)}, ${OUTCOME_WORDS[
+            const text = `${questionName(analysis, q)}: ${durationText(q.seconds)}, ${OUTCOME_WORDS[
               q.outcome
             ].toLowerCase()}. View solution`;
             return (

@@ -7,6 +7,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
+import { isRecord } from '../../lib/decode';
 import { StyleSheet, Text } from 'react-native';
 
 import { fetchSolutions, learnerOf } from '../../actions/quiz';
@@ -27,17 +28,12 @@ export interface AttemptIds {
   result_id: Id;
 }
 
-const paperOf = (answer: unknown) => {
-  const payload = (answer as { payload?: unknown } | undefined)?.payload;
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? payload : null;
-};
-
 /**
  * The attempt's solutions, asked for as soon as the results screen shows,
  * alongside the result itself.
  */
 export function useAttemptSolutions(ids: AttemptIds, token: string | undefined) {
-  return usePayload<object>(() => fetchSolutions(ids, token), paperOf, 'solutions');
+  return usePayload(() => fetchSolutions(ids, token), 'solutions');
 }
 
 export type AttemptSolutions = ReturnType<typeof useAttemptSolutions>;
@@ -111,7 +107,7 @@ function useKeepAttempt(
   const learner = useAppSelector((s) => learnerOf(s.LoginReducer.authData));
   useEffect(() => {
     if (!analysis || !learner) return;
-    const r = (result && typeof result === 'object' ? result : {}) as Record<string, unknown>;
+    const r: Record<string, unknown> = isRecord(result) ? result : {};
     const score = scorePercent(result);
     const accuracy = overallAccuracy(analysis);
     if (score === null && accuracy === null) return;

@@ -53,7 +53,6 @@ export function Instructions({ navigation, route }: Props) {
   const { width } = useWindowSize();
   const { payload, failed, retry } = usePayload(
     () => rules.testInstruction(token, order_id, test_id),
-    rules.payloadOf,
     'instructions',
   );
   const [step, setStep] = useState<1 | 2>(1);

@@ -7,14 +7,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components';
 import { log } from '../../platform/log';
 import { openTarget } from '../../routes/openRoute';
-import type { ApiResult } from '../../services/Api';
 import { useAppSelector } from '../../store/hooks';
 import { ListStatus, RefreshBar } from '../common/ListStatus';
 import { usePagedList, type Merged } from '../common/usePagedList';
 import { ListView } from './ListView';
 import { TestScreenFrame } from './TestScreenFrame';
 import type { AppStackParamList } from '../../routes/types';
-import { applyPage, isExpiredSignIn, pageOpen, topicWiseList, type TestItem } from './testList';
+import {
+  applyPage,
+  isExpiredSignIn,
+  pageOpen,
+  topicWiseList,
+  type TestItem,
+  type TestListAnswer,
+} from './testList';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'TopicWiseTestSeries'>;
 
@@ -25,7 +31,7 @@ type Props = NativeStackScreenProps<AppStackParamList, 'TopicWiseTestSeries'>;
 export function testListMerge(
   list: TestItem[] | undefined,
   page: number,
-  answer: ApiResult,
+  answer: TestListAnswer,
 ): Merged<TestItem[]> {
   const expired = isExpiredSignIn(answer);
   try {
@@ -46,7 +52,7 @@ export function TopicWiseTestSeries({ navigation, route }: Props) {
     seriesId: route.params?.test_series_id,
     orderId: route.params?.order_id,
   }));
-  const tests = usePagedList<TestItem[], ApiResult>(
+  const tests = usePagedList<TestItem[], TestListAnswer>(
     {
       fetch: (page) => topicWiseList(token, seriesId, orderId, page),
       merge: testListMerge,

@@ -9,7 +9,7 @@ import { backToTestList } from './navigation';
 import { TestScreenFrame } from './TestScreenFrame';
 import { ProgressCircle } from './ProgressCircle';
 import { textOf } from '../../lib/lists';
-import { percent, resultPayloadOf, shown, viewResult, type ResultPayload } from './results';
+import { percent, shown, viewResult } from './results';
 import type { AppStackParamList } from '../../routes/types';
 import { AnalysisSection, useAttemptSolutions } from './AnalysisSection';
 import { useBackKey } from './useBackKey';
@@ -29,9 +29,8 @@ function Figure({ value, caption }: { value: unknown; caption: string }) {
 export function ViewResults({ navigation, route }: Props) {
   const { order_id, test_id, result_id } = route.params;
   const authData = useAppSelector((s) => s.LoginReducer.authData);
-  const { payload, failed, retry } = usePayload<ResultPayload>(
+  const { payload, failed, retry } = usePayload(
     () => viewResult(authData?.token, { order_id, test_id, result_id }),
-    resultPayloadOf,
     'result',
   );
   const solutions = useAttemptSolutions(route.params, authData?.token);

@@ -5,8 +5,9 @@
  * section went, where the time went, and the attempt's key figures for the
  * learner's history. Pure functions; the paper may be of any shape.
  */
+import { isRecord } from '../../lib/decode';
 import { entriesOf, textOf } from '../../lib/lists';
-import type { OptionRecord, QuestionRecord, SavedAnswer } from '../../actions/quizTypes';
+import type { OptionRecord, QuestionRecord, SavedAnswer, Selection } from '../../actions/quizTypes';
 import { isCorrect } from './questionDisplay';
 import { isAnswered } from './session';
 
@@ -28,6 +29,9 @@ export interface QuestionOutcome {
   /** Whole seconds spent on it; null when the paper gives no usable figure. */
   seconds: number | null;
 }
+
+/** A question whose time the paper gives. */
+export type TimedOutcome = QuestionOutcome & { seconds: number };
 
 export interface SectionFigures {
   name: string;
@@ -51,7 +55,7 @@ export interface TimeFigures {
   averageCorrect: number | null;
   averageWrong: number | null;
   /** Up to three questions that took longest, slowest first. */
-  slowest: QuestionOutcome[];
+  slowest: TimedOutcome[];
 }
 
 export interface Marks {
@@ -97,7 +101,7 @@ function secondsOf(value: unknown): number | null {
  * wrong one costs nothing.
  */
 export function marksOf(result: unknown, questionCount: number): Marks {
-  const r = (result && typeof result === 'object' ? result : {}) as Record<string, unknown>;
+  const r: Record<string, unknown> = isRecord(result) ? result : {};
   const total = finite(r.total_mark);
   const perCorrect = total !== null && total > 0 && questionCount > 0 ? total / questionCount : 1;
   const positive = finite(r.positive_mark);
@@ -112,8 +116,8 @@ export function marksOf(result: unknown, questionCount: number): Marks {
 }
 
 /** How one question went, from its options and the saved answer. */
-function outcomeOf(rightOptions: string[] | undefined, answer: unknown): Outcome {
-  if (!isAnswered(answer as never)) return 'unanswered';
+function outcomeOf(rightOptions: string[] | undefined, answer: Selection): Outcome {
+  if (!isAnswered(answer)) return 'unanswered';
   if (!rightOptions || rightOptions.length === 0) return 'unchecked';
   const chosen = (Array.isArray(answer) ? answer : [answer]).map(String);
   const same =
@@ -139,15 +143,11 @@ const mean = (list: number[]) =>
 
 /** The whole analysis; null when the paper holds no list of questions. */
 export function analyseAttempt(paper: unknown, result: unknown): AttemptAnalysis | null {
-  if (!paper || typeof paper !== 'object') return null;
-  const p = paper as Record<string, unknown>;
+  if (!isRecord(paper)) return null;
+  const p = paper;
   if (!Array.isArray(p.questions)) return null;
   const questions = entriesOf<QuestionRecord>(p.questions);
-  const quizResult = (
-    p.quiz_result && typeof p.quiz_result === 'object' && !Array.isArray(p.quiz_result)
-      ? p.quiz_result
-      : {}
-  ) as Record<string, unknown>;
+  const quizResult: Record<string, unknown> = isRecord(p.quiz_result) ? p.quiz_result : {};
   const times = Array.isArray(quizResult.individual_time) ? quizResult.individual_time : [];
 
   const right = new Map<string, string[]>();
@@ -158,7 +158,7 @@ export function analyseAttempt(paper: unknown, result: unknown): AttemptAnalysis
     if (list) list.push(String(o.oid));
     else right.set(key, [String(o.oid)]);
   }
-  const saved = new Map<string, unknown>();
+  const saved = new Map<string, Selection>();
   for (const a of entriesOf<SavedAnswer>(p.saved_answer)) {
     const key = String(a.qid);
     // The first saved answer of a question counts, as the solutions view shows it.
@@ -228,8 +228,8 @@ function timeFigures(questions: QuestionOutcome[]): TimeFigures {
     else if (q.outcome === 'wrong') wrong.push(q.seconds);
   }
   const slowest = questions
-    .filter((q) => q.seconds !== null && q.seconds > 0)
-    .sort((a, b) => (b.seconds as number) - (a.seconds as number) || a.position - b.position)
+    .filter((q): q is TimedOutcome => q.seconds !== null && q.seconds > 0)
+    .sort((a, b) => b.seconds - a.seconds || a.position - b.position)
     .slice(0, 3);
   return {
     questions,
@@ -245,7 +245,7 @@ export const figureOf = (value: unknown) => finite(value);
 
 /** The attempt's score as a share of the full marks, in whole percent; null without the figures. */
 export function scorePercent(result: unknown): number | null {
-  const r = (result && typeof result === 'object' ? result : {}) as Record<string, unknown>;
+  const r: Record<string, unknown> = isRecord(result) ? result : {};
   const score = finite(r.mark_score);
   const total = finite(r.total_mark);
   if (score === null || total === null || total <= 0) return null;
@@ -303,7 +303,7 @@ export function timeSummary(analysis: AttemptAnalysis): string {
   ];
   const slow = slowest[0];
   const tail = slow
-    ? `; slowest ${questionName(analysis, slow)}, ${durationText(slow.seconds as number)}`
+    ? `; slowest ${questionName(analysis, slow)}, ${durationText(slow.seconds)}`
     : '';
   return `Time per question: ${parts.join(', ')}${tail}`;
 }

@@ -1,26 +1,16 @@
 /** The instructions shown before a new attempt, and the check that must precede it. */
-import { Api, type ApiResult } from '../../services/Api';
+import { Api } from '../../services/Api';
+import type { InstructionsPayload } from '../../services/answers';
+import { endpoints } from '../../services/endpoints';
+import { payloadOf } from './usePayload';
 
-export interface InstructionsPayload {
-  generalInstruction?: { description?: string };
-  testInstruction?: { description?: string };
+export type { InstructionsPayload };
+
+export function testInstruction(token: string | undefined, order_id: unknown, test_id: unknown) {
+  return Api.call(endpoints.testInstructions, { token, order_id, test_id });
 }
 
-export function testInstruction(
-  token: string | undefined,
-  order_id: unknown,
-  test_id: unknown,
-): Promise<ApiResult> {
-  return Api.postWithToken('api//test/instructions', JSON.stringify({ order_id, test_id }), {
-    token: token ?? '',
-  });
-}
-
-/** The payload of an answer, or null when it carries none (a refusal or a failure). */
-export function payloadOf(answer: ApiResult): InstructionsPayload | null {
-  const payload = (answer as { payload?: unknown } | undefined)?.payload;
-  return payload && typeof payload === 'object' ? (payload as InstructionsPayload) : null;
-}
+export { payloadOf };
 
 /** A tile's figure: the number given, or 0 when absent. */
 export function tileValue(value: unknown): string {

@@ -55,10 +55,10 @@ export function sameFrame(a: QuizSnapshot, b: QuizSnapshot): boolean {
   if (a.busy !== b.busy || a.failure !== b.failure) return false;
   if (a.session === b.session) return true;
   if (!a.session || !b.session) return false;
-  const x = a.session as unknown as Record<string, unknown>;
-  const y = b.session as unknown as Record<string, unknown>;
-  const keys = new Set([...Object.keys(x), ...Object.keys(y)]);
-  for (const key of keys) if (!QUESTION_ONLY.has(key) && x[key] !== y[key]) return false;
+  const x = new Map<string, unknown>(Object.entries(a.session));
+  const y = new Map<string, unknown>(Object.entries(b.session));
+  const keys = new Set([...x.keys(), ...y.keys()]);
+  for (const key of keys) if (!QUESTION_ONLY.has(key) && x.get(key) !== y.get(key)) return false;
   return true;
 }
 
@@ -215,7 +215,12 @@ export class QuizController {
       this.set({ busy: false, failure: answer.message || SOLUTIONS_FAILED });
       return;
     }
-    const opened = engine.openSession(answer.data as TestPayload, 'solutions', null, this.now());
+    if (!engine.isPaper(answer.data)) {
+      log.error('the solutions answer is not a paper', typeof answer.data);
+      this.set({ busy: false, failure: SOLUTIONS_FAILED });
+      return;
+    }
+    const opened = engine.openSession(answer.data, 'solutions', null, this.now());
     const at = this.route.question;
     const session =
       at === undefined || at === null || at === ''

@@ -1,28 +1,21 @@
 /** The outcome of a finished attempt, as the course service computed it. */
-import { Api, type ApiResult } from '../../services/Api';
+import { Api } from '../../services/Api';
+import type { ResultPayload } from '../../services/answers';
+import { endpoints } from '../../services/endpoints';
+import { payloadOf } from './usePayload';
 
-export interface ResultPayload {
-  quiz_detail?: { quiz_name?: string };
-  quiz_result?: Record<string, unknown>;
-}
+export type { ResultPayload };
 
 export function viewResult(
   token: string | undefined,
   params: { order_id: unknown; test_id: unknown; result_id: unknown },
-): Promise<ApiResult> {
+) {
   const { order_id, test_id, result_id } = params;
-  return Api.postWithToken(
-    'api//test/quiz-result',
-    JSON.stringify({ order_id, test_id, result_id }),
-    { token: token ?? '' },
-  );
+  return Api.call(endpoints.quizResult, { token, order_id, test_id, result_id });
 }
 
 /** The answer's payload whatever its `success`; null when it carries none. */
-export function resultPayloadOf(answer: ApiResult): ResultPayload | null {
-  const payload = (answer as { payload?: unknown } | undefined)?.payload;
-  return payload && typeof payload === 'object' ? (payload as ResultPayload) : null;
-}
+export const resultPayloadOf = payloadOf;
 
 /** A figure as delivered; nothing for an absent one. */
 export const shown = (value: unknown) =>

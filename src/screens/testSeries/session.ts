@@ -23,6 +23,7 @@ import type {
   Selection,
   TestPayload,
 } from '../../actions/quizTypes';
+import { isRecord } from '../../lib/decode';
 import { looseEquals } from '../../lib/loose';
 
 export const SINGLE = 'Multiple Choice Single Answer';
@@ -197,15 +198,13 @@ export const isNewAttempt = (resultId: unknown) => looseEquals(resultId, 0);
  * a failed load, never a paper whose time is over.
  */
 export function isPaper(payload: unknown): payload is TestPayload {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return false;
-  const p = payload as TestPayload;
+  if (!isRecord(payload)) return false;
+  const p = payload;
   const result = p.quiz_result;
   return (
     Array.isArray(p.questions) &&
     Array.isArray(p.options) &&
-    typeof result === 'object' &&
-    result !== null &&
-    !Array.isArray(result) &&
+    isRecord(result) &&
     (result.category_range === undefined || Array.isArray(result.category_range)) &&
     (result.categories === undefined || Array.isArray(result.categories)) &&
     Number.isFinite(Number(p.remaining_seconds))

@@ -4,20 +4,14 @@
  */
 import type { Id, InstructionsParams, QuestionParams, ResultParams } from '../../routes/types';
 import { idOf, optionalIdOf } from '../../lib/ids';
-import { entriesOf } from '../../lib/lists';
-import { Api, isAuthExpired, type ApiResult } from '../../services/Api';
+import { Api, type Answer } from '../../services/Api';
+import type { Envelope, TestItem } from '../../services/answers';
+import { endpoints } from '../../services/endpoints';
 
-export interface TestItem {
-  id: string | number;
-  name?: string;
-  image_url?: string;
-  /** 0 not started, 1 started and unfinished, 2 finished; as a number or numeric text. */
-  button?: unknown;
-  result_id?: string | number;
-  /** Minutes. */
-  duration?: unknown;
-  total_question?: unknown;
-}
+export type { TestItem };
+
+/** A page of tests as the course service answers it. */
+export type TestListAnswer = Answer<Envelope<{ result: TestItem[] }>>;
 
 export interface TestListState {
   list: TestItem[] | 0 | undefined;
@@ -32,33 +26,27 @@ export function topicWiseList(
   test_series_id: unknown,
   order_id: unknown,
   page_no: number,
-): Promise<ApiResult> {
-  return Api.postWithToken(
-    `api/my-test-series/tests?timeStamp=${Date.now()}`,
-    JSON.stringify({ test_series_id, order_id, page_no }),
-    { token: token ?? '' },
-  );
-}
-
-interface ListAnswer {
-  success?: unknown;
-  payload?: { result?: unknown };
+): Promise<TestListAnswer> {
+  return Api.call(endpoints.seriesTests, { token, test_series_id, order_id, page_no });
 }
 
 /**
  * The list after an answer for `page`: page 1 replaces the list, a later page
  * is appended; a refusal shows "not available" whatever was shown before.
  */
-export function applyPage(state: TestListState, page: number, answer: ApiResult): TestListState {
-  const { success, payload } = (answer ?? {}) as ListAnswer;
-  if (!success) return { ...state, list: 0 };
-  const result = entriesOf<TestItem>(payload?.result);
+export function applyPage(
+  state: TestListState,
+  page: number,
+  answer: TestListAnswer,
+): TestListState {
+  if (answer.kind !== 'data' || !answer.data.success) return { ...state, list: 0 };
+  const { result } = answer.data.payload;
   if (page === 1) return { list: result, nextPage: 2 };
   const list = Array.isArray(state.list) ? state.list : [];
   return { list: result.length > 0 ? [...list, ...result] : state.list, nextPage: page + 1 };
 }
 
-export const isExpiredSignIn = (answer: ApiResult) => isAuthExpired(answer);
+export const isExpiredSignIn = (answer: TestListAnswer) => answer.kind === 'expired';
 
 export type TestState = 0 | 1 | 2;
 

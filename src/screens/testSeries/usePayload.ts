@@ -5,14 +5,18 @@
 import { useEffect, useState } from 'react';
 
 import { log } from '../../platform/log';
-import { isAuthExpired, type ApiResult } from '../../services/Api';
+import type { Answer } from '../../services/Api';
 import { showSessionExpired } from '../../services/sessionExpired';
 
-export function usePayload<P>(
-  request: () => Promise<ApiResult>,
-  payloadOf: (answer: ApiResult) => P | null,
-  what: string,
-) {
+/** An answer whose payload the screen shows, whatever `success` says. */
+type PayloadAnswer<P> = Answer<{ payload?: P }>;
+
+/** The payload of an answer, or null when it carries none (a refusal or a failure). */
+export function payloadOf<P>(answer: PayloadAnswer<P>): P | null {
+  return answer.kind === 'data' ? (answer.data.payload ?? null) : null;
+}
+
+export function usePayload<P>(request: () => Promise<PayloadAnswer<P>>, what: string) {
   const [state, setState] = useState<{ payload: P | null; failed: boolean }>({
     payload: null,
     failed: false,
@@ -23,10 +27,10 @@ export function usePayload<P>(
     let live = true;
     void request().then((answer) => {
       if (!live) return;
-      if (isAuthExpired(answer)) showSessionExpired();
+      if (answer.kind === 'expired') showSessionExpired();
       try {
         const payload = payloadOf(answer);
-        if (!payload) log.error(`${what} answer carries no payload`, answer);
+        if (!payload) log.error(`${what} answer carries no payload`, answer.kind);
         setState({ payload, failed: !payload });
       } catch (error) {
         log.error(`${what} answer could not be shown`, error);

@@ -108,8 +108,11 @@ function frameReader<T>(
 
 /** Whether two records hold the same values, field by field. */
 export function sameFields<T extends object>(a: T, b: T): boolean {
-  const keys = Object.keys(a) as (keyof T)[];
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((k) => Object.is(Reflect.get(a, k), Reflect.get(b, k)))
+  );
 }
 
 /** The answer of the question on screen; its session's `selection` may lag behind it. */

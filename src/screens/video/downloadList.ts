@@ -5,6 +5,7 @@
  * change works on the entries whose `userEmail` is the signed-in learner's.
  * Lists are never changed in place: every change returns a new list.
  */
+import { isRecord } from '../../lib/decode';
 import type { StoredVideoItem } from '../../routes/types';
 
 export type VideoId = string | number;
@@ -30,11 +31,10 @@ export interface CourseRef {
   image_url?: string;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 function asVideo(v: unknown): VideoEntry | null {
-  if (!isObject(v) || typeof v.path !== 'string') return null;
+  if (!isRecord(v) || typeof v.path !== 'string') return null;
   if (typeof v.video_id !== 'string' && typeof v.video_id !== 'number') return null;
   const entry: VideoEntry = { video_id: v.video_id, path: v.path };
   if (text(v.sub_chapter_name) !== undefined) entry.sub_chapter_name = text(v.sub_chapter_name);
@@ -43,7 +43,7 @@ function asVideo(v: unknown): VideoEntry | null {
 }
 
 function asChapter(v: unknown): ChapterEntry | null {
-  if (!isObject(v) || typeof v.chapterName !== 'string' || !Array.isArray(v.videoList)) return null;
+  if (!isRecord(v) || typeof v.chapterName !== 'string' || !Array.isArray(v.videoList)) return null;
   const videoList = v.videoList.map(asVideo).filter((x): x is VideoEntry => x !== null);
   if (videoList.length === 0) return null;
   const entry: ChapterEntry = { chapterName: v.chapterName, videoList };
@@ -52,7 +52,7 @@ function asChapter(v: unknown): ChapterEntry | null {
 }
 
 function asCourse(v: unknown): VideoCourseEntry | null {
-  if (!isObject(v) || typeof v.courseName !== 'string' || typeof v.userEmail !== 'string') {
+  if (!isRecord(v) || typeof v.courseName !== 'string' || typeof v.userEmail !== 'string') {
     return null;
   }
   if (!Array.isArray(v.chapterList)) return null;
@@ -144,7 +144,8 @@ export function addVideo(
     return [...current, entry];
   }
 
-  const existing = asCourse(current[index]) as VideoCourseEntry;
+  const existing = asCourse(current[index]);
+  if (!existing) return current;
   const chapterIndex = existing.chapterList.findIndex((c) => c.chapterName === chapterName);
   const chapterList =
     chapterIndex === -1
@@ -175,9 +176,9 @@ export function removeVideoEntry(
     );
   });
   if (index === -1) return current;
-  const course = asCourse(current[index]) as VideoCourseEntry;
-  const chapter = course.chapterList.find((c) => c.chapterName === chapterName);
-  if (!chapter) return current;
+  const course = asCourse(current[index]);
+  const chapter = course?.chapterList.find((c) => c.chapterName === chapterName);
+  if (!course || !chapter) return current;
 
   const chapterList =
     chapter.videoList.length > 1

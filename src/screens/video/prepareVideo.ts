@@ -2,6 +2,7 @@
  * Getting a video ready for download: its record from the course service, its
  * protected link opened with the learner's key, and the video host's id.
  */
+import { isRecord } from '../../lib/decode';
 import { decryptUrl, isVideoId, vimeoIdOf } from '../../services/protectedLinks';
 
 export interface VideoRecord {
@@ -14,8 +15,6 @@ export type Prepared =
   { kind: 'vimeo'; vimeoId: string; description: string } | { kind: 'other'; description: string };
 
 export const CANNOT_DOWNLOAD = 'This video cannot be downloaded right now. Please try again later.';
-
-const isRecord = (v: unknown): v is VideoRecord => typeof v === 'object' && v !== null;
 
 /** Throws when there is no record or its link cannot be opened. */
 export function prepareRecord(record: unknown, hash: string | undefined): Prepared {

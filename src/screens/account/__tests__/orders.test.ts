@@ -1,6 +1,7 @@
+import { endpoints } from '../../../services/endpoints';
+import { answerFor, failed } from '../../../testing/answers';
 import {
   applyOrderPage,
-  coursesOf,
   detailsBody,
   initialOrderList,
   orderDate,
@@ -121,16 +122,18 @@ describe('details request', () => {
     [null, undefined],
     ['text', undefined],
     [undefined, undefined],
-  ])('payload %j gives %s courses', (payload, count) => {
-    expect(coursesOf(payload)?.length).toBe(count);
+  ])('payload %j gives %s courses, whatever success says', (payload, count) => {
+    for (const success of [true, false]) {
+      const answer = answerFor(endpoints.orderDetails, { success, payload });
+      expect(answer.kind === 'data' ? answer.data.payload?.length : 'not read').toBe(count);
+    }
   });
 });
 
 describe('applyOrderPage', () => {
-  const page = (ids: string[]) => ({
-    success: true,
-    payload: { result: ids.map((ORDER_ID) => ({ ORDER_ID })) },
-  });
+  const result = (ids: string[]) => ids.map((ORDER_ID) => ({ ORDER_ID }));
+  const page = (ids: string[]) =>
+    answerFor(endpoints.orderList, { success: true, payload: { result: result(ids) } });
   const ids = (s: { list: { ORDER_ID?: unknown }[] }) => s.list.map((o) => o.ORDER_ID);
 
   it('fills page 1, appends later pages and remembers the last page', () => {
@@ -143,7 +146,7 @@ describe('applyOrderPage', () => {
   it('page 1 again (a refresh after three pages) replaces the list', () => {
     const three = {
       ...initialOrderList,
-      list: page(['1', '2', '3']).payload.result,
+      list: result(['1', '2', '3']),
       page: 3,
       refreshing: true,
     };
@@ -154,16 +157,14 @@ describe('applyOrderPage', () => {
 
   it('an answer without success empties the list and stops both indicators', () => {
     const shown = {
-      list: page(['1', '2']).payload.result,
+      list: result(['1', '2']),
       page: 2,
       loading: true,
       refreshing: true,
     };
-    expect(applyOrderPage(shown, 3, { success: false })).toEqual({
-      list: [],
-      page: 2,
-      loading: false,
-      refreshing: false,
-    });
+    const emptied = { list: [], page: 2, loading: false, refreshing: false };
+    const refused = answerFor(endpoints.orderList, { success: false });
+    expect(applyOrderPage(shown, 3, refused)).toEqual(emptied);
+    expect(applyOrderPage(shown, 3, failed())).toEqual(emptied);
   });
 });

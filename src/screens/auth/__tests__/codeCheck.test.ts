@@ -1,3 +1,6 @@
+import { FAILURE_TEXTS } from '../../../services/Api';
+import { endpoints } from '../../../services/endpoints';
+import { answerFor, EXPIRED, failed } from '../../../testing/answers';
 import { codeCheckRequest, readCodeCheck } from '../codeCheck';
 
 describe('the code check request', () => {
@@ -60,7 +63,17 @@ describe('what the code check answer means', () => {
       { kind: 'refused', message: 'Wrong OTP' },
     ],
     ['a refusal without text', { success: false }, { kind: 'refused', message: '' }],
-    ['an expired sign-in', { auth: 'invaild' }, { kind: 'refused', message: '' }],
+    ['an expired sign-in', EXPIRED, { kind: 'refused', message: '' }],
+    [
+      'a failed request, with its plain sentence',
+      failed('No connection'),
+      { kind: 'refused', message: 'No connection' },
+    ],
+    [
+      'an account that does not fit (a number where a text belongs)',
+      { success: true, payload: { ...account, token: 7 } },
+      { kind: 'refused', message: FAILURE_TEXTS.unreadable },
+    ],
     [
       'an unconfirmed number',
       { success: true, payload: { ...account, isVerifyContact: 0 } },
@@ -77,13 +90,17 @@ describe('what the code check answer means', () => {
       { kind: 'signedIn', payload: { ...account, email_address: '' }, needsEmail: true },
     ],
   ])('%s', (_, answer, expected) => {
-    expect(readCodeCheck(answer as never)).toEqual(expected);
+    const given = 'kind' in answer ? answer : answerFor(endpoints.verifyOtp, answer);
+    expect(readCodeCheck(given)).toEqual(expected);
   });
 
-  it.each([[undefined], [null], ['text']])(
-    'a success whose account is %p cannot be handled',
-    (payload) => {
-      expect(() => readCodeCheck({ success: true, payload } as never)).toThrow();
-    },
-  );
+  it.each([[undefined], [null]])('a success whose account is %p cannot be handled', (payload) => {
+    const answer = answerFor(endpoints.verifyOtp, { success: true, payload });
+    expect(() => readCodeCheck(answer)).toThrow();
+  });
+
+  it('a success whose account is a text is the unreadable failure', () => {
+    const answer = answerFor(endpoints.verifyOtp, { success: true, payload: 'text' });
+    expect(readCodeCheck(answer)).toEqual({ kind: 'refused', message: FAILURE_TEXTS.unreadable });
+  });
 });

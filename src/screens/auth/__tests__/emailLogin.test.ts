@@ -48,7 +48,7 @@ it('checks the e-mail before the name', () => {
 });
 
 it('sends e-mail and name in lower case', () => {
-  expect(JSON.parse(updateUserBody('9876543210', 'Asha@Example.IN', 'Asha Verma'))).toEqual({
+  expect(updateUserBody('9876543210', 'Asha@Example.IN', 'Asha Verma')).toEqual({
     contact_no: '9876543210',
     email: 'asha@example.in',
     name: 'asha verma',

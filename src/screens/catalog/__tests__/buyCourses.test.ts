@@ -1,3 +1,5 @@
+import { endpoints } from '../../../services/endpoints';
+import { answerFor, failed } from '../../../testing/answers';
 import {
   ALL,
   categoryIdOf,
@@ -11,7 +13,8 @@ import {
 
 const categories = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `Category ${from + i}` }));
-const answer = (result: unknown) => ({ success: true, payload: { result } });
+const answer = (result: unknown) =>
+  answerFor(endpoints.comboCategories, { success: true, payload: { result } });
 
 describe('category labels', () => {
   it.each([
@@ -33,8 +36,9 @@ describe('category labels', () => {
 
   it('a failed page leaves the labels as they are', () => {
     const first = labelsAfter(initialLabels, 1, answer(categories(10)));
-    expect(labelsAfter(first, 2, { failed: true, message: 'offline' })).toBe(first);
-    expect(labelsAfter(initialLabels, 1, { success: false, error: 'x' }).labels).toEqual([]);
+    expect(labelsAfter(first, 2, failed('offline'))).toBe(first);
+    const refused = answerFor(endpoints.comboCategories, { success: false, error: 'x' });
+    expect(labelsAfter(initialLabels, 1, refused).labels).toEqual([]);
   });
 
   it('"All" sends category 0, a category its own id', () => {

@@ -1,3 +1,5 @@
+import { endpoints } from '../../../services/endpoints';
+import { answerFor, EXPIRED, failed } from '../../../testing/answers';
 import { toBase64, utf8Encode } from '../../../lib/encoding';
 import {
   aboutText,
@@ -74,7 +76,8 @@ describe('aboutText', () => {
 });
 
 describe('checkoutKeyFrom', () => {
-  const settings = (details: unknown) => ({ success: true, payload: { details } });
+  const settings = (details: unknown) =>
+    answerFor(endpoints.settings, { success: true, payload: { details } });
   const b64 = (text: string) => toBase64(utf8Encode(text));
 
   it('reads key_id from the Base64 JSON details', () => {
@@ -86,7 +89,9 @@ describe('checkoutKeyFrom', () => {
     ['Base64 of a text that is not JSON', settings(b64('key=1'))],
     ['JSON without key_id', settings(b64('{"other":1}'))],
     ['no details', settings(undefined)],
-    ['a failure record', { failed: true, message: 'offline' }],
+    ['details that are not a text', settings(42)],
+    ['a failed request', failed('offline')],
+    ['an expired sign-in', EXPIRED],
   ])('%s throws', (_, answer) => {
     expect(() => checkoutKeyFrom(answer)).toThrow();
   });

@@ -1,3 +1,5 @@
+import { endpoints } from '../../../services/endpoints';
+import { answerFor, EXPIRED, failed } from '../../../testing/answers';
 import { encryptLink } from '../../../../devserver/crypto';
 import type { ListResult } from '../../../actions/listResult';
 import {
@@ -60,8 +62,9 @@ describe('the e-book credential', () => {
       { kind: 'password', password: 'Gk#Capsule-2026' },
     ],
     ['success false', { success: false, message: 'No credential' }, { kind: 'failed' }],
-    ['an expired sign-in', { auth: 'invaild' }, { kind: 'failed' }],
-    ['a failed request', { failed: true, message: 'Network request failed' }, { kind: 'failed' }],
+    ['an expired sign-in', EXPIRED, { kind: 'failed' }],
+    ['a failed request', failed('Network request failed'), { kind: 'failed' }],
+    ['an answer that is not a record', 'text', { kind: 'failed' }],
     [
       'a text that does not decrypt',
       { success: true, payload: { ebook_credential: 'bm90IGEgbGluaw==' } },
@@ -78,8 +81,13 @@ describe('the e-book credential', () => {
       { kind: 'unreadable' },
     ],
     ['no payload', { success: true }, { kind: 'unreadable' }],
+    ['a payload that is a text', { success: true, payload: 'x' }, { kind: 'unreadable' }],
   ])('%s', (_, answer, outcome) => {
-    expect(credentialOutcome(answer as never, HASH)).toEqual(outcome);
+    const given =
+      typeof answer === 'object' && 'kind' in answer
+        ? answer
+        : answerFor(endpoints.ebookCredential, answer);
+    expect(credentialOutcome(given, HASH)).toEqual(outcome);
   });
 });
 

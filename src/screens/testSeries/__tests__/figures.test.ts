@@ -1,3 +1,5 @@
+import { endpoints } from '../../../services/endpoints';
+import { answerFor, EXPIRED, failed } from '../../../testing/answers';
 import { ringColor } from '../CountdownRing';
 import { payloadOf, tileValue } from '../instructions';
 import { percent, resultPayloadOf } from '../results';
@@ -19,10 +21,18 @@ describe('payloads', () => {
     ['a payload', { success: true, payload: { a: 1 } }, { a: 1 }],
     ['a refusal with a payload', { success: false, payload: { a: 1 } }, { a: 1 }],
     ['no payload', { success: false, message: 'x' }, null],
-    ['the expired-sign-in marker', { auth: 'invaild' }, null],
+    ['a payload that is a text', { success: true, payload: 'x' }, null],
   ])('%s', (_name, answer, payload) => {
-    expect(payloadOf(answer as never)).toEqual(payload);
-    expect(resultPayloadOf(answer as never)).toEqual(payload);
+    expect(payloadOf(answerFor(endpoints.testInstructions, answer))).toEqual(payload);
+    expect(resultPayloadOf(answerFor(endpoints.quizResult, answer))).toEqual(payload);
+  });
+
+  it.each([
+    ['an expired sign-in', EXPIRED],
+    ['a failed request', failed()],
+  ])('%s carries no payload', (_name, answer) => {
+    expect(payloadOf(answer)).toBeNull();
+    expect(resultPayloadOf(answer)).toBeNull();
   });
 });
 

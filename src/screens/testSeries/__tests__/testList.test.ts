@@ -1,4 +1,5 @@
-import { AUTH_EXPIRED } from '../../../services/Api';
+import { endpoints } from '../../../services/endpoints';
+import { answerFor, EXPIRED, failed } from '../../../testing/answers';
 import { applyPage, attemptState, initialTestList, pageOpen, type TestItem } from '../testList';
 
 const item = (id: number, button: unknown = 0): TestItem => ({
@@ -9,7 +10,8 @@ const item = (id: number, button: unknown = 0): TestItem => ({
   duration: 30,
   total_question: 25,
 });
-const answer = (result: TestItem[]) => ({ success: true, payload: { result } });
+const answer = (result: TestItem[]) =>
+  answerFor(endpoints.seriesTests, { success: true, payload: { result } });
 
 describe('applyPage', () => {
   it('page 1 replaces the list, also after a return from a quiz', () => {
@@ -27,12 +29,12 @@ describe('applyPage', () => {
   });
 
   it.each([
-    ['a refusal', { success: false, message: 'No tests' }],
-    ['an expired sign-in', AUTH_EXPIRED],
-    ['a failed connection', { failed: true, message: 'Network request failed' }],
+    ['a refusal', answerFor(endpoints.seriesTests, { success: false, message: 'No tests' })],
+    ['an expired sign-in', EXPIRED],
+    ['a failed connection', failed('Network request failed')],
   ])('%s shows "not available" whatever was shown', (_name, refused) => {
     const shown = { list: [item(1)], nextPage: 2 };
-    expect(applyPage(shown, 2, refused as never)).toEqual({ list: 0, nextPage: 2 });
+    expect(applyPage(shown, 2, refused)).toEqual({ list: 0, nextPage: 2 });
   });
 });
 
