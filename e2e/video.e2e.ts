@@ -169,7 +169,7 @@ test('each lesson opened plays itself, never a frame made for another, and leavi
   await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
   await page.mouse.down();
   // Its link is at hand, so its player page is being made ahead, out of sight.
-  await expect(page.locator('iframe')).toHaveCount(1);
+  await expect(player).toHaveAttribute('title', LESSON);
   await expect(titleRow(page)).toHaveCount(0);
   await page.mouse.move(first.x + first.width / 2, first.y + first.height + 200, { steps: 5 });
   await page.mouse.up();

@@ -6,8 +6,9 @@ import type { WebViewProps, WebViewRequest } from './types';
 
 /**
  * The view's box; the guarded frame (guardedFrame.ts) lives inside it, taken
- * ready from `readyFrames` when one was made ahead for this page, and ends
- * with the view, so nothing it plays outlives the screen.
+ * ready from `readyFrames` when one was made ahead for this page. Its page
+ * ends with the view, so nothing it plays outlives the screen; its guard
+ * document may be kept for the same page's next show.
  */
 function FramedPage({ url, allowedUrl, allowFullScreen, style }: WebViewProps) {
   const box = useRef<View>(null);
@@ -16,7 +17,7 @@ function FramedPage({ url, allowedUrl, allowFullScreen, style }: WebViewProps) {
     if (!host) return;
     const frame = readyFrames.take({ url, allowedUrl, allowFullScreen });
     frame.attach(host);
-    return () => frame.dispose();
+    return () => readyFrames.release(frame);
   }, [url, allowedUrl, allowFullScreen]);
   return <View ref={box} style={[local.box, style]} />;
 }

@@ -18,6 +18,7 @@ import {
   frameDocument,
   frameLocation,
   innerFrame,
+  pageFrameMarkup,
   RELOAD_WINDOW_MS,
   sandboxFor,
 } from './frame';
@@ -36,6 +37,14 @@ export interface GuardedFrame {
   attach(parent: HTMLElement): void;
   /** Takes the frame out of the page: its page, and anything it plays, ends. */
   dispose(): void;
+  /**
+   * Ends the page but keeps the guard document, moved into `holder`, for the
+   * same page's next show. False (and nothing kept) where it cannot be kept:
+   * the page was refused, or the browser would load a moved frame again.
+   */
+  park(holder: HTMLElement): boolean;
+  /** Loads the page again inside a parked guard document; false if it cannot. */
+  reopen(): boolean;
 }
 
 export const FULL_SCREEN = 'fullscreen; autoplay; picture-in-picture';
@@ -76,6 +85,10 @@ export function createGuardedFrame(
   let ownLoad = true;
   let reloads: number[] = [];
   let disposed = false;
+  /** Kept without its page: nothing it reports counts. */
+  let parked = false;
+  const sandbox = sandboxFor(url, appOrigin(doc));
+  const allow = allowFullScreen ? FULL_SCREEN : undefined;
 
   const blank = () => {
     const frame = doc.createElement('iframe');
@@ -87,12 +100,7 @@ export function createGuardedFrame(
   };
 
   const guard = (): HTMLIFrameElement => {
-    const document = frameDocument({
-      url,
-      allowedUrl,
-      sandbox: sandboxFor(url, appOrigin(doc)),
-      allow: allowFullScreen ? FULL_SCREEN : undefined,
-    });
+    const document = frameDocument({ url, allowedUrl, sandbox, allow });
     if (!document) {
       blocked = true;
       return blank();
@@ -118,7 +126,7 @@ export function createGuardedFrame(
   };
 
   const report = (page: HTMLIFrameElement) => {
-    if (blocked || disposed) return;
+    if (blocked || disposed || parked) return;
     const now = clock();
     reloads = reloads.filter((at) => now - at < RELOAD_WINDOW_MS);
     const decision = decideAfterLoad({
@@ -140,13 +148,17 @@ export function createGuardedFrame(
     }
   };
 
+  function watchPage(frame: HTMLIFrameElement, page: HTMLIFrameElement) {
+    page.addEventListener?.('load', () => frame === element && report(page));
+  }
+
   /** The guard document is up, and with it the page's first load. */
   function onGuardLoad(frame: HTMLIFrameElement) {
     if (frame !== element) return;
     const page = innerFrame(frame);
     if (!page) return;
     report(page);
-    page.addEventListener?.('load', () => frame === element && report(page));
+    watchPage(frame, page);
     // The guard's policy refused a load: whatever the page tried, it shows nothing.
     frame.contentDocument?.addEventListener?.('securitypolicyviolation', () => {
       if (frame !== element || blocked) return;
@@ -166,6 +178,27 @@ export function createGuardedFrame(
     dispose() {
       disposed = true;
       element.remove();
+    },
+    park(holder) {
+      const page = innerFrame(element);
+      if (disposed || blocked || !page || !element.isConnected || !canMoveFrames(doc)) return false;
+      parked = true;
+      // Its page goes first, so nothing of it plays on, and a guard moved is not loaded again.
+      page.remove();
+      moveInto(holder, element);
+      return true;
+    },
+    reopen() {
+      const body = element.contentDocument?.body;
+      if (disposed || blocked || !parked || !body) return false;
+      body.innerHTML = pageFrameMarkup({ url, sandbox, allow });
+      const page = innerFrame(element);
+      if (!page) return false;
+      parked = false;
+      ownLoad = true;
+      reloads = [];
+      watchPage(element, page);
+      return true;
     },
   };
 }

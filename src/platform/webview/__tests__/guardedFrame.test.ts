@@ -9,7 +9,7 @@ import { TextDecoder, TextEncoder } from 'node:util';
 
 import { BLANK, MAX_RELOADS } from '../frame';
 import { createGuardedFrame, type GuardedFrame } from '../guardedFrame';
-import { createReadyFrames, READY_FOR_MS } from '../readyFrames';
+import { createReadyFrames, KEPT_FOR_MS, READY_FOR_MS } from '../readyFrames';
 
 // The URL the test setup provides is built on these, which jsdom's globals lack.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
@@ -28,30 +28,38 @@ beforeEach(() => {
 const settled = (frame: GuardedFrame) =>
   new Promise((resolve) => frame.element.addEventListener('load', resolve, { once: true }));
 
+type StandIn = HTMLIFrameElement & { at?: string };
+
+/** Makes the page's frame report `at` as its address (undefined: unreadable). */
+function standIn(inner: HTMLIFrameElement) {
+  const page = inner as StandIn;
+  Object.defineProperty(page, 'contentWindow', {
+    get: () => ({
+      close: () => undefined,
+      get location() {
+        if (page.at === undefined) throw new Error('SecurityError');
+        return { href: page.at };
+      },
+    }),
+  });
+  return page;
+}
+
 /** The page inside the guard reports a load while showing `location`. */
 function load(frame: GuardedFrame, location: string | undefined) {
   const guard = frame.element;
   const doc = guard.contentDocument!;
-  let inner = doc.querySelector('iframe');
+  let inner = doc.querySelector('iframe') as StandIn | null;
   if (!inner) {
-    inner = doc.createElement('iframe');
+    inner = standIn(doc.createElement('iframe'));
     doc.body.appendChild(inner);
+    inner.at = location;
     // The guard's first load brings the page's first load with it.
-    Object.defineProperty(inner, 'contentWindow', {
-      get: () => ({
-        close: () => undefined,
-        get location() {
-          const at = (inner as unknown as { at: string | undefined }).at;
-          if (at === undefined) throw new Error('SecurityError');
-          return { href: at };
-        },
-      }),
-    });
-    (inner as unknown as { at: string | undefined }).at = location;
     guard.dispatchEvent(new Event('load'));
     return;
   }
-  (inner as unknown as { at: string | undefined }).at = location;
+  if (!Object.getOwnPropertyDescriptor(inner, 'contentWindow')) standIn(inner);
+  inner.at = location;
   inner.dispatchEvent(new Event('load'));
 }
 
@@ -228,12 +236,95 @@ describe('the frame made ahead', () => {
     expect(box.querySelectorAll('iframe')).toHaveLength(1);
   });
 
+  describe('a page left', () => {
+    const request = { url: page, allowedUrl: page, allowFullScreen: true };
+
+    async function left(ready = createReadyFrames()) {
+      const frame = ready.take(request);
+      const up = settled(frame);
+      frame.attach(box);
+      await up;
+      load(frame, undefined);
+      ready.release(frame);
+      return { ready, frame, guard: frame.element };
+    }
+
+    it('ends its page at once and keeps only its guard, hidden', async () => {
+      const { guard } = await left();
+      expect(guard.contentDocument!.querySelectorAll('iframe')).toHaveLength(0);
+      expect(box.querySelectorAll('iframe')).toHaveLength(0);
+      expect(guard.isConnected).toBe(true);
+      expect(guard.parentElement!.getAttribute('aria-hidden')).toBe('true');
+    });
+
+    it('shows the same page again in its kept guard, watched as a new load', async () => {
+      const { ready, guard } = await left();
+      ready.prepare(request);
+      const again = ready.take(request);
+      expect(again.element).toBe(guard);
+      const inner = guard.contentDocument!.querySelector('iframe')!;
+      expect(inner.getAttribute('src')).toBe(page);
+      expect(inner.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+      again.attach(box);
+      // Its own load is accepted; leaving afterwards brings it back on a new frame.
+      load(again, undefined);
+      expect(again.element).toBe(guard);
+      load(again, 'https://evil.com/');
+      expect(again.element).not.toBe(guard);
+      expect(again.element.parentNode).toBe(box);
+    });
+
+    it.each([
+      [
+        'another page is made ahead',
+        (r: ReturnType<typeof createReadyFrames>) => r.prepare({ url: other, allowedUrl: other }),
+      ],
+      [
+        'another page is shown',
+        (r: ReturnType<typeof createReadyFrames>) => void r.take({ url: other, allowedUrl: other }),
+      ],
+      [
+        'the same page without full screen is shown',
+        (r: ReturnType<typeof createReadyFrames>) => void r.take({ url: page, allowedUrl: page }),
+      ],
+    ])('is let go when %s', async (_, next) => {
+      const { ready, guard } = await left();
+      next(ready);
+      expect(guard.isConnected).toBe(false);
+    });
+
+    it('is let go after a while', async () => {
+      const { ready, guard } = await left();
+      jest.useFakeTimers();
+      ready.clear();
+      const again = await left(ready);
+      jest.advanceTimersByTime(KEPT_FOR_MS);
+      expect(again.guard.isConnected).toBe(false);
+      expect(guard.isConnected).toBe(false);
+    });
+
+    it('is not kept once its page was refused', async () => {
+      const ready = createReadyFrames();
+      const frame = ready.take(request);
+      const up = settled(frame);
+      frame.attach(box);
+      await up;
+      load(frame, 'https://site.com/login');
+      ready.release(frame);
+      expect(document.querySelectorAll('iframe')).toHaveLength(0);
+      expect(ready.take(request).element.getAttribute('srcdoc')).toContain(`src="${page}"`);
+    });
+  });
+
   it('is not made where the browser would load a moved frame again', () => {
     delete proto.moveBefore;
     const ready = createReadyFrames();
     ready.prepare({ url: page, allowedUrl: page });
     expect(frames()).toHaveLength(0);
-    ready.take({ url: page, allowedUrl: page }).attach(box);
+    const frame = ready.take({ url: page, allowedUrl: page });
+    frame.attach(box);
     expect(frames()).toHaveLength(1);
+    ready.release(frame);
+    expect(frames()).toHaveLength(0);
   });
 });
