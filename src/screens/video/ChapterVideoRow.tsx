@@ -33,6 +33,9 @@ export function ChapterVideoRow({
       <Pressable
         style={local.open}
         onPressIn={onOpenAhead}
+        // At once, not after the web press's default 50 ms: what opening needs starts as the
+        // finger lands (the phone's press reports it at once already).
+        {...({ delayPressIn: 0 } as object)}
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={`Play ${title}`}
