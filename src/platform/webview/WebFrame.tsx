@@ -13,8 +13,9 @@ import type { WebViewProps, WebViewRequest } from './types';
 function FramedPage({ url, allowedUrl, allowFullScreen, style }: WebViewProps) {
   const box = useRef<View>(null);
   useLayoutEffect(() => {
-    const host = box.current as unknown as HTMLElement | null;
-    if (!host) return;
+    // A View's ref in the browser is its element.
+    const host = box.current;
+    if (!(host instanceof HTMLElement)) return;
     const frame = readyFrames.take({ url, allowedUrl, allowFullScreen });
     frame.attach(host);
     return () => readyFrames.release(frame);

@@ -56,16 +56,20 @@ export const sameRequest = (a: FrameRequest, b: FrameRequest) =>
 
 /** Whether the browser moves a frame within the page without loading it again. */
 export function canMoveFrames(doc: Document | undefined = globalThis.document): boolean {
-  const parent = doc?.body as (HTMLElement & { moveBefore?: unknown }) | undefined;
-  return typeof parent?.moveBefore === 'function';
+  const body = doc?.body;
+  return !!body && 'moveBefore' in body && typeof body.moveBefore === 'function';
 }
 
 /** Moves `node` to the end of `parent`, keeping its state where the browser can. */
 export function moveInto(parent: HTMLElement, node: HTMLElement) {
   if (node.parentNode === parent) return;
-  const movable = parent as HTMLElement & { moveBefore?: (n: Node, child: Node | null) => void };
-  if (node.isConnected && parent.isConnected && typeof movable.moveBefore === 'function') {
-    movable.moveBefore(node, null);
+  if (
+    node.isConnected &&
+    parent.isConnected &&
+    'moveBefore' in parent &&
+    typeof parent.moveBefore === 'function'
+  ) {
+    parent.moveBefore(node, null);
   } else {
     parent.appendChild(node);
   }

@@ -46,7 +46,7 @@ export function createReadyFrames({
   readyForMs = READY_FOR_MS,
   keptForMs = KEPT_FOR_MS,
 }: { document?: Document; readyForMs?: number; keptForMs?: number } = {}): ReadyFrames {
-  const page = () => given ?? (globalThis.document as Document | undefined);
+  const page = () => given ?? (typeof document === 'undefined' ? undefined : document);
   type Slot = { frame: GuardedFrame; timer: ReturnType<typeof setTimeout> };
   let waiting: Slot | undefined;
   let kept: Slot | undefined;

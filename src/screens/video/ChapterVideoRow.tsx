@@ -6,6 +6,9 @@ import { colors, Icon } from '../../components';
 import type { ServiceVideoItem } from '../../routes/types';
 import { StatusControl, type VideoStatus } from '../../components/downloads';
 
+/** The web press's own prop (the phone's press has no delay to take off). */
+const PRESS_AT_ONCE = { delayPressIn: 0 };
+
 /** One video of an open chapter: play button, title and its status control. */
 export function ChapterVideoRow({
   video,
@@ -35,7 +38,7 @@ export function ChapterVideoRow({
         onPressIn={onOpenAhead}
         // At once, not after the web press's default 50 ms: what opening needs starts as the
         // finger lands (the phone's press reports it at once already).
-        {...({ delayPressIn: 0 } as object)}
+        {...PRESS_AT_ONCE}
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={`Play ${title}`}
