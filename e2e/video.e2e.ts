@@ -115,6 +115,70 @@ test('a lesson’s link is asked for while the finger is down, once, and the les
   await expect(page.getByLabel(`Download ${LESSON}`).last().getByText('Download')).toBeVisible();
 });
 
+/** Whether any frame of the page still plays a video, or still holds the host's player page. */
+async function playerLeftovers(page: Page) {
+  const found: string[] = [];
+  for (const frame of page.frames()) {
+    if (frame.url().includes('/video/')) found.push(`player page ${new URL(frame.url()).pathname}`);
+    const playing = await frame
+      .evaluate(() => [...document.querySelectorAll('video')].some((v) => !v.paused && !v.ended))
+      .catch(() => false);
+    if (playing) found.push(`a playing video in ${frame.url()}`);
+  }
+  return found;
+}
+
+test('each lesson opened plays itself, never a frame made for another, and leaving stops it', async ({
+  page,
+}) => {
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  await openCourse(page);
+  const player = page.frameLocator('iframe').frameLocator('iframe').locator('video#player');
+  const plays = async (lesson: string) => {
+    await expect(player).toHaveAttribute('title', lesson);
+    await player.evaluate((v: HTMLVideoElement) => {
+      v.muted = true;
+      return v.play();
+    });
+    await expect
+      .poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+    // One player on the page: the one in view.
+    await expect(page.locator('iframe')).toHaveCount(1);
+    await expect(titleRow(page, lesson)).toBeVisible();
+  };
+  const back = async () => {
+    await page.getByLabel('Back').filter({ visible: true }).click();
+    await expect(page.getByLabel(`Play ${LESSON_2}`).filter({ visible: true })).toBeVisible();
+    await expect.poll(() => playerLeftovers(page)).toEqual([]);
+  };
+
+  await page.getByLabel(`Play ${LESSON}`).click();
+  await plays(LESSON);
+  await back();
+
+  // The second lesson, with the first one's link and frame at hand from before.
+  await page.getByLabel(`Play ${LESSON_2}`).click();
+  await plays(LESSON_2);
+  await back();
+
+  // A press that slides off the first lesson opens nothing; the next lesson opened is the one shown.
+  const first = await page.getByLabel(`Play ${LESSON}`).filter({ visible: true }).boundingBox();
+  if (!first) throw new Error('the lesson is not drawn');
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.down();
+  // Its link is at hand, so its player page is being made ahead, out of sight.
+  await expect(player).toHaveAttribute('title', LESSON);
+  await expect(titleRow(page)).toHaveCount(0);
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height + 200, { steps: 5 });
+  await page.mouse.up();
+  await expect(titleRow(page)).toHaveCount(0);
+  await page.getByLabel(`Play ${LESSON_2}`).filter({ visible: true }).click();
+  await plays(LESSON_2);
+  await back();
+});
+
 test('a downloaded lesson plays offline after a reload, and can be removed', async ({
   page,
   context,

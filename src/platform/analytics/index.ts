@@ -1,6 +1,8 @@
 /**
  * Browser usage reports: kept in memory and, where the build names an address
- * for them (in development, the stand-in), posted one by one.
+ * for them (in development, the stand-in), posted one by one when the page is
+ * idle: a report is never part of the tap that makes it (a post costs the main
+ * thread a few ms, which an opening screen or player page needs).
  */
 import { settings } from '../../config';
 import { createAnalytics } from './recorder';
@@ -9,8 +11,18 @@ import type { AnalyticsEvent } from './types';
 export type { Analytics, AnalyticsEvent } from './types';
 export { createAnalytics } from './recorder';
 
+/** When the page has a moment, and within a second at the latest. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
 function postTo(url: string) {
   return async (event: AnalyticsEvent) => {
+    await whenIdle();
     const response = await fetch(`${url}events`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -4,7 +4,7 @@ import { WebView as SystemWebView } from 'react-native-webview';
 
 import { log } from '../log';
 import { mayLoad, originForLog } from './loads';
-import type { WebViewProps } from './types';
+import type { WebViewProps, WebViewRequest } from './types';
 
 /**
  * Shows `url` in the system web view, which may load nothing but `allowedUrl`.
@@ -49,6 +49,13 @@ function SinglePageView({ url, allowedUrl, headers, allowFullScreen, style }: We
     />
   );
 }
+
+/**
+ * Nothing is made ahead on the phone: the system web view starts its load when
+ * it is drawn, and a hidden one would hold a whole web view for a press that
+ * may open nothing.
+ */
+export function prepareWebView(_request: WebViewRequest) {}
 
 /** A new address starts afresh. */
 export function WebView(props: WebViewProps) {

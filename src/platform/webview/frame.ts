@@ -85,16 +85,23 @@ export interface FrameDocumentInput {
 export function frameDocument({ url, allowedUrl, sandbox, allow }: FrameDocumentInput) {
   const policy = framePolicy(allowedUrl);
   if (!policy) return null;
+  return (
+    '<!doctype html><html><head>' +
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">` +
+    '<style>html,body{margin:0;height:100%;overflow:hidden}' +
+    'iframe{border:0;width:100%;height:100%;display:block}</style></head><body>' +
+    pageFrameMarkup({ url, sandbox, allow }) +
+    '</body></html>'
+  );
+}
+
+/** The page's frame as the guard document holds it. */
+export function pageFrameMarkup({ url, sandbox, allow }: Omit<FrameDocumentInput, 'allowedUrl'>) {
   const a = escapeAttribute;
   const permissions = allow ? ` allow="${a(allow)}" allowfullscreen` : '';
   return (
-    '<!doctype html><html><head>' +
-    `<meta http-equiv="Content-Security-Policy" content="${a(policy)}">` +
-    '<style>html,body{margin:0;height:100%;overflow:hidden}' +
-    'iframe{border:0;width:100%;height:100%;display:block}</style></head><body>' +
     `<iframe src="${a(url)}" title="${a(url)}" sandbox="${a(sandbox)}"` +
-    ` referrerpolicy="strict-origin-when-cross-origin"${permissions}></iframe>` +
-    '</body></html>'
+    ` referrerpolicy="strict-origin-when-cross-origin"${permissions}></iframe>`
   );
 }
 

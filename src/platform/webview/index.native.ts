@@ -6,6 +6,6 @@
  * on Android), mixed content is refused, and pages cannot open windows.
  */
 export { isAllowedUrl } from './allow';
-export type { WebViewComponentType, WebViewProps } from './types';
-export { WebView } from './NativeWebView';
+export type { WebViewComponentType, WebViewProps, WebViewRequest } from './types';
+export { prepareWebView, WebView } from './NativeWebView';
 export { WebView as default } from './NativeWebView';

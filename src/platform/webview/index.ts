@@ -17,6 +17,12 @@
  * one permitted page, and a page that keeps leaving, or whose own load ends on
  * another readable address (a redirect), is replaced by a blank page.
  *
+ * The frame lives outside React (guardedFrame.ts), so a screen about to show a
+ * page can have it made ahead, hidden, with `prepareWebView` (the learner's
+ * finger is down on what opens it); the view showing that page moments later
+ * takes the frame already loading (readyFrames.ts), and the frame ends with
+ * the view.
+ *
  * Request headers cannot be set on a frame's page load, so `headers` are not
  * sent here. The phone's web view (react-native-webview) takes them in
  * `source={{ uri: url, headers }}`, draws the page unscaled
@@ -26,6 +32,6 @@
 export { isAllowedUrl } from './allow';
 export { BLANK, decideAfterLoad, MAX_RELOADS, RELOAD_WINDOW_MS, sandboxFor } from './frame';
 export type { LoadDecision, LoadReport } from './frame';
-export type { WebViewComponentType, WebViewProps } from './types';
-export { WebView } from './WebFrame';
+export type { WebViewComponentType, WebViewProps, WebViewRequest } from './types';
+export { prepareWebView, WebView } from './WebFrame';
 export { WebView as default } from './WebFrame';

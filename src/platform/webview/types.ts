@@ -18,3 +18,6 @@ export interface WebViewProps {
 
 /** A view that shows one web page and nothing else. */
 export type WebViewComponentType = ComponentType<WebViewProps>;
+
+/** The page a view is about to show, for making its frame ahead. */
+export type WebViewRequest = Pick<WebViewProps, 'url' | 'allowedUrl' | 'allowFullScreen'>;

@@ -6,6 +6,9 @@ import { colors, Icon } from '../../components';
 import type { ServiceVideoItem } from '../../routes/types';
 import { StatusControl, type VideoStatus } from '../../components/downloads';
 
+/** The web press's own prop (the phone's press has no delay to take off). */
+const PRESS_AT_ONCE = { delayPressIn: 0 };
+
 /** One video of an open chapter: play button, title and its status control. */
 export function ChapterVideoRow({
   video,
@@ -33,6 +36,9 @@ export function ChapterVideoRow({
       <Pressable
         style={local.open}
         onPressIn={onOpenAhead}
+        // At once, not after the web press's default 50 ms: what opening needs starts as the
+        // finger lands (the phone's press reports it at once already).
+        {...PRESS_AT_ONCE}
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={`Play ${title}`}

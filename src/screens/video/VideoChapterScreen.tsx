@@ -6,9 +6,11 @@ import { Accordian, Container, HeaderComponent, Icon, type HeaderRoute } from '.
 import { MessageDialog } from '../../components/cards';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { analytics } from '../../platform/analytics';
+import { prepareWebView } from '../../platform/webview';
 import { useAppSelector } from '../../store/hooks';
 import { ListStatus, RefreshBar } from '../common/ListStatus';
 import { ChapterVideoRow } from './ChapterVideoRow';
+import { playerPageView } from './playerPage';
 import { videoItems, type Chapter } from './chapters';
 import { DownloadDialogs } from './DownloadDialogs';
 import type { ServiceVideoItem, VideoChapterParams } from '../../routes/types';
@@ -32,11 +34,18 @@ export function VideoChapterScreen({
   const rows = useChapterDownloads(params);
   const { flow } = rows;
 
-  /** A streamed lesson's link is asked for while the finger is still down; the player takes it. */
+  /**
+   * A streamed lesson's link is asked for while the finger is still down, and
+   * its player page's frame is made as soon as the link is open; the player
+   * takes both.
+   */
   const openAhead = (video: ServiceVideoItem) => {
     if (rows.statusOf(video) === 'stored') return;
     videoLinks
       .open(authData, video.video_id, () => actions.getVideo(video.video_id, token))
+      .then((ready) => {
+        if (ready.kind === 'vimeo') prepareWebView(playerPageView(ready.vimeoId));
+      })
       // A failure is not kept: the player reports it, and the next open asks again.
       .catch(() => undefined);
   };

@@ -12,7 +12,8 @@ import { WebView } from '../../platform/webview';
 import { DescriptionBox } from './DescriptionBox';
 import { LocalVideoPlayer } from './LocalVideoPlayer';
 import { OtherVideos, TitleRow } from './PlayerParts';
-import { lastPosition, playerPageUrl } from './positions';
+import { lastPosition } from './positions';
+import { playerPageView } from './playerPage';
 import { DownloadDialogs } from './DownloadDialogs';
 import type { VideoPlayerParams } from '../../routes/types';
 import { usePlayerPage } from './usePlayerPage';
@@ -74,10 +75,7 @@ export function VideoPlayerPageScreen({
       />
     );
   } else {
-    const url = playerPageUrl(settings.playerUrl, page.vimeoId);
-    area = (
-      <WebView url={url} allowedUrl={url} headers={{ Referer: settings.siteUrl }} allowFullScreen />
-    );
+    area = <WebView {...playerPageView(page.vimeoId)} headers={{ Referer: settings.siteUrl }} />;
   }
 
   return (

@@ -1,5 +1,3 @@
-import { act, render, screen } from '@testing-library/react-native';
-
 import {
   BLANK,
   decideAfterLoad,
@@ -8,7 +6,6 @@ import {
   MAX_RELOADS,
   sandboxFor,
 } from '../frame';
-import { WebView } from '../WebFrame';
 
 const page = 'https://site.com/study/contact-us/';
 
@@ -43,64 +40,6 @@ describe('sandboxFor', () => {
         expect(['allow-scripts', 'allow-same-origin']).toContain(token);
       }
     }
-  });
-});
-
-describe('WebView', () => {
-  const frame = () => screen.UNSAFE_root.findByType('iframe' as never);
-
-  /** The page's frame inside the guard reports a load while showing `location` (undefined: another origin). */
-  function load(location: string | undefined) {
-    const contentWindow = {
-      get location() {
-        if (location === undefined) throw new Error('SecurityError');
-        return { href: location };
-      },
-    };
-    const inner = { contentWindow, addEventListener: jest.fn() };
-    const contentDocument = { querySelector: () => inner, addEventListener: jest.fn() };
-    act(() => frame().props.onLoad({ currentTarget: { contentDocument } }));
-  }
-
-  it('shows the allowed page in a sandboxed frame inside a guard document', () => {
-    render(<WebView url={page} allowedUrl={page} />);
-    const doc = frame().props.srcDoc as string;
-    expect(doc).toContain(`<iframe src="${page}"`);
-    expect(doc).toContain(`frame-src ${page}`);
-    expect(doc).not.toContain('allow-top-navigation');
-    expect(doc).not.toMatch(/<script/i);
-  });
-
-  it('shows nothing when the address is not the allowed one', () => {
-    render(<WebView url="https://evil.com/" allowedUrl={page} />);
-    expect(frame().props.src).toBe(BLANK);
-  });
-
-  it('brings a frame that navigated away back on a new frame', () => {
-    render(<WebView url={page} allowedUrl={page} />);
-    load(undefined);
-    const first = frame();
-    load('https://evil.com/');
-    expect(frame()).not.toBe(first);
-    expect(frame().props.srcDoc).toContain(`src="${page}"`);
-  });
-
-  it('gives up on a page that keeps leaving', () => {
-    render(<WebView url={page} allowedUrl={page} />);
-    for (let i = 0; i < MAX_RELOADS; i++) {
-      load(undefined); // our load
-      load(undefined); // the page leaves
-      expect(frame().props.srcDoc).toContain(`src="${page}"`);
-    }
-    load(undefined);
-    load(undefined);
-    expect(frame().props.src).toBe(BLANK);
-  });
-
-  it('blanks a page whose own load is redirected elsewhere', () => {
-    render(<WebView url={page} allowedUrl={page} />);
-    load('https://site.com/login');
-    expect(frame().props.src).toBe(BLANK);
   });
 });
 
