@@ -113,7 +113,11 @@ async function appRun(ctx: BenchContext): Promise<[number, number]> {
     await page.getByTestId('card-product').first().waitFor();
     await page.getByRole('tab', { name: 'My Courses' }).click();
     await page.getByRole('tab', { name: 'E-Book' }).click();
-    await page.getByLabel(COURSE, { exact: true }).filter({ visible: true }).click();
+    // A course card is a button named by what it shows ("COURSE", its name …).
+    await page
+      .getByRole('button', { name: new RegExp(`\\b${COURSE}\\b`) })
+      .filter({ visible: true })
+      .click();
     // As a learner would: a moment on the grid before choosing a book.
     await page.waitForTimeout(1500);
     const first = await openBook(page);
