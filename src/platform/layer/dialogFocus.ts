@@ -1,0 +1,130 @@
+/**
+ * The browser's dialog focus, shared by every dialog of the app (the layers,
+ * the modal dialogs and the checkout frame): Tab and Shift+Tab go round the
+ * dialog's own controls, and on closing the focus goes back to the control
+ * that opened it. Imported by the web halves only.
+ */
+
+const EDGE = 'data-focus-edge';
+
+const TAB_STOPS =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), iframe, [tabindex]';
+
+/** The Tab stops inside `root` in document order: shown, not inert, not an edge. */
+export function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
+    (e) =>
+      e.tabIndex >= 0 &&
+      !e.hasAttribute(EDGE) &&
+      !e.closest('[inert]') &&
+      e.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Puts a focusable edge before and after the dialog's content: Tab past its
+ * last control reaches the closing edge and goes on to its first, Shift+Tab
+ * before its first reaches the opening edge and goes back to its last (a frame
+ * of another party inside is passed like any control). Returns the remover.
+ */
+export function keepTabInside(root: HTMLElement): () => void {
+  const edge = (end: 'start' | 'end') => {
+    const element = document.createElement('div');
+    element.setAttribute(EDGE, end);
+    element.tabIndex = 0;
+    element.style.outline = 'none';
+    element.addEventListener('focus', () => {
+      const stops = tabStops(root);
+      const target = end === 'start' ? stops[stops.length - 1] : stops[0];
+      (target ?? root).focus({ preventScroll: true });
+    });
+    return element;
+  };
+  const start = edge('start');
+  const end = edge('end');
+  root.prepend(start);
+  root.append(end);
+  return () => {
+    start.remove();
+    end.remove();
+  };
+}
+
+/** Whether the element is a control the learner put the focus on (not a dialog's own frame). */
+function isControl(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element !== document.body &&
+    element.isConnected &&
+    element.tabIndex >= 0 &&
+    !element.hasAttribute(EDGE) &&
+    element.getAttribute('role') !== 'dialog'
+  );
+}
+
+let lastControl: HTMLElement | null = null;
+
+/** The names of the controls focused, kept to find one drawn again in its place. */
+const names = new WeakMap<HTMLElement, string | null>();
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    const target = event.target as Element;
+    if (!isControl(target)) return;
+    lastControl = target;
+    names.set(target, target.getAttribute('aria-label'));
+  });
+}
+
+/**
+ * The control a dialog opening now was opened from: the focused one, or, when
+ * the focus sits in a dialog's frame (a loading layer that came first) or was
+ * lost (the control was drawn again as it was pressed), the last control the
+ * learner was on.
+ */
+export function openerNow(): HTMLElement | null {
+  const active = document.activeElement;
+  return isControl(active) ? active : lastControl;
+}
+
+/**
+ * The opener, or the control drawn in its place while the dialog was open (a
+ * list row drawn again): the shown one of the same name.
+ */
+function openerOrItsSuccessor(opener: HTMLElement): HTMLElement | null {
+  if (opener.isConnected) return opener;
+  const name = names.get(opener);
+  if (!name) return null;
+  const same = Array.from(
+    document.querySelectorAll<HTMLElement>(`[aria-label="${CSS.escape(name)}"]`),
+  ).filter((e) => isControl(e) && !e.closest('[inert]') && e.getClientRects().length > 0);
+  return same[0] ?? null;
+}
+
+/** How long a closing dialog may keep the focus (its fade) before it is taken back. */
+const CLOSING_MS = 1500;
+
+/**
+ * Gives the focus back to `opener` once the closed `dialog` has let it go: at
+ * once if the focus is already lost, else as soon as the dialog's closing (a
+ * fade) ends. Where the focus went on by itself (a new screen's title, or a
+ * control the dialog's own closing focused), it stays there.
+ */
+export function giveFocusBack(opener: HTMLElement | null, dialog: HTMLElement | null) {
+  if (!opener) return;
+  const started = performance.now();
+  const attempt = () => {
+    const target = openerOrItsSuccessor(opener);
+    if (!target || target.closest('[inert]')) return;
+    const active = document.activeElement;
+    const lost = !active || active === document.body || !active.isConnected;
+    const held = !!dialog?.isConnected && !!active && dialog.contains(active);
+    if (lost || (held && performance.now() - started >= CLOSING_MS)) {
+      target.focus({ preventScroll: true });
+    } else if (held) {
+      requestAnimationFrame(attempt);
+    }
+  };
+  attempt();
+}
