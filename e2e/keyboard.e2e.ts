@@ -246,3 +246,24 @@ test('options and palette buttons move with the arrow keys; Space and Enter stil
   await page.keyboard.press('Enter');
   await expect(page.getByRole('group', { name: 'Question 7 of 7' })).toBeVisible();
 });
+
+test('a dialog opened from inside another goes back, once both closed, to what opened the first', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await go(page, 'CourseDetail', { types: 'combo', courseData: { combo_id: 104 } });
+  const useCoupon = button(page, 'Use coupon code');
+  await press(useCoupon);
+  const sheet = page.getByRole('dialog', { name: 'Coupon code' });
+  await sheet.getByPlaceholder('Enter Coupon Code').fill('DIWALI25');
+  // "Apply" closes the sheet; the service's refusal opens an alert in its place.
+  await press(sheet.getByRole('button', { name: 'Apply' }));
+  const refusal = page
+    .getByRole('dialog', { name: 'Alert' })
+    .filter({ hasText: 'This coupon code has expired' });
+  await expect(refusal).toBeVisible();
+  await expect.poll(() => focusInside(page, 'Alert')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(refusal).toHaveCount(0);
+  await expect(useCoupon).toBeFocused();
+});

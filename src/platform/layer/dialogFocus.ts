@@ -67,6 +67,10 @@ let lastControl: HTMLElement | null = null;
 
 /** The names of the controls focused, kept to find one drawn again in its place. */
 const names = new WeakMap<HTMLElement, string | null>();
+/** The dialog each focused control sat in, if any. */
+const dialogOf = new WeakMap<HTMLElement, Element | null>();
+/** The control each closed dialog was opened from. */
+const openerOf = new WeakMap<Element, HTMLElement>();
 
 if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => {
@@ -74,6 +78,7 @@ if (typeof document !== 'undefined') {
     if (!isControl(target)) return;
     lastControl = target;
     names.set(target, target.getAttribute('aria-label'));
+    dialogOf.set(target, target.closest('[aria-modal="true"]'));
   });
 }
 
@@ -88,18 +93,28 @@ export function openerNow(): HTMLElement | null {
   return isControl(active) ? active : lastControl;
 }
 
+/** Whether the focus can go to the element: in the page, shown, not under a screen in front. */
+const usable = (e: HTMLElement) =>
+  e.isConnected && !e.closest('[inert]') && e.getClientRects().length > 0;
+
 /**
- * The opener, or the control drawn in its place while the dialog was open (a
- * list row drawn again): the shown one of the same name.
+ * Where the focus goes back to: the opener; else the control drawn in its
+ * place while the dialog was open (a list row drawn again), the shown one of
+ * the same name; else, when the opener sat in a dialog that has closed since
+ * (the coupon sheet's "Apply" behind the alert it led to), that dialog's opener.
  */
-function openerOrItsSuccessor(opener: HTMLElement): HTMLElement | null {
-  if (opener.isConnected) return opener;
+function returnTarget(opener: HTMLElement, depth = 0): HTMLElement | null {
+  if (usable(opener)) return opener;
   const name = names.get(opener);
-  if (!name) return null;
-  const same = Array.from(
-    document.querySelectorAll<HTMLElement>(`[aria-label="${CSS.escape(name)}"]`),
-  ).filter((e) => isControl(e) && !e.closest('[inert]') && e.getClientRects().length > 0);
-  return same[0] ?? null;
+  const same = name
+    ? Array.from(document.querySelectorAll<HTMLElement>(`[aria-label="${CSS.escape(name)}"]`)).find(
+        (e) => isControl(e) && usable(e),
+      )
+    : undefined;
+  if (same) return same;
+  const outer = dialogOf.get(opener);
+  const outerOpener = outer ? openerOf.get(outer) : undefined;
+  return outerOpener && depth < 4 ? returnTarget(outerOpener, depth + 1) : null;
 }
 
 /** How long a closing dialog may keep the focus (its fade) before it is taken back. */
@@ -113,10 +128,12 @@ const CLOSING_MS = 1500;
  */
 export function giveFocusBack(opener: HTMLElement | null, dialog: HTMLElement | null) {
   if (!opener) return;
+  if (dialog) openerOf.set(dialog, opener);
   const started = performance.now();
   const attempt = () => {
-    const target = openerOrItsSuccessor(opener);
-    if (!target || target.closest('[inert]')) return;
+    const target = returnTarget(opener);
+    // Nowhere to go back to (the screen moved on under the dialog): the focus stays.
+    if (!target) return;
     const active = document.activeElement;
     const lost = !active || active === document.body || !active.isConnected;
     const held = !!dialog?.isConnected && !!active && dialog.contains(active);
