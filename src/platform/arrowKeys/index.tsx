@@ -5,6 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 
+import { htmlElementOf } from '../../lib/dom';
 import { nextIndex, tabStopIndex } from './moves';
 import type { ArrowKeysKind, UseArrowKeys } from './types';
 
@@ -53,19 +54,20 @@ function attach(root: HTMLElement, kind: ArrowKeysKind): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
     const controls = controlsIn(root, kind);
-    const from = controls.indexOf(event.target as HTMLElement);
+    const target = htmlElementOf(event.target);
+    const from = target ? controls.indexOf(target) : -1;
     if (from < 0) return;
     const to = nextIndex(kind, event.key, from, controls.length, columnsOf(controls));
     if (to === null) return;
     event.preventDefault();
-    const target = controls[to];
-    target.focus();
+    const next = controls[to];
+    next.focus();
     // A radio button reached by the arrows is checked, as the browser's own are.
-    if (kind === 'radios' && target.getAttribute('aria-checked') !== 'true') target.click();
+    if (kind === 'radios' && next.getAttribute('aria-checked') !== 'true') next.click();
   };
   const onFocusIn = (event: FocusEvent) => {
-    const target = event.target as HTMLElement;
-    if (!target.matches(CONTROLS[kind])) return;
+    const target = htmlElementOf(event.target);
+    if (!target?.matches(CONTROLS[kind])) return;
     lastFocused = target;
     if (kind === 'grid') placeTabStop();
   };
@@ -90,7 +92,7 @@ export const useArrowKeys: UseArrowKeys = (view, kind) => {
   );
   // After every drawing: the view's element may come (a question that arrived) or change.
   useEffect(() => {
-    const root = view.current as unknown as HTMLElement | null;
+    const root = htmlElementOf(view.current);
     const now = attached.current;
     if (now?.root === root && now?.kind === kind) return;
     now?.detach();

@@ -5,6 +5,8 @@
  * that opened it. Imported by the web halves only.
  */
 
+import { htmlElementOf } from '../../lib/dom';
+
 const EDGE = 'data-focus-edge';
 
 const TAB_STOPS =
@@ -74,7 +76,7 @@ const openerOf = new WeakMap<Element, HTMLElement>();
 
 if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => {
-    const target = event.target as Element;
+    const target = htmlElementOf(event.target);
     if (!isControl(target)) return;
     lastControl = target;
     names.set(target, target.getAttribute('aria-label'));

@@ -64,7 +64,7 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
   );
 }
 
-const elementOf = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
+const elementOf = (ref: RefObject<View | null>) => htmlElementOf(ref.current);
 
 /**
  * See `DialogModal` in types.ts: react-native-web's Modal keeps Tab inside and
