@@ -6,6 +6,7 @@
  */
 
 import { htmlElementOf } from '../../lib/dom';
+import { afterNextFrame } from '../../lib/frames';
 
 const EDGE = 'data-focus-edge';
 
@@ -123,8 +124,8 @@ function returnTarget(opener: HTMLElement, depth = 0): HTMLElement | null {
 const CLOSING_MS = 1500;
 
 /**
- * Gives the focus back to `opener` once the closed `dialog` has let it go: at
- * once if the focus is already lost, else as soon as the dialog's closing (a
+ * Gives the focus back to `opener` once the closed `dialog` has let it go: in
+ * the next frame if the focus is already lost, else as soon as the dialog's closing (a
  * fade) ends. Where the focus went on by itself (a new screen's title, or a
  * control the dialog's own closing focused), it stays there.
  */
@@ -145,5 +146,7 @@ export function giveFocusBack(opener: HTMLElement | null, dialog: HTMLElement | 
       requestAnimationFrame(attempt);
     }
   };
-  attempt();
+  // After the frame that shows the dialog closed: finding the way back reads the layout, which
+  // in the tap that closed it (a palette button's jump) would be worked out twice.
+  afterNextFrame(attempt);
 }

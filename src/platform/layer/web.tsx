@@ -30,10 +30,12 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
     const opener = openerNow();
     // Once the frame that shows the layer is drawn: focusing it before would make the
     // browser work out its styles in the middle of the tap instead of once, in the frame.
+    // The Tab edges too: added in the tap, they cost the opening a second style pass.
+    let removeEdges = () => {};
     const cancelFocus = afterNextFrame(() => {
+      removeEdges = keepTabInside(layer);
       if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
     });
-    const removeEdges = keepTabInside(layer);
     // A tap that would give the focus to the screen under it.
     const keepFocus = (event: FocusEvent) => {
       if (!layer.contains(nodeOf(event.target))) layer.focus({ preventScroll: true });
