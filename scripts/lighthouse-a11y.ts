@@ -78,6 +78,15 @@ const navigate = (page: Page, name: string, params: object) =>
     params,
   );
 
+/** The name of the route in front (never its parameters, which may hold a password). */
+const routeName = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as { __quillmont: { currentRoute?: () => { name?: string } | undefined } }
+      ).__quillmont.currentRoute?.()?.name ?? null,
+  );
+
 async function signIn(page: Page) {
   const answer = await fetch(`${STAND_IN}/__dev/session`, {
     method: 'POST',
@@ -222,16 +231,11 @@ async function main() {
       await page.evaluateOnNewDocument('globalThis.__name = (f) => f;');
       for (const [name, reach] of SCREENS) {
         await reach(page);
-        console.log(
-          'before',
-          await page.evaluate(() => JSON.stringify((window as any).__quillmont.currentRoute?.())),
-        );
+        const screen = await routeName(page);
         const { score, failing } = await audit(page);
-        console.log(
-          'after',
-          await page.evaluate(() => JSON.stringify((window as any).__quillmont.currentRoute?.())),
-          page.url(),
-        );
+        // A score of another screen would say nothing: the audit must leave the page where it was.
+        if ((await routeName(page)) !== screen)
+          throw new Error(`${name}: the page moved during the audit`);
         if (score < 100) below += 1;
         console.log(`${name}: ${score}`);
         for (const f of failing) {
