@@ -237,6 +237,19 @@ test('the checkout frame is a dialog that takes the focus and closes with Escape
   await expect(page.getByRole('button', { name: 'Visit My Videos' })).toBeVisible();
 });
 
+async function openVideoCourse(page: Page) {
+  await page.getByRole('tab', { name: 'My Courses' }).click();
+  await page.getByText('SSC CGL Tier 1 Video Lectures').filter({ visible: true }).click();
+  await expect(page.getByText('Chapter 1: Number System')).toBeVisible();
+}
+
+async function openEbookCourse(page: Page) {
+  await page.getByRole('tab', { name: 'My Courses' }).click();
+  await page.getByRole('tab', { name: 'E-Book' }).click();
+  await button(page, 'General Awareness Capsule').click();
+  await expect(button(page, 'OPEN Part 1 Notes')).toBeVisible();
+}
+
 // Each screen a road reaches, opened directly; axe-core finds nothing serious on it.
 const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['home', async (page) => expect(page.getByText('All Courses')).toBeVisible()],
@@ -297,6 +310,53 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
           .filter({ visible: true })
           .first(),
       ).toBeVisible();
+    },
+  ],
+  [
+    'the video player page',
+    async (page) => {
+      await openVideoCourse(page);
+      await page.getByLabel('Play Divisibility rules').click();
+      await expect(
+        page.frameLocator('iframe').frameLocator('iframe').locator('video'),
+      ).toBeVisible();
+      await expect(button(page, 'Download Divisibility rules').last()).toBeVisible();
+    },
+  ],
+  [
+    'a downloaded lesson in the player with its controls',
+    async (page) => {
+      await openVideoCourse(page);
+      await page.getByLabel('Download Divisibility rules').click();
+      const choice = page.getByRole('dialog', { name: 'Download Video' });
+      await choice.getByRole('radio', { name: /^240p / }).click();
+      await choice.getByRole('button', { name: 'Ok' }).click();
+      const done = page.getByRole('alert').filter({ hasText: 'Video downloaded successfully' });
+      await done.getByRole('button', { name: 'OK' }).click();
+      await page.getByLabel('Play Divisibility rules').click();
+      const fullScreen = page.getByLabel('Full screen', { exact: true });
+      await expect(fullScreen.or(page.getByLabel('Show controls'))).toBeVisible();
+      if (!(await fullScreen.isVisible())) await page.getByLabel('Show controls').click();
+      await expect(fullScreen).toBeVisible();
+      // The seek bar says how far the lesson has played.
+      const seek = page.getByRole('slider', { name: 'Seek' });
+      await expect(seek).toHaveAttribute('aria-valuemax', '100');
+      await expect(seek).toHaveAttribute('aria-valuenow', /^\d+$/);
+    },
+  ],
+  [
+    'the e-book grid',
+    async (page) => {
+      await openEbookCourse(page);
+    },
+  ],
+  [
+    'the PDF reader',
+    async (page) => {
+      await openEbookCourse(page);
+      await button(page, 'OPEN Part 1 Notes').click();
+      await expect(page.getByText('Chapter 1: The Indian Constitution')).toBeVisible();
+      await expect(page.getByLabel('Page 1 of 3')).toBeVisible();
     },
   ],
 ];

@@ -155,6 +155,8 @@ function checkoutPage({ silent, lost, session }: PageFlags): string {
   document.getElementById('pay').addEventListener('click', function () { call('pay'); });
   document.getElementById('decline').addEventListener('click', function () { call('decline'); });
   document.getElementById('cancel').addEventListener('click', function () { post({ type: 'failed', error: CANCELLED }); });
+  // Escape closes the checkout as its Cancel does, wherever the focus is in the page.
+  document.addEventListener('keydown', function (event) { if (event.key === 'Escape') post({ type: 'failed', error: CANCELLED }); });
   if (!SILENT) window.parent.postMessage({ source: 'quillmont-checkout', type: 'ready', order_id: orderId }, '*');
 })();
 </script>

@@ -1,6 +1,7 @@
 /** The small dialogs and the modal loading indicator that the screens share. */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../platform/layer';
 
 import { DIALOG_MAX_HEIGHT, DialogScroll } from '../DialogScroll';
 import { colors } from '../theme/colors';
@@ -25,7 +26,7 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="fade"
@@ -41,7 +42,7 @@ export function DialogFrame({
           <DialogScroll contentStyle={local.content}>{children}</DialogScroll>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -93,7 +94,7 @@ export function MessageDialog({ message, onClose }: { message?: string; onClose:
 /** Work in progress: a modal layer with the large brand spinner; the back key waits for it. */
 export function LoadingModal({ visible, label = 'Loading' }: { visible: boolean; label?: string }) {
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="none"
@@ -103,7 +104,7 @@ export function LoadingModal({ visible, label = 'Loading' }: { visible: boolean;
       <View style={local.backdrop}>
         <ActivityIndicator accessibilityLabel={label} size="large" color={colors.primary} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -109,6 +109,10 @@ export function Scrubber({
       minimumTrackTintColor={theme.scrubberBar}
       maximumTrackTintColor="rgba(255,255,255,0.5)"
       accessibilityLabel="Seek"
+      // The position as a screen reader says it: per cent of the lesson played.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
     />
   );
 }

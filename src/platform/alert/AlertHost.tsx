@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../layer';
 
 import { alertHosts, alertQueue } from './queue';
 
@@ -23,7 +24,7 @@ export function AlertHost({ colors }: { colors: AlertColors }) {
   if (!drawing || !current) return null;
   const close = (index: number) => alertQueue.press(current.id, current.buttons[index]);
   return (
-    <Modal
+    <DialogModal
       visible
       transparent
       animationType="fade"
@@ -57,7 +58,7 @@ export function AlertHost({ colors }: { colors: AlertColors }) {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

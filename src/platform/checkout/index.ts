@@ -10,6 +10,7 @@
  */
 import { settings } from '../../config';
 import { htmlElementOf } from '../../lib/dom';
+import { keepTabInside } from '../layer/dialogFocus';
 import { log } from '../log';
 import { checkoutAddress, type CheckoutAddressPolicy } from './address';
 import { CHECKOUT_UNAVAILABLE, readFrameMessage } from './outcome';
@@ -70,6 +71,8 @@ export function createWebCheckout(
         frame.setAttribute('style', 'width:100%;height:100%;border:0;');
         box.append(close, frame);
         overlay.append(box);
+        // Tab goes round the close button and the frame, never out to the page beneath.
+        const removeEdges = keepTabInside(overlay);
 
         // A dialog: the page beneath is out of reach while it is open, and the focus
         // goes back to what had it (the "Enroll Now" button) when it closes.
@@ -82,6 +85,7 @@ export function createWebCheckout(
           done = true;
           window.removeEventListener('message', onMessage);
           window.removeEventListener('keydown', onKey, true);
+          removeEdges();
           overlay.remove();
           beneath.forEach((e) => e.removeAttribute('inert'));
           if (opener && document.contains(opener)) opener.focus({ preventScroll: true });

@@ -4,9 +4,9 @@
  */
 import { Modal, View } from 'react-native';
 
-import type { AheadSlotProps, LayerProps } from './types';
+import type { AheadSlotProps, DialogModalProps, LayerProps } from './types';
 
-export type { AheadSlotProps, LayerProps } from './types';
+export type { AheadSlotProps, DialogModalProps, LayerProps } from './types';
 
 export function Layer({ visible, onRequestClose, accessibilityLabel, children }: LayerProps) {
   return (
@@ -16,6 +16,11 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
       </View>
     </Modal>
   );
+}
+
+/** On the phone a dialog is the Modal itself: the system gives the focus back as it closes. */
+export function DialogModal(props: DialogModalProps) {
+  return <Modal {...props} />;
 }
 
 /** On the phone nothing is drawn ahead: a waiting slot is empty. */

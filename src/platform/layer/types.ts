@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ModalProps } from 'react-native';
 
 /**
  * A layer over the whole screen that holds a dialog or a drawer (the quiz's
@@ -27,3 +28,11 @@ export interface AheadSlotProps {
   shown: boolean;
   children: ReactNode;
 }
+
+/**
+ * A dialog in a modal layer (an alert, a sheet, a choice), taking the props of
+ * React Native's Modal. While shown it holds the focus; on closing the focus
+ * returns to the control that opened it, also when the dialog took a moment
+ * to close or another layer (a loading spinner) came between.
+ */
+export type DialogModalProps = ModalProps;

@@ -10,12 +10,13 @@
  * idle time). Hiding the whole layer in an `Activity` cost every opening the
  * reconnecting of every effect inside it, in the tap.
  */
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { htmlElementOf, nodeOf } from '../../lib/dom';
 import { afterNextFrame } from '../../lib/frames';
 import { LightView } from '../lightViews';
+import { giveFocusBack, keepTabInside, openerNow } from './dialogFocus';
 import type { AheadSlotProps, LayerProps } from './types';
 
 export type { AheadSlotProps, LayerProps } from './types';
@@ -26,25 +27,25 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
   useEffect(() => {
     const layer = htmlElementOf(ref.current);
     if (!visible || !layer) return;
-    const before = document.activeElement;
+    const opener = openerNow();
     // Once the frame that shows the layer is drawn: focusing it before would make the
     // browser work out its styles in the middle of the tap instead of once, in the frame.
+    // The Tab edges too: added in the tap, they cost the opening a second style pass.
+    let removeEdges = () => {};
     const cancelFocus = afterNextFrame(() => {
+      removeEdges = keepTabInside(layer);
       if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
     });
-    // Tabbing out of the layer, or a tap that would give the focus to the screen under it.
+    // A tap that would give the focus to the screen under it.
     const keepFocus = (event: FocusEvent) => {
       if (!layer.contains(nodeOf(event.target))) layer.focus({ preventScroll: true });
     };
     document.addEventListener('focusin', keepFocus);
     return () => {
       cancelFocus();
+      removeEdges();
       document.removeEventListener('focusin', keepFocus);
-      const focused = document.activeElement;
-      const lost = !focused || focused === document.body || layer.contains(focused);
-      if (lost && before instanceof HTMLElement && before.isConnected) {
-        before.focus({ preventScroll: true });
-      }
+      giveFocusBack(opener, layer);
     };
   }, [visible]);
 
@@ -63,6 +64,25 @@ export function Layer({ visible, onRequestClose, accessibilityLabel, children }:
       {children}
     </View>
   );
+}
+
+const elementOf = (ref: RefObject<View | null>) => htmlElementOf(ref.current);
+
+/**
+ * See `DialogModal` in types.ts: react-native-web's Modal keeps Tab inside and
+ * closes with Escape; the focus it gives back on closing is the one it found
+ * after its own opening moved it, so the opener is remembered here.
+ */
+export function DialogModal(props: ModalProps) {
+  const visible = props.visible ?? true;
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (!visible) return;
+    const opener = openerNow();
+    // The dialog's element, drawn by now, still shown while it closes (a fade).
+    return () => giveFocusBack(opener, elementOf(ref));
+  }, [visible]);
+  return <Modal ref={ref} {...props} />;
 }
 
 /** Whether a waiting `AheadSlot` draws its content. */

@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { DialogModal } from '../../platform/layer';
 
 import { Icon } from '../../components/Icon';
 import { colors, styles as theme } from '../../components/theme';
@@ -26,7 +26,7 @@ export function BusySpinner() {
 /** Work in progress over the screen, which stays beneath. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="none"
@@ -36,7 +36,7 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
       <View style={styles.overlay}>
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -6,7 +6,6 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Keyboard,
-  Modal,
   PanResponder,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { DialogModal } from '../../platform/layer';
 
 import { useWindowSize } from '../../components/Column';
 import { DialogActions } from '../../components/DialogActions';
@@ -68,7 +68,7 @@ export function CouponSheet(props: CouponSheetProps) {
 
   const empty = code.trim() === '';
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="none"
@@ -106,7 +106,7 @@ export function CouponSheet(props: CouponSheetProps) {
           />
         </ScrollView>
       </Animated.View>
-    </Modal>
+    </DialogModal>
   );
 }
 

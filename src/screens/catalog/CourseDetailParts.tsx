@@ -1,6 +1,7 @@
 /** The course detail's tabs: "About" with its description view, and "Curriculum". */
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../platform/layer';
 
 import { useWindowSize } from '../../components/Column';
 
@@ -46,7 +47,7 @@ export function About({ detail }: { detail: CourseDetail }) {
       >
         <Text style={local.readMoreText}>Read More</Text>
       </Pressable>
-      <Modal
+      <DialogModal
         visible={open}
         animationType="slide"
         transparent
@@ -73,7 +74,7 @@ export function About({ detail }: { detail: CourseDetail }) {
             <HtmlBlock html={detail.description} width={width - 40} />
           </ScrollView>
         </View>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

@@ -1,15 +1,8 @@
 /** The "E-BOOKS" tab of the downloads screen: the learner's stored books by course. */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { DialogModal } from '../../platform/layer';
 
 import { useWindowSize } from '../../components/Column';
 
@@ -107,7 +100,7 @@ export function DownloadedEbooks() {
         )}
         renderContent={books}
       />
-      <Modal
+      <DialogModal
         visible={!!menu}
         transparent
         animationType="none"
@@ -136,7 +129,7 @@ export function DownloadedEbooks() {
             </View>
           ) : null}
         </Pressable>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

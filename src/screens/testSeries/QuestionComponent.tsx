@@ -1,5 +1,5 @@
 /** The current question: its text, the input its type calls for and, for solutions, the marking. */
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useWindowSize } from '../../components/Column';
@@ -14,6 +14,7 @@ import type {
 import { SelectedAnswer, TextField, WrongAnswer } from '../../components';
 import { HtmlBlock } from '../../components/html/HtmlBlock';
 import { SpokenOnly } from '../../components/SpokenOnly';
+import { useArrowKeys } from '../../platform/arrowKeys';
 import { LightButton, LightView } from '../../platform/lightViews';
 import {
   getQuestionsOption,
@@ -106,16 +107,20 @@ function QuestionComponentView({
   const { width } = useWindowSize();
   const question = quizData?.[currentIndex];
   const type = question?.question_type ?? '';
+  const role = optionRole(type);
+  // One answer: a radio group the arrows move and choose in; several: check boxes the arrows move between.
+  const group = useRef<View>(null);
+  useArrowKeys(group, role === 'radio' ? 'radios' : 'checkboxes');
   const tap = useCallback(
     (option: OptionRecord) => selectAnswer(option.qid, option.oid, type),
     [selectAnswer, type],
   );
   if (!question) return null;
   const input = inputFor(type);
-  const role = optionRole(type);
 
   return (
     <LightView
+      ref={group}
       style={local.body}
       role="group"
       accessibilityLabel={questionGroupLabel(currentIndex + 1, quizData.length)}

@@ -1,5 +1,5 @@
 /** The palette's pieces: legend marks, counters, the progress bar and the grid of buttons. */
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnswerSheet } from '../../actions/quizTypes';
@@ -7,6 +7,7 @@ import { Icon } from '../../components/Icon';
 import { SpokenOnly } from '../../components/SpokenOnly';
 import { colors } from '../../components/theme/colors';
 import { afterNextFrame } from '../../lib/frames';
+import { useArrowKeys } from '../../platform/arrowKeys';
 import { AheadSlot } from '../../platform/layer';
 import { inFlow, LightButton, LightText, LightView } from '../../platform/lightViews';
 import { paletteButtonLabel } from './spoken';
@@ -206,6 +207,9 @@ export const Grid = memo(function Grid({
   open?: boolean;
 }) {
   const runs = useMemo(() => gridRuns(count), [count]);
+  // One Tab stop into the buttons; the arrows, Home and End move among them.
+  const buttons = useRef<View>(null);
+  useArrowKeys(buttons, 'grid');
   // Buttons drawn so far.
   const [drawn, setDrawn] = useState(() => runs[0][1]);
   useEffect(
@@ -242,7 +246,7 @@ export const Grid = memo(function Grid({
     [runs, drawn, first, sheet, onOpen],
   );
   return (
-    <LightView>
+    <LightView ref={buttons}>
       {drawnRuns.map((run, k) =>
         k === 0 ? (
           run

@@ -1,12 +1,12 @@
 /** The layers over the quiz screen: the question's instruction window and the palette drawer. */
 import { createContext, useMemo, useState, type ReactNode } from 'react';
-import { Modal, PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWindowSize } from '../../components/Column';
 
 import { colors, Icon } from '../../components';
 import { HtmlBlock, HtmlProvider } from '../../components/html/HtmlBlock';
-import { Layer } from '../../platform/layer';
+import { DialogModal, Layer } from '../../platform/layer';
 import { LightView } from '../../platform/lightViews';
 import { SlidingPanel } from '../../platform/motion';
 import { TapTarget } from '../../platform/tapTarget';
@@ -22,7 +22,7 @@ export function InstructionWindow({
 }) {
   const { width } = useWindowSize();
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       animationType="slide"
       transparent
@@ -50,7 +50,7 @@ export function InstructionWindow({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,6 @@
 /** The dialog in which the learner picks the rendition of a video to download. */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../platform/layer';
 
 import { useWindowSize } from '../../components/Column';
 import { DIALOG_MAX_HEIGHT, DialogScroll } from '../../components/DialogScroll';
@@ -26,7 +27,7 @@ export function QualityModal({
 }: QualityModalProps) {
   const { width } = useWindowSize();
   return (
-    <Modal
+    <DialogModal
       visible={qualityModal}
       transparent
       animationType="fade"
@@ -68,7 +69,7 @@ export function QualityModal({
           </DialogScroll>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
