@@ -11,15 +11,9 @@ import { enterPhone, KNOWN_LEARNER, openSignIn, smsCode } from './signin-helpers
 
 const SERIES = { test_series_id: 401, order_id: 5201 };
 
-const go = (page: Page, name: string, params?: object) =>
-  page.evaluate(([n, p]) => (window as any).__quillmont.navigate(n, p), [name, params] as const);
+const go = app.navigate;
 
-async function signedIn(page: Page) {
-  await app.open(page);
-  await app.signInAs(page);
-  await see.home(page);
-  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
-}
+const signedIn = (page: Page) => app.openSignedIn(page);
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });

@@ -15,7 +15,7 @@ async function openList(page: Page) {
   await app.open(page);
   await app.signInAs(page);
   await see.home(page);
-  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
+  await app.whenNavigable(page);
   await page.evaluate(
     (p) => (window as any).__quillmont.navigate('TopicWiseTestSeries', p),
     SERIES,

@@ -74,6 +74,25 @@ export const app = {
     });
     return session;
   },
+  /** Waits until the test hooks can open routes (the main navigator is up). */
+  whenNavigable(page: Page) {
+    return page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
+  },
+  /** Opens the app signed in as `account`, on home, ready for `navigate`. */
+  async openSignedIn(page: Page, account = 'learner-1') {
+    await app.open(page);
+    const session = await app.signInAs(page, account);
+    await see.home(page);
+    await app.whenNavigable(page);
+    return session;
+  },
+  /** Opens a route through the test hooks, as a shared link would. */
+  navigate(page: Page, name: string, params?: object) {
+    return page.evaluate(([n, p]) => (window as any).__quillmont.navigate(n, p), [
+      name,
+      params,
+    ] as const);
+  },
   /** Everything the app keeps in the browser's key-value storage, as one text. */
   storedText(page: Page): Promise<string | null> {
     return page.evaluate(() => JSON.stringify({ ...window.localStorage }));

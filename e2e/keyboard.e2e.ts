@@ -5,20 +5,14 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { app, expect, see, test } from './fixtures';
+import { app, expect, test } from './fixtures';
 import { openSignIn } from './signin-helpers';
 
 const SERIES = { test_series_id: 401, order_id: 5201 };
 
-const go = (page: Page, name: string, params?: object) =>
-  page.evaluate(([n, p]) => (window as any).__quillmont.navigate(n, p), [name, params] as const);
+const go = app.navigate;
 
-async function signedIn(page: Page) {
-  await app.open(page);
-  await app.signInAs(page);
-  await see.home(page);
-  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
-}
+const signedIn = (page: Page) => app.openSignedIn(page);
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });

@@ -18,16 +18,9 @@ const button = (page: Page, name: string) =>
 const spinner = (page: Page, name: string) =>
   page.getByRole('progressbar', { name, exact: true }).filter({ visible: true });
 
-async function signedIn(page: Page, account = 'learner-1') {
-  await app.open(page);
-  const session = await app.signInAs(page, account);
-  await see.home(page);
-  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
-  return session;
-}
+const signedIn = (page: Page, account = 'learner-1') => app.openSignedIn(page, account);
 
-const navigate = (page: Page, name: string, params?: object) =>
-  page.evaluate(([n, p]) => (window as any).__quillmont.navigate(n, p), [name, params] as const);
+const navigate = app.navigate;
 
 /** The route pattern of a course endpoint (some paths have a leading "/", doubled after the base). */
 const endpoint = (path: string) => `**/${path.replace(/^\//, '')}**`;

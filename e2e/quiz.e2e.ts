@@ -40,12 +40,7 @@ async function closeDialog(page: Page, title: string) {
   await expect(dialog).toHaveCount(0);
 }
 
-async function signedIn(page: Page) {
-  await app.open(page);
-  await app.signInAs(page);
-  await see.home(page);
-  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
-}
+const signedIn = (page: Page) => app.openSignedIn(page);
 
 async function openList(page: Page) {
   await page.evaluate(

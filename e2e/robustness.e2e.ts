@@ -120,8 +120,7 @@ const BREAKAGES: [string, Answer][] = [
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-const go = (page: Page, name: string, params?: object) =>
-  page.evaluate(([n, p]) => (window as any).__quillmont.navigate(n, p), [name, params] as const);
+const go = app.navigate;
 
 /** Each road opens screens that call the service, then shows what the learner must still see. */
 const ROADS: [string, (page: Page) => Promise<void>][] = [
@@ -212,17 +211,14 @@ for (const [kind, answer] of BREAKAGES) {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await app.open(page);
-    await app.signInAs(page);
-    await see.home(page);
-    await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
+    await app.openSignedIn(page);
     const broken = (route: Route) =>
       route.request().method() === 'OPTIONS' ? route.continue() : answerBroken(route, answer);
     await page.route(`${COURSE_BASE}**`, broken);
     // The home screen asks again when it is drawn afresh (the sign-in is saved first).
     await app.flush(page);
     await page.reload();
-    await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
+    await app.whenNavigable(page);
 
     if (answer === EXPIRED) {
       // An expired sign-in ends it (the push-token answer signs out at once): the
@@ -245,7 +241,7 @@ for (const [kind, answer] of BREAKAGES) {
     await page.unroute(`${COURSE_BASE}**`, broken);
     await app.flush(page);
     await page.reload();
-    await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
+    await app.whenNavigable(page);
     if (await signedOut(page)) {
       // A 403 ended the sign-in; the learner signs in again.
       await app.signInAs(page);
@@ -262,7 +258,7 @@ test('the web page screen keeps to its page: a redirect to another site shows no
 }) => {
   await app.open(page);
   await app.signInAs(page);
-  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
+  await app.whenNavigable(page);
   const permitted = `${STAND_IN}/site/study/contact-us/`;
   // The same stand-in under another name is another origin.
   const elsewhere = `${STAND_IN.replace('127.0.0.1', 'localhost')}/site/study/terms-of-use/`;

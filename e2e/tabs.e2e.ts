@@ -26,7 +26,7 @@ async function secondTab(context: BrowserContext) {
   const page = await context.newPage();
   await app.open(page);
   await see.home(page);
-  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
+  await app.whenNavigable(page);
   return page;
 }
 
@@ -76,7 +76,7 @@ test('a test is held in one tab: the other says so, takes it back with "Continue
   await app.open(page);
   await app.signInAs(page);
   await see.home(page);
-  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
+  await app.whenNavigable(page);
   await openPractice(page);
   await labelled(page, 'Save & Next').click();
   await option(page, 53022).click();

@@ -48,11 +48,10 @@ const labelled = (page: Page, label: string) =>
 async function signedIn(page: Page) {
   await app.signInAs(page);
   await see.home(page);
-  await page.waitForFunction(() => typeof (window as any).__quillmont.navigate === 'function');
+  await app.whenNavigable(page);
 }
 
-const go = (page: Page, name: string, params?: object) =>
-  page.evaluate(([n, p]) => (window as any).__quillmont.navigate(n, p), [name, params] as const);
+const go = app.navigate;
 
 test('texts follow a change of the default font size at once, up to twice the normal size', async ({
   page,
