@@ -26,7 +26,7 @@ import type { TabParamList } from '../routes/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const loadDownloads = () => import('./chunks/lessons');
+const loadDownloads = () => import('./chunks/downloads');
 const DownloadScreen = lazyScreen(() => loadDownloads().then((m) => m.VideodownloadListScreen));
 
 export const RAISE = -25;
