@@ -8,6 +8,11 @@
  * and `applyUpdate` lets it take over and reloads into it. When another tab
  * let it take over, this tab still runs the older shell, whose chunks the
  * worker keeps serving; it is offered the reload too.
+ *
+ * The worker fetches only the app shell when it installs and keeps every other
+ * file when first used. Files this page fetched before the worker was in
+ * charge (a first visit) are handed to it once it is (`KEEP_FILES`), and
+ * `keepForOffline` asks it for what downloads need with no connection.
  */
 import { log } from '../log';
 import type { AppShell } from './types';
@@ -18,6 +23,8 @@ let registration: ServiceWorkerRegistration | null = null;
 let ready = false;
 let applying = false;
 let holds = 0;
+/** Set once the worker has kept everything downloads need (retried after a failure). */
+let keptForOffline: Promise<boolean> | null = null;
 const listeners = new Set<() => void>();
 
 function tell() {
@@ -71,6 +78,28 @@ function installed(reg: ServiceWorkerRegistration, ms: number): Promise<void> {
   });
 }
 
+/** Posts a message to the worker in charge; resolves with how many of its files it could not keep. */
+async function ask(message: { type: string; paths?: string[] }): Promise<number> {
+  const reg = await navigator.serviceWorker.ready;
+  const worker = reg.active;
+  if (!worker) return Infinity;
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event: MessageEvent<{ missing?: unknown }>) =>
+      resolve(typeof event.data?.missing === 'number' ? event.data.missing : Infinity);
+    worker.postMessage(message, [channel.port2]);
+  });
+}
+
+/** This origin's files the page has fetched so far (scripts, fonts, pictures). */
+function fetchedPaths(): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => new URL(entry.name, window.location.href))
+    .filter((url) => url.origin === window.location.origin)
+    .map((url) => url.pathname);
+}
+
 export const appShell: AppShell = {
   registerAppShell() {
     if (!supported()) return;
@@ -80,6 +109,8 @@ export const appShell: AppShell = {
       // (or this is the first worker taking a page it did not load): offer the reload.
       if (applying) window.location.reload();
       else if (hadController) markReady();
+      // A first visit: what the page fetched before the worker took it is kept now.
+      else void ask({ type: 'KEEP_FILES', paths: fetchedPaths() }).catch(() => undefined);
     });
     // A tab coming back to the front asks whether a build came out meanwhile.
     document.addEventListener('visibilitychange', () => {
@@ -135,6 +166,16 @@ export const appShell: AppShell = {
     };
   },
   updatesHeld: () => holds > 0,
+  keepForOffline() {
+    if (!supported()) return;
+    keptForOffline ??= ask({ type: 'KEEP_OFFLINE' }).then(
+      (missing) => missing === 0,
+      () => false,
+    );
+    void keptForOffline.then((kept) => {
+      if (!kept) keptForOffline = null; // asked again next time (the connection may be back)
+    });
+  },
 };
 
 export const registerAppShell = appShell.registerAppShell;
