@@ -91,13 +91,31 @@ async function ask(message: { type: string; paths?: string[] }): Promise<number>
   });
 }
 
-/** This origin's files the page has fetched so far (scripts, fonts, pictures). */
-function fetchedPaths(): string[] {
-  return performance
-    .getEntriesByType('resource')
+/** The paths of this origin's files among resource entries (scripts, fonts, pictures). */
+function ownPaths(entries: PerformanceEntryList): string[] {
+  return entries
     .map((entry) => new URL(entry.name, window.location.href))
     .filter((url) => url.origin === window.location.origin)
     .map((url) => url.pathname);
+}
+
+/**
+ * A first visit: what the page fetched before the worker took it never went
+ * through the worker, so it is handed over now; so is what was still on its
+ * way at that moment, as each request ends.
+ */
+function handOverFetched() {
+  const since = performance.now();
+  const send = (paths: string[]) => {
+    if (paths.length > 0) void ask({ type: 'KEEP_FILES', paths }).catch(() => undefined);
+  };
+  send(ownPaths(performance.getEntriesByType('resource')));
+  if (typeof PerformanceObserver === 'undefined') return;
+  const observer = new PerformanceObserver((list) =>
+    send(ownPaths(list.getEntries().filter((entry) => entry.startTime < since))),
+  );
+  observer.observe({ type: 'resource' });
+  setTimeout(() => observer.disconnect(), 30_000);
 }
 
 export const appShell: AppShell = {
@@ -109,8 +127,7 @@ export const appShell: AppShell = {
       // (or this is the first worker taking a page it did not load): offer the reload.
       if (applying) window.location.reload();
       else if (hadController) markReady();
-      // A first visit: what the page fetched before the worker took it is kept now.
-      else void ask({ type: 'KEEP_FILES', paths: fetchedPaths() }).catch(() => undefined);
+      else handOverFetched();
     });
     // A tab coming back to the front asks whether a build came out meanwhile.
     document.addEventListener('visibilitychange', () => {
