@@ -44,13 +44,13 @@ describe('keeping what downloads need offline, at start', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ["the learner's video", [video(ME)], [], 1],
-    ["the learner's book", [], [book(ME)], 1],
-    ["another learner's downloads only", [video('ravi@example.in')], [book('ravi@example.in')], 0],
-    ['no downloads', [], [], 0],
+    ["the learner's video", 1, [video(ME)], []],
+    ["the learner's book", 1, [], [book(ME)]],
+    ["another learner's downloads only", 0, [video('ravi@example.in')], [book('ravi@example.in')]],
+    ['no downloads', 0, [], []],
   ])(
-    'with %s, asks the app shell %i time(s), once home has had its time',
-    (_what, videos, books, asked) => {
+    'with %s: %i request(s) to the app shell, once home has had its time',
+    (_what, asked, videos, books) => {
       const keep = jest.spyOn(appShell, 'keepForOffline').mockImplementation(() => {});
       start(videos, books);
       act(() => jest.advanceTimersByTime(PRELOAD_AFTER_MS - 1));
