@@ -147,6 +147,14 @@ async function homeLoad(ctx: BenchContext) {
   }
 }
 
+/** The chunks fetched after home was drawn, by name ("downloads, lessons"). */
+function lateChunks(home: { drawn: Drawn; afterIdle: string[] }) {
+  const drawn = new Set(home.drawn.scripts);
+  return [...new Set(home.afterIdle.filter((url) => !drawn.has(url)))]
+    .map((url) => url.replace(/.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''))
+    .join(', ');
+}
+
 /** The service worker's install (Workbox's precache) in a fresh context: bytes and files. */
 async function precacheOf(ctx: BenchContext) {
   const context = await ctx.browser.newContext({ viewport: VIEWPORT });
@@ -222,7 +230,7 @@ export const firstScreenBench: Bench = {
         },
         {
           name: 'JS up to the home screen through the sign-in screens (gzip)',
-          value: `${kb(homeJs)} in ${new Set(home.drawn.scripts).size} files; ${kb(idleJs)} after 2 s idle`,
+          value: `${kb(homeJs)} in ${new Set(home.drawn.scripts).size} files; ${kb(idleJs)} after 2 s idle (then also ${lateChunks(home) || 'nothing'})`,
         },
         {
           name: 'service-worker precache (fetched as it installs)',
