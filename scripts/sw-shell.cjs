@@ -70,10 +70,18 @@ async function cached(path) {
   return caches.match(path, { ignoreSearch: true });
 }
 
-async function fetchAndKeep(path, request) {
+/**
+ * Fetches a file and keeps a good answer; \`later\` takes the keeping (a fetch
+ * event's waitUntil), so the page gets the answer without waiting for it.
+ */
+async function fetchAndKeep(path, request, later) {
   const response = await fetch(request || path);
   // Only a whole, good answer is kept (never an error page or a part of a file).
-  if (response.status === 200 && response.type !== 'opaque') await keep(path, response);
+  if (response.status === 200 && response.type !== 'opaque') {
+    const kept = keep(path, response.clone());
+    if (later) later(kept.catch(() => undefined));
+    else await kept;
+  }
   return response;
 }
 
@@ -151,7 +159,7 @@ self.addEventListener('fetch', (event) => {
       const hit = await cached(path);
       if (hit) return hit;
       try {
-        return await fetchAndKeep(path, request);
+        return await fetchAndKeep(path, request, (kept) => event.waitUntil(kept));
       } catch (error) {
         // With no connection, another build's copy is better than nothing.
         const any = await caches.match(path, { ignoreSearch: true });

@@ -244,7 +244,9 @@ function workerOf(
       respondWith: (p: Promise<Response>) => (answer = p),
     };
     for (const listener of listeners[type] ?? []) listener(full);
-    await Promise.all(waits);
+    // A handler may extend the event while its answer is pending: wait for all of it.
+    await answer?.catch(() => undefined);
+    for (let done = 0; done < waits.length; done = waits.length) await Promise.all(waits);
     return answer;
   };
   return {
