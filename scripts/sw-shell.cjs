@@ -61,10 +61,17 @@ async function keep(path, response) {
 const hashed = (path) => /[-.][0-9a-f]{8,}\\.[A-Za-z0-9]+$/.test(path);
 
 /**
- * This build's copy first; another build's only for a hashed name, as a file
- * without one (pdf.js's worker) may differ between builds.
+ * The precache's copy first: Chromium keeps compiled code for scripts put
+ * there while the worker installs, so the entry starts without compiling
+ * again. Then this build's shell; another build's only for a hashed name, as
+ * a file without one (pdf.js's worker) may differ between builds.
  */
 async function cached(path) {
+  const precaches = (await caches.keys()).filter((name) => name.startsWith('workbox-precache'));
+  for (const name of precaches) {
+    const hit = await (await caches.open(name)).match(path, { ignoreSearch: true });
+    if (hit) return hit;
+  }
   const own = await (await caches.open(SHELL)).match(path);
   if (own || !hashed(path)) return own;
   return caches.match(path, { ignoreSearch: true });

@@ -335,6 +335,19 @@ describe('the worker at run time', () => {
     expect(network.fetched).toEqual([]);
   });
 
+  it("answers a precached file from the precache's copy (the one the browser compiled at install)", async () => {
+    const { caches, network, buildA } = setUp();
+    const precache = await caches.open('workbox-precache-v2-https://app.quillmont.test/');
+    await precache.put(A.entry, new Response('entry A, precached'));
+    const worker = workerOf(caches, network, buildA);
+    await worker.activate();
+    await (
+      await caches.open('quillmont-shell-1000-aaaa')
+    ).put(A.entry, new Response('entry A, shell copy'));
+    expect(await worker.get(A.entry)).toEqual({ status: 200, text: 'entry A, precached' });
+    expect(network.fetched).toEqual([]);
+  });
+
   it("serves an older build's tab the files its build kept, after a newer build took over", async () => {
     const { caches, network, buildA } = setUp();
     const a = workerOf(caches, network, buildA);
