@@ -174,7 +174,10 @@ describe('runDownload', () => {
     async (_what, status, asked) => {
       const { memory, lists, deps, job } = setup();
       const keep = jest.spyOn(appShell, 'keepForOffline').mockImplementation(() => {});
-      memory.serve(URL_1, status === 'failed' ? { status: 500, chunks: [] } : { chunks: [mp4Bytes(64)] });
+      memory.serve(
+        URL_1,
+        status === 'failed' ? { status: 500, chunks: [] } : { chunks: [mp4Bytes(64)] },
+      );
       if (status === 'already-stored') lists.store.set(['lesson 7', '/documents/1.mp4']);
       expect((await runDownload(job(), deps)).status).toBe(status);
       expect(keep).toHaveBeenCalledTimes(asked);
