@@ -5,7 +5,11 @@
 // - install: the page, its scripts (the Expo runtime and the entry, which
 //   draws the sign-in screen), the manifest and its icons, and the first
 //   screen's assets: the pictures and icon fonts the entry names and the
-//   sign-in screen's faces. Kept under PRECACHE_LIMIT_BYTES.
+//   sign-in screen's faces; and the signed-in learner's first screen: the
+//   shared chunk and the main navigator's chunk. Chromium keeps compiled code
+//   only for scripts a worker stores while it installs; the two kept later
+//   cost a returning learner about 55 ms of compiling on every visit
+//   (docs/decisions/precache-shell-only.md). Kept under PRECACHE_LIMIT_BYTES.
 // - start: what a signed-in learner's start needs up to home and the
 //   downloads, with no connection: the shared chunk, the main navigator's
 //   chunk, the downloads screen's chunk, the fonts and pictures they name.
@@ -23,7 +27,7 @@ const START_CHUNKS = ['MainRoot', 'downloads'];
 const OFFLINE_CHUNKS = ['lessons'];
 /** The faces the sign-in screen draws its text with. */
 const FIRST_SCREEN_FONTS = ['Jost_400Regular', 'Jost_700Bold'];
-const PRECACHE_LIMIT_BYTES = 1_500_000;
+const PRECACHE_LIMIT_BYTES = 1_800_000;
 
 const FONT = /\.(ttf|otf|woff2?)$/;
 const PICTURE = /\.(png|jpe?g|gif|webp|svg|ico)$/;
@@ -107,7 +111,8 @@ function planCache(files, read) {
   }
   const install = new Set([
     '/index.html',
-    ...[...page].filter((p) => p !== shared),
+    ...page,
+    chunkNamed(paths, 'MainRoot'),
     ...icons,
     ...firstScreenAssets,
   ]);

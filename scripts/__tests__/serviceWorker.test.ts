@@ -105,13 +105,12 @@ describe('the precache plan', () => {
       "the first screen's pictures, icon fonts and sign-in faces",
       [PICTURE, ICON_FONT, JOST, JOST_REGULAR],
     ],
+    ["a signed-in learner's first screen: the shared chunk and the main navigator", [SHARED, MAIN]],
   ])('installs with %s', (_what, expected) => {
     expect(lists.install).toEqual(expect.arrayContaining(expected));
   });
 
   it.each([
-    ['the shared chunk', SHARED],
-    ['the main navigator', MAIN],
     ['the downloads screen', DOWNLOADS],
     ['the player and reader', LESSONS],
     ['pdf.js', PDF],
@@ -129,8 +128,8 @@ describe('the precache plan', () => {
     expect(lists.installBytes).toBe(sum);
   });
 
-  it('keeps for an offline start the shared, main and downloads chunks and their files only', () => {
-    expect(lists.start).toEqual([SHARED, MAIN, DOWNLOADS, BACK_ICON, RUBIK].sort());
+  it('keeps for an offline start the downloads chunk and the files of the start chunks only', () => {
+    expect(lists.start).toEqual([DOWNLOADS, BACK_ICON, RUBIK].sort());
   });
 
   it("keeps for downloads the lessons' chunk, all it loads, the code the shared chunk loads and the fonts", () => {
@@ -149,7 +148,7 @@ describe('the precache plan', () => {
   it('fails the build when the install would be over the limit', () => {
     expect(() => plan.checkInstallSize(lists, lists.installBytes - 1)).toThrow(/over the limit/);
     expect(() => plan.checkInstallSize(lists, lists.installBytes)).not.toThrow();
-    expect(plan.PRECACHE_LIMIT_BYTES).toBe(1_500_000);
+    expect(plan.PRECACHE_LIMIT_BYTES).toBe(1_800_000);
   });
 });
 
