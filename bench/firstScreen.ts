@@ -6,7 +6,8 @@
  * the time from navigation to that text drawn (median), and all JS fetched
  * by a learner who signs in through the real sign-in screens (the code read
  * back from the stand-in) until home is drawn and the page has been idle for
- * two seconds.
+ * two seconds; and what the service worker fetches when it installs (its
+ * precache, read back from the browser's caches once it is ready).
  */
 import type { Browser, Page } from '@playwright/test';
 
@@ -146,6 +147,44 @@ async function homeLoad(ctx: BenchContext) {
   }
 }
 
+/** The chunks fetched after home was drawn, by name ("downloads, lessons"). */
+function lateChunks(home: { drawn: Drawn; afterIdle: string[] }) {
+  const drawn = new Set(home.drawn.scripts);
+  return [...new Set(home.afterIdle.filter((url) => !drawn.has(url)))]
+    .map((url) => url.replace(/.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''))
+    .join(', ');
+}
+
+/** The service worker's install (Workbox's precache) in a fresh context: bytes and files. */
+async function precacheOf(ctx: BenchContext) {
+  const context = await ctx.browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(ctx.appUrl);
+    await page.getByText(SIGN_IN_TEXT).waitFor();
+    return await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      let bytes = 0;
+      let files = 0;
+      for (const name of await caches.keys()) {
+        if (!name.startsWith('workbox-precache')) continue;
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          const answer = await cache.match(request);
+          bytes += answer ? (await answer.arrayBuffer()).byteLength : 0;
+          files += 1;
+        }
+      }
+      return { bytes, files };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The precache's goal, in bytes (1.5 MB). */
+export const PRECACHE_GOAL_BYTES = 1_500_000;
+
 export const firstScreenBench: Bench = {
   name: 'First screen against a blank Expo app',
   async run(ctx) {
@@ -172,6 +211,7 @@ export const firstScreenBench: Bench = {
     const home = await homeLoad(ctx);
     const homeJs = await gzipOf(home.drawn.scripts);
     const idleJs = await gzipOf(home.afterIdle);
+    const precache = await precacheOf(ctx);
     const jsRatio = appJs / blankJs;
     const loadRatio = appMs / blankMs;
     return {
@@ -190,7 +230,11 @@ export const firstScreenBench: Bench = {
         },
         {
           name: 'JS up to the home screen through the sign-in screens (gzip)',
-          value: `${kb(homeJs)} in ${new Set(home.drawn.scripts).size} files; ${kb(idleJs)} after 2 s idle`,
+          value: `${kb(homeJs)} in ${new Set(home.drawn.scripts).size} files; ${kb(idleJs)} after 2 s idle (then also ${lateChunks(home) || 'nothing'})`,
+        },
+        {
+          name: 'service-worker precache (fetched as it installs)',
+          value: `${(precache.bytes / 1e6).toFixed(2)} MB (${kb(precache.bytes)}) in ${precache.files} files`,
         },
       ],
       verdicts: [
@@ -203,6 +247,11 @@ export const firstScreenBench: Bench = {
           goal: 'all JS through sign-in up to home, idle 2 s, ≤ 367 KB gzip',
           holds: idleJs <= 367 * 1024,
           measured: kb(idleJs),
+        },
+        {
+          goal: 'service-worker precache ≤ 1.5 MB',
+          holds: precache.bytes <= PRECACHE_GOAL_BYTES,
+          measured: `${(precache.bytes / 1e6).toFixed(2)} MB`,
         },
         {
           goal: 'icon fonts fetched before the sign-in text: 0 bytes',

@@ -97,6 +97,23 @@ export const app = {
   storedText(page: Page): Promise<string | null> {
     return page.evaluate(() => JSON.stringify({ ...window.localStorage }));
   },
+  /** Every path the site's caches (the service worker's) hold, query left out. */
+  cachedPaths(page: Page): Promise<string[]> {
+    return page.evaluate(async () => {
+      const paths = new Set<string>();
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          paths.add(new URL(request.url).pathname);
+        }
+      }
+      return [...paths].sort();
+    });
+  },
+  /** Whether the site's caches hold the script chunk `name` ("account" → account-<hash>.js). */
+  async chunkKept(page: Page, name: string): Promise<boolean> {
+    const chunk = new RegExp(`^/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+    return (await app.cachedPaths(page)).some((path) => chunk.test(path));
+  },
   /** The names of the files in the app's documents folder. */
   storedFiles(page: Page): Promise<string[]> {
     return page.evaluate(async () => {

@@ -205,8 +205,10 @@ test('course details opened offline say so, and load by themselves when the conn
   context,
 }) => {
   await signedIn(page);
-  // The app itself is cached by the service worker; then the connection goes.
+  // The app itself is cached by the service worker, with the screens' code fetched in the
+  // background once home has had its time; then the connection goes.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => app.chunkKept(page, 'purchase'), { timeout: 15_000 }).toBe(true);
   await context.setOffline(true);
   await navigate(page, 'CourseDetail', { courseData: { combo_id: 101 }, types: 'combo' });
   await expect(shown(page, "Couldn't load the course details.")).toBeVisible();

@@ -166,6 +166,8 @@ test('a new build on the same origin: open tabs keep working, are offered it (ne
   await app.signInAs(page);
   await see.home(page);
   await app.flush(page);
+  // The other screens' code, fetched in the background once home has had its time, is kept.
+  await expect.poll(() => app.chunkKept(page, 'account'), { timeout: 15_000 }).toBe(true);
 
   // The second deploy goes out while the tab is open; opening another tab finds it.
   deploy.site.root = second.dir;

@@ -51,7 +51,7 @@ const VideoPlayerPage = lazyScreen(() =>
 );
 const FullScreen = lazyScreen(() => import('./chunks/lessons').then((m) => m.FullScreenScreen));
 const VideodownloadList = lazyScreen(() =>
-  import('./chunks/lessons').then((m) => m.VideodownloadListScreen),
+  import('./chunks/downloads').then((m) => m.VideodownloadListScreen),
 );
 const PDFViewer = lazyScreen(() => import('./chunks/lessons').then((m) => m.PDFViewerScreen));
 const MyEbooks = lazyScreen(() => import('./chunks/lessons').then((m) => m.MyEbooksScreen));

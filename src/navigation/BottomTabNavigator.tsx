@@ -19,6 +19,7 @@ import { colors } from '../components/theme/colors';
 import { HomeScreen } from '../screens/catalog/HomeScreen';
 import { MyCoursesScreen } from '../screens/account/MyCoursesScreen';
 import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { useKeepForOfflineAtStart } from './keepForOffline';
 import { lazyScreen } from './lazyScreen';
 
 import { boundaryLayout } from './ScreenBoundary';
@@ -26,7 +27,7 @@ import type { TabParamList } from '../routes/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const loadDownloads = () => import('./chunks/lessons');
+const loadDownloads = () => import('./chunks/downloads');
 const DownloadScreen = lazyScreen(() => loadDownloads().then((m) => m.VideodownloadListScreen));
 
 export const RAISE = -25;
@@ -82,6 +83,7 @@ export function BottomTabNavigator() {
   useEffect(() => {
     loadDownloads().catch(() => undefined);
   }, []);
+  useKeepForOfflineAtStart();
   return (
     <Tab.Navigator
       initialRouteName="Home"

@@ -4,7 +4,9 @@ import {
   VideodownloadListScreen as Downloads,
   type DownloadsScreenProps,
 } from '../../screens/video/VideodownloadListScreen';
+import { useKeepForOfflineOnFocus } from '../keepForOffline';
 
 export function VideodownloadListScreen(props: Omit<DownloadsScreenProps, 'ebooksTab'>) {
+  useKeepForOfflineOnFocus();
   return <Downloads {...props} ebooksTab={DownloadedEbooks} />;
 }

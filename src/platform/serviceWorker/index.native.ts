@@ -13,6 +13,7 @@ export const appShell: AppShell = {
   applyUpdate: nothing,
   holdUpdates: () => nothing,
   updatesHeld: () => false,
+  keepForOffline: nothing,
 };
 
 export const registerAppShell = appShell.registerAppShell;

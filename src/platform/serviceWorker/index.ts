@@ -8,6 +8,11 @@
  * and `applyUpdate` lets it take over and reloads into it. When another tab
  * let it take over, this tab still runs the older shell, whose chunks the
  * worker keeps serving; it is offered the reload too.
+ *
+ * The worker fetches only the app shell when it installs and keeps every other
+ * file when first used. Files this page fetched before the worker was in
+ * charge (a first visit) are handed to it once it is (`KEEP_FILES`), and
+ * `keepForOffline` asks it for what downloads need with no connection.
  */
 import { log } from '../log';
 import type { AppShell } from './types';
@@ -18,6 +23,8 @@ let registration: ServiceWorkerRegistration | null = null;
 let ready = false;
 let applying = false;
 let holds = 0;
+/** Set once the worker has kept everything downloads need (retried after a failure). */
+let keptForOffline: Promise<boolean> | null = null;
 const listeners = new Set<() => void>();
 
 function tell() {
@@ -71,6 +78,46 @@ function installed(reg: ServiceWorkerRegistration, ms: number): Promise<void> {
   });
 }
 
+/** Posts a message to the worker in charge; resolves with how many of its files it could not keep. */
+async function ask(message: { type: string; paths?: string[] }): Promise<number> {
+  const reg = await navigator.serviceWorker.ready;
+  const worker = reg.active;
+  if (!worker) return Infinity;
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event: MessageEvent<{ missing?: unknown }>) =>
+      resolve(typeof event.data?.missing === 'number' ? event.data.missing : Infinity);
+    worker.postMessage(message, [channel.port2]);
+  });
+}
+
+/** The paths of this origin's files among resource entries (scripts, fonts, pictures). */
+function ownPaths(entries: PerformanceEntryList): string[] {
+  return entries
+    .map((entry) => new URL(entry.name, window.location.href))
+    .filter((url) => url.origin === window.location.origin)
+    .map((url) => url.pathname);
+}
+
+/**
+ * A first visit: what the page fetched before the worker took it never went
+ * through the worker, so it is handed over now; so is what was still on its
+ * way at that moment, as each request ends.
+ */
+function handOverFetched() {
+  const since = performance.now();
+  const send = (paths: string[]) => {
+    if (paths.length > 0) void ask({ type: 'KEEP_FILES', paths }).catch(() => undefined);
+  };
+  send(ownPaths(performance.getEntriesByType('resource')));
+  if (typeof PerformanceObserver === 'undefined') return;
+  const observer = new PerformanceObserver((list) =>
+    send(ownPaths(list.getEntries().filter((entry) => entry.startTime < since))),
+  );
+  observer.observe({ type: 'resource' });
+  setTimeout(() => observer.disconnect(), 30_000);
+}
+
 export const appShell: AppShell = {
   registerAppShell() {
     if (!supported()) return;
@@ -80,6 +127,7 @@ export const appShell: AppShell = {
       // (or this is the first worker taking a page it did not load): offer the reload.
       if (applying) window.location.reload();
       else if (hadController) markReady();
+      else handOverFetched();
     });
     // A tab coming back to the front asks whether a build came out meanwhile.
     document.addEventListener('visibilitychange', () => {
@@ -135,6 +183,16 @@ export const appShell: AppShell = {
     };
   },
   updatesHeld: () => holds > 0,
+  keepForOffline() {
+    if (!supported()) return;
+    keptForOffline ??= ask({ type: 'KEEP_OFFLINE' }).then(
+      (missing) => missing === 0,
+      () => false,
+    );
+    void keptForOffline.then((kept) => {
+      if (!kept) keptForOffline = null; // asked again next time (the connection may be back)
+    });
+  },
 };
 
 export const registerAppShell = appShell.registerAppShell;

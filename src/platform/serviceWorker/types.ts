@@ -21,4 +21,10 @@ export interface AppShell {
   holdUpdates(): () => void;
   /** Whether something holds the update offer back. */
   updatesHeld(): boolean;
+  /**
+   * Has the app's code and files that downloaded lessons and e-books need with
+   * no connection (the player, the reader and its engine, the fonts) kept now,
+   * ahead of their first use. Does nothing where the app carries its code.
+   */
+  keepForOffline(): void;
 }

@@ -9,7 +9,8 @@
  * - progress goes to the key's ring, at most a few times a second;
  * - a failure leaves no file and tells the learner in plain words;
  * - the entry is added to the newest list (under the lists' lock); when the
- *   list already names this lesson, the new file goes and the entry stays one.
+ *   list already names this lesson, the new file goes and the entry stays one;
+ * - once a file is stored, the app's code that opens it offline is kept too.
  */
 import { downloadProgress } from '../../components/downloads/progress';
 import type { AlertService } from '../../platform/alert';
@@ -22,6 +23,7 @@ import {
 } from '../../platform/files';
 import type { LockService } from '../../platform/locks';
 import { log } from '../../platform/log';
+import { appShell } from '../../platform/serviceWorker';
 import { fileLock, type DownloadListStore } from '../../store/downloadLists';
 
 export interface RunnerDeps {
@@ -189,6 +191,8 @@ async function fetchAndStore<Extra>(
         await deps.files.remove(path).catch(() => undefined);
         return { status: 'already-stored' };
       }
+      // The player's and reader's code must be at hand when the file is opened with no connection.
+      appShell.keepForOffline();
       return { status: 'stored', path, extra };
     });
   } finally {

@@ -1,4 +1,5 @@
 import { downloadProgress } from '../../../components/downloads';
+import { appShell } from '../../../platform/serviceWorker';
 import { createMemoryFiles } from '../../../platform/files/memory';
 import { createMemoryLocks, memoryListStore, mp4Bytes } from '../../../testing/downloads';
 import { recordingAlert } from '../../../testing/recordingAlert';
@@ -163,4 +164,23 @@ describe('runDownload', () => {
     expect(lists.list()).toEqual([]);
     expect(alerts).toEqual([[FAILED, '']]);
   });
+
+  it.each([
+    ['a stored file', 'stored', 1],
+    ['a failed download', 'failed', 0],
+    ['a file the list already names', 'already-stored', 0],
+  ] as const)(
+    'asks the app shell to keep the code that opens files offline after %s only',
+    async (_what, status, asked) => {
+      const { memory, lists, deps, job } = setup();
+      const keep = jest.spyOn(appShell, 'keepForOffline').mockImplementation(() => {});
+      memory.serve(
+        URL_1,
+        status === 'failed' ? { status: 500, chunks: [] } : { chunks: [mp4Bytes(64)] },
+      );
+      if (status === 'already-stored') lists.store.set(['lesson 7', '/documents/1.mp4']);
+      expect((await runDownload(job(), deps)).status).toBe(status);
+      expect(keep).toHaveBeenCalledTimes(asked);
+    },
+  );
 });
