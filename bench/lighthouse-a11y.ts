@@ -4,7 +4,7 @@
  * part of `npm test`), against the browser tests' build:
  *
  *   E2E_DEV_SERVER_PORT=5140 E2E_WEB_PORT=5340 npm run test:e2e -- e2e/a11y.e2e.ts
- *   E2E_DEV_SERVER_PORT=5140 E2E_WEB_PORT=5340 npx tsx scripts/lighthouse-a11y.ts
+ *   E2E_DEV_SERVER_PORT=5140 E2E_WEB_PORT=5340 npx tsx bench/lighthouse-a11y.ts
  *
  * It starts the stand-in and serves the build on those ports, drives Debian's
  * Chromium (nothing leaves 127.0.0.1), signs in with the test build's hook,
@@ -15,12 +15,12 @@
 import { snapshot } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
 
-import { Children, waitFor } from '../bench/lib';
+import { Children, waitFor } from './lib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { DEV_PORT, WEB_PORT, OUT_DIR } = require('./e2e-env.cjs');
+const { DEV_PORT, WEB_PORT, OUT_DIR } = require('../scripts/e2e-env.cjs');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('./chromium.cjs');
+const { findChromium } = require('../scripts/chromium.cjs');
 
 const STAND_IN = `http://127.0.0.1:${DEV_PORT}`;
 const APP = `http://127.0.0.1:${WEB_PORT}/`;
