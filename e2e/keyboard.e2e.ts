@@ -261,3 +261,28 @@ test('a dialog opened from inside another goes back, once both closed, to what o
   await expect(refusal).toHaveCount(0);
   await expect(useCoupon).toBeFocused();
 });
+
+test('the video quality choice is one Tab stop whose arrow keys move between renditions and choose', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.getByRole('tab', { name: 'My Courses' }).click();
+  await page.getByText('SSC CGL Tier 1 Video Lectures').filter({ visible: true }).click();
+  await press(page.getByLabel('Download Divisibility rules'));
+  const dialog = page.getByRole('dialog', { name: 'Download Video' });
+  const renditions = dialog.getByRole('radiogroup', { name: 'Video quality' }).getByRole('radio');
+  await expect(renditions.first()).toBeVisible();
+  expect(await renditions.count()).toBeGreaterThan(1);
+
+  await renditions.first().focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(renditions.nth(1)).toBeFocused();
+  await expect(renditions.nth(1)).toBeChecked();
+  await page.keyboard.press('ArrowUp');
+  await expect(renditions.first()).toBeFocused();
+  await expect(renditions.first()).toBeChecked();
+  await expect(renditions.nth(1)).not.toBeChecked();
+  // One Tab stop: the next Tab leaves the renditions for the dialog's buttons.
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+});

@@ -1,5 +1,7 @@
 /** The dialog in which the learner picks the rendition of a video to download. */
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useArrowKeys } from '../../platform/arrowKeys';
 import { DialogModal } from '../../platform/layer';
 
 import { useWindowSize } from '../../components/Column';
@@ -26,6 +28,9 @@ export function QualityModal({
   onDownload,
 }: QualityModalProps) {
   const { width } = useWindowSize();
+  // One Tab stop for the renditions; the arrow keys move between them and choose.
+  const choices = useRef<View>(null);
+  useArrowKeys(choices, 'radios');
   return (
     <DialogModal
       visible={qualityModal}
@@ -41,23 +46,26 @@ export function QualityModal({
             {data.length === 0 ? (
               <Text style={local.none}>No download is offered for this video.</Text>
             ) : null}
-            {data.map((rendition) => {
-              const on = selectedQuality?.md5 === rendition.md5;
-              const pick = () => onQualitySet(rendition);
-              return (
-                <Pressable key={rendition.md5} style={local.row} onPress={pick}>
-                  <Radio
-                    selected={on}
-                    selectedColor={colors.primary}
-                    color={colors.title}
-                    onPress={pick}
-                    accessibilityLabel={`${rendition.public_name} ${rendition.size_short}`}
-                  />
-                  <Text style={local.name}>{rendition.public_name}</Text>
-                  <Text style={local.size}>{rendition.size_short}</Text>
-                </Pressable>
-              );
-            })}
+            <View ref={choices} role="radiogroup" aria-label="Video quality">
+              {data.map((rendition) => {
+                const on = selectedQuality?.md5 === rendition.md5;
+                const pick = () => onQualitySet(rendition);
+                return (
+                  // The row is a larger target for the pointer; the radio is the control.
+                  <Pressable key={rendition.md5} style={local.row} onPress={pick} tabIndex={-1}>
+                    <Radio
+                      selected={on}
+                      selectedColor={colors.primary}
+                      color={colors.title}
+                      onPress={pick}
+                      accessibilityLabel={`${rendition.public_name} ${rendition.size_short}`}
+                    />
+                    <Text style={local.name}>{rendition.public_name}</Text>
+                    <Text style={local.size}>{rendition.size_short}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
             <View style={local.buttons}>
               <Pressable onPress={onCancel} accessibilityRole="button" style={local.button}>
                 <Text style={local.cancel}>Cancel</Text>
