@@ -4,11 +4,13 @@
 // and the 180 px touch icon. The icons are committed; run this after the app's
 // icon changes:
 //   node scripts/web-icons.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import imageUtils from '@expo/image-utils';
+import UPNG from 'upng-js';
 
 const { compositeImagesAsync, generateImageAsync, generateImageBackgroundAsync } = imageUtils;
 
@@ -44,6 +46,16 @@ async function maskable(size) {
   });
 }
 
+/** Colours kept in each icon's palette: no banding visible in the icon's gradients. */
+const PALETTE_COLOURS = 256;
+
+/** A PNG written again with a palette of PALETTE_COLOURS colours. */
+function withPalette(png) {
+  const image = UPNG.decode(png);
+  const [rgba] = UPNG.toRGBA8(image);
+  return Buffer.from(UPNG.encode([rgba], image.width, image.height, PALETTE_COLOURS));
+}
+
 mkdirSync(out, { recursive: true });
 const files = {
   'icon-192.png': await resized(192),
@@ -52,6 +64,6 @@ const files = {
   'apple-touch-icon.png': await resized(180),
 };
 for (const [name, data] of Object.entries(files)) {
-  writeFileSync(join(out, name), data);
+  writeFileSync(join(out, name), withPalette(data));
   console.log(`public/icons/${name}`);
 }
