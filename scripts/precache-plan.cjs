@@ -25,9 +25,13 @@ const CHUNK_DIR = '/_expo/static/js/web/';
 const START_CHUNKS = ['MainRoot', 'downloads'];
 /** The video player's and the e-book reader's screens. */
 const OFFLINE_CHUNKS = ['lessons'];
-/** The faces the sign-in screen draws its text with. */
-const FIRST_SCREEN_FONTS = ['Jost_400Regular', 'Jost_700Bold'];
-const PRECACHE_LIMIT_BYTES = 1_800_000;
+/**
+ * The faces the sign-in screens load (SIGN_IN_FONTS in
+ * src/components/theme/fonts.ts); the main screens' faces are kept for the
+ * start, when a signed-in learner's screens first ask for them.
+ */
+const FIRST_SCREEN_FONTS = ['Jost_700Bold'];
+const PRECACHE_LIMIT_BYTES = 1_500_000;
 
 const FONT = /\.(ttf|otf|woff2?)$/;
 const PICTURE = /\.(png|jpe?g|gif|webp|svg|ico)$/;

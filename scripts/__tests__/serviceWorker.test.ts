@@ -101,10 +101,7 @@ describe('the precache plan', () => {
         '/icons/apple-touch-icon.png',
       ],
     ],
-    [
-      "the first screen's pictures, icon fonts and sign-in faces",
-      [PICTURE, ICON_FONT, JOST, JOST_REGULAR],
-    ],
+    ["the first screen's pictures, icon fonts and sign-in faces", [PICTURE, ICON_FONT, JOST]],
     ["a signed-in learner's first screen: the shared chunk and the main navigator", [SHARED, MAIN]],
   ])('installs with %s', (_what, expected) => {
     expect(lists.install).toEqual(expect.arrayContaining(expected));
@@ -118,6 +115,7 @@ describe('the precache plan', () => {
     ['the HTML engine', HTML_ENGINE],
     ['a feature the first screen does not open', TESTS],
     ['a face the sign-in screen does not draw', RUBIK],
+    ['a face only the main screens draw', JOST_REGULAR],
     ['an icon the manifest does not name', '/icons/unused-1024.png'],
   ])('does not install with %s', (_what, path) => {
     expect(lists.install).not.toContain(path);
@@ -129,16 +127,18 @@ describe('the precache plan', () => {
   });
 
   it('keeps for an offline start the downloads chunk and the files of the start chunks only', () => {
-    expect(lists.start).toEqual([DOWNLOADS, BACK_ICON, RUBIK].sort());
+    expect(lists.start).toEqual([DOWNLOADS, BACK_ICON, RUBIK, JOST_REGULAR].sort());
   });
 
   it("keeps for downloads the lessons' chunk, all it loads, the code the shared chunk loads and the fonts", () => {
-    expect(lists.offline).toEqual([LESSONS, PDF, PDF_WORKER, HTML_ENGINE, RUBIK].sort());
+    expect(lists.offline).toEqual(
+      [LESSONS, PDF, PDF_WORKER, HTML_ENGINE, RUBIK, JOST_REGULAR].sort(),
+    );
   });
 
   it.each([
     ['the downloads chunk is missing', { [MAIN]: 'x' }, DOWNLOADS, /one "downloads" chunk/],
-    ['the entry names no sign-in face', { [ENTRY]: `"${JOST}"` }, null, /Jost_400Regular/],
+    ['the entry names no sign-in face', { [ENTRY]: `"${JOST_REGULAR}"` }, null, /Jost_700Bold/],
   ])('fails the build when %s', (_what, overrides, drop, message) => {
     const build = exportOf(overrides);
     if (drop) build.files.delete(drop);
@@ -148,7 +148,7 @@ describe('the precache plan', () => {
   it('fails the build when the install would be over the limit', () => {
     expect(() => plan.checkInstallSize(lists, lists.installBytes - 1)).toThrow(/over the limit/);
     expect(() => plan.checkInstallSize(lists, lists.installBytes)).not.toThrow();
-    expect(plan.PRECACHE_LIMIT_BYTES).toBe(1_800_000);
+    expect(plan.PRECACHE_LIMIT_BYTES).toBe(1_500_000);
   });
 });
 
