@@ -44,6 +44,20 @@ const SHIMS = [
     unusedExport: 'JSONStream',
     to: path.join(__dirname, 'shims', 'blob-util-json-stream.js'),
   },
+  {
+    kind: 'unused',
+    from: 'react-native-blob-util',
+    request: './polyfill',
+    unusedExport: 'polyfill',
+    to: path.join(__dirname, 'shims', 'blob-util-polyfill.js'),
+  },
+  {
+    kind: 'unused',
+    from: 'expo-file-system',
+    request: './legacyWarnings',
+    unusedExport: 'legacyWarnings',
+    to: path.join(__dirname, 'shims', 'file-system-legacy.js'),
+  },
 ];
 
 /**

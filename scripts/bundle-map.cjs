@@ -19,6 +19,16 @@ const WEB_ONLY_PACKAGES = [
   'subset-font',
   '@playwright/test',
   '@axe-core/playwright',
+  // The HTML render engine and the packages only it brings: the phone draws
+  // those texts in a web view (src/components/html/HtmlRenderer.native.tsx).
+  'react-native-render-html',
+  '@native-html/transient-render-engine',
+  '@native-html/css-processor',
+  '@jsamr/counter-style',
+  '@jsamr/react-native-li',
+  'htmlparser2',
+  'domhandler',
+  'urijs',
 ];
 
 /** Decodes one segment's Base64 VLQ fields. */
@@ -111,8 +121,8 @@ function bytesByGroup(map) {
 
 /**
  * The web-only code a phone bundle's map names: the packages of `WEB_ONLY_PACKAGES`
- * and the browser halves of the platform layer (`src/platform/<service>/index.ts[x]`
- * beside an `index.native.ts[x]`), each once.
+ * and the browser halves of the app's files (a `src/…/name.ts[x]` beside a
+ * `name.native.ts[x]`: the platform layer's `index.ts`, the HTML renderer), each once.
  */
 function webOnlyIn(map, { isWebHalf = defaultIsWebHalf } = {}) {
   const found = new Set();
@@ -127,10 +137,10 @@ function webOnlyIn(map, { isWebHalf = defaultIsWebHalf } = {}) {
 const ROOT = path.join(__dirname, '..');
 
 function defaultIsWebHalf(source) {
-  const match = /(?:^|\/)src\/platform\/([^/]+)\/index\.(tsx?)$/.exec(source);
+  const match = /(?:^|\/)(src\/(?:[^/]+\/)*)([^/.]+)\.tsx?$/.exec(source);
   if (!match) return false;
-  const folder = path.join(ROOT, 'src', 'platform', match[1]);
-  return ['index.native.ts', 'index.native.tsx'].some((f) => fs.existsSync(path.join(folder, f)));
+  const folder = path.join(ROOT, match[1]);
+  return ['ts', 'tsx'].some((ext) => fs.existsSync(path.join(folder, `${match[2]}.native.${ext}`)));
 }
 
 module.exports = {

@@ -1,8 +1,8 @@
 // `npm test` step: builds the Android JavaScript bundle (Hermes) the way a
 // release does, into a temporary folder outside the repo, and fails when it
 // does not build or when its source map names code only the browser runs
-// (`WEB_ONLY_PACKAGES` and the platform layer's browser halves, see
-// scripts/bundle-map.cjs). The settings are the browser tests' (a release build
+// (`WEB_ONLY_PACKAGES`, the HTML render engine among them, and the browser
+// halves of the app's files, see scripts/bundle-map.cjs). The settings are the browser tests' (a release build
 // must be given every setting); nothing of it is kept.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';

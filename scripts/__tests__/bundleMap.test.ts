@@ -132,6 +132,17 @@ describe('the bundle map reader', () => {
       ],
       ['src/platform/files/index.ts', 'src/platform/motion/index.tsx'],
     ],
+    [
+      'the HTML render engine, and the renderer that draws with it',
+      [
+        '/node_modules/react-native-render-html/src/index.ts',
+        '/node_modules/htmlparser2/lib/esm/Parser.js',
+        '/src/components/html/HtmlRenderer.native.tsx',
+        '/src/components/html/HtmlRenderer.tsx',
+        '/src/components/html/HtmlBlock.tsx',
+      ],
+      ['htmlparser2', 'react-native-render-html', 'src/components/html/HtmlRenderer.tsx'],
+    ],
   ])('finds in the bundle %s', (_case, sources, found) => {
     expect(webOnlyIn({ sources, mappings: '' })).toEqual(found);
   });

@@ -136,6 +136,30 @@ describe('Metro shims', () => {
     expect(() => require(shim.to)()).toThrow(name);
   });
 
+  it('leaves out only legacy functions of expo-file-system that nothing imports', () => {
+    const source = join(ROOT, 'node_modules', 'expo-file-system', 'src', 'legacyWarnings.ts');
+    const legacy = [...readFileSync(source, 'utf8').matchAll(/export (?:async )?function (\w+)/g)];
+    const names = legacy.map(([, name]) => name);
+    expect(names).toEqual(expect.arrayContaining(['getInfoAsync', 'downloadAsync']));
+    const users = [
+      join(ROOT, 'src'),
+      ...dependentsOf('expo-file-system').map((name) => join(ROOT, 'node_modules', name)),
+    ];
+    const importers = users.flatMap(codeFiles).flatMap((file) => {
+      const text = readFileSync(file, 'utf8');
+      const imports = [
+        ...text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]expo-file-system['"]/g),
+        ...text.matchAll(/\{([^}]*)\}\s*=\s*require\(['"]expo-file-system['"]\)/g),
+      ].flatMap(([, list]) => list.split(',').map((n) => n.trim().split(/\s+/)[0]));
+      const namespace = /import\s*\*\s*as\s+\w+\s+from\s*['"]expo-file-system['"]/.test(text);
+      return [
+        ...imports.filter((name) => names.includes(name)).map((name) => `${file}: ${name}`),
+        ...(namespace ? [`${file}: *`] : []),
+      ];
+    });
+    expect(importers).toEqual([]);
+  });
+
   describe('analytics in a release build', () => {
     const ANALYTICS = '@react-native-firebase/analytics/dist/module';
     const shimOf = (request: string) =>

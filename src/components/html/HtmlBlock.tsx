@@ -1,10 +1,11 @@
 /**
  * HTML texts of the course service (questions, options, solutions,
  * instructions, course and video descriptions), cleaned and rendered. One
- * render engine serves a whole screen: wrap the screen in `HtmlProvider`. The
- * renderer loads on demand (HtmlRenderer.tsx); the provider shows a spinner
- * until it has arrived, so blocks inside it draw at once. Plain one-paragraph
- * texts skip the engine (plainHtml.tsx).
+ * renderer serves a whole screen: wrap the screen in `HtmlProvider`. The
+ * renderer loads on demand (HtmlRenderer.tsx: the render engine in the
+ * browser; HtmlRenderer.native.tsx: a web view per text on the phone); the
+ * provider shows a spinner until it has arrived, so blocks inside it draw at
+ * once. Plain one-paragraph texts skip it (plainHtml.tsx).
  */
 import { lazy, memo, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -15,9 +16,9 @@ import { htmlParts } from '../../lib/htmlParts';
 import { LabelButton } from '../LabelButton';
 import { colors } from '../theme/colors';
 import { plainHtml, PlainHtmlBlock } from './plainHtml';
-import type { PrepareProps } from './HtmlRenderer';
+import type { HtmlRendererModule, PrepareProps } from './renderer';
 
-const loadRenderer = () => import('./HtmlRenderer');
+const loadRenderer = (): Promise<HtmlRendererModule> => import('./HtmlRenderer');
 const LazyProvider = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlRendererProvider })));
 const LazyBlock = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlRendererBlock })));
 const LazyPrepare = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlRendererPrepare })));

@@ -28,10 +28,21 @@
  * `source={{ uri: url, headers }}`, draws the page unscaled
  * (`scalesPageToFit={false}`) and refuses other addresses with
  * `onShouldStartLoadWithRequest={(request) => isAllowedUrl(allowedUrl, request.url)}`.
+ *
+ * `HtmlTextView` draws an HTML text in a sandboxed `srcdoc` frame without
+ * scripts, as tall as the text (textFrame.ts); the phone uses it for the texts
+ * its render engine would otherwise draw, the browser app keeps the engine.
  */
 export { isAllowedUrl } from './allow';
 export { BLANK, decideAfterLoad, MAX_RELOADS, RELOAD_WINDOW_MS, sandboxFor } from './frame';
 export type { LoadDecision, LoadReport } from './frame';
-export type { WebViewComponentType, WebViewProps, WebViewRequest } from './types';
+export type {
+  HtmlTextStyle,
+  HtmlTextViewProps,
+  WebViewComponentType,
+  WebViewProps,
+  WebViewRequest,
+} from './types';
+export { HtmlTextView } from './HtmlTextFrame';
 export { prepareWebView, WebView } from './WebFrame';
 export { WebView as default } from './WebFrame';

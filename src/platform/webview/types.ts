@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { HtmlTextStyle } from './htmlText';
+
 export interface WebViewProps {
   /** The page to show. */
   url: string;
@@ -21,3 +23,14 @@ export type WebViewComponentType = ComponentType<WebViewProps>;
 
 /** The page a view is about to show, for making its frame ahead. */
 export type WebViewRequest = Pick<WebViewProps, 'url' | 'allowedUrl' | 'allowFullScreen'>;
+
+/** An HTML text drawn in a web view of its own, as tall as the text. */
+export interface HtmlTextViewProps {
+  /** The text, cleaned by the app (lib/html.ts); it becomes the body of the app's document. */
+  html: string;
+  /** The block's width; its height follows the text. */
+  width: number;
+  textStyle: HtmlTextStyle;
+}
+
+export type { HtmlTextStyle } from './htmlText';

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 
 import { cleanHtml } from '../../../lib/html';
-import { HtmlRendererBlock, HtmlRendererProvider } from '../HtmlRenderer';
+import { HtmlRendererBlock, HtmlRendererProvider } from '../HtmlEngine';
 import { plainHtml, PlainHtmlBlock } from '../plainHtml';
 
 const byEngine = (html: string) =>

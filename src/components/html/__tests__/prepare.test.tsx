@@ -1,7 +1,7 @@
 /** Preparing the next questions' texts waits for the frame of the change that asked for it. */
 import { act, render } from '@testing-library/react-native';
 
-import { HtmlRendererPrepare, HtmlRendererProvider } from '../HtmlRenderer';
+import { HtmlRendererPrepare, HtmlRendererProvider } from '../HtmlEngine';
 import { prepareTrees } from '../treeCache';
 
 jest.mock('../treeCache', () => {

@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HtmlRendererBlock, HtmlRendererProvider } from '../HtmlRenderer';
+import { HtmlRendererBlock, HtmlRendererProvider } from '../HtmlEngine';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
