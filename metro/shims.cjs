@@ -4,7 +4,9 @@
 // the builds it applies to. Kinds: a `same` shim gives the very functions the
 // importer takes; a `release` shim applies to release builds only and behaves
 // as the module does in one; an `unused` one stands in for `unusedExport`,
-// which nothing in the app reads. scripts/__tests__/metroShims.test.ts checks
+// which nothing in the app reads; an `offline` one stands in for a module its
+// importer reads only after fetching, which every caller tells it not to do.
+// scripts/__tests__/metroShims.test.ts checks
 // each against the installed packages.
 /* global __dirname */
 const path = require('node:path');
@@ -57,6 +59,13 @@ const SHIMS = [
     request: './legacyWarnings',
     unusedExport: 'legacyWarnings',
     to: path.join(__dirname, 'shims', 'file-system-legacy.js'),
+  },
+  {
+    kind: 'offline',
+    from: 'stacktrace-gps',
+    request: 'source-map/lib/source-map-consumer',
+    platforms: ['android', 'ios'],
+    to: path.join(__dirname, 'shims', 'source-map-consumer.js'),
   },
 ];
 

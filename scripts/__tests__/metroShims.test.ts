@@ -2,13 +2,13 @@
  * @jest-environment node
  */
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { SHIMS, packageOf, shimFor } = require('../../metro/shims.cjs');
 
 interface Shim {
-  kind: 'same' | 'unused' | 'release';
+  kind: 'same' | 'unused' | 'release' | 'offline';
   platforms?: string[];
   from: string;
   request: string;
@@ -134,6 +134,57 @@ describe('Metro shims', () => {
     expect(readers).toEqual([]);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     expect(() => require(shim.to)()).toThrow(name);
+  });
+
+  it('leaves out the source-map reader: every error is turned into frames offline', () => {
+    const crashlytics = codeFiles(
+      join(ROOT, 'node_modules', '@react-native-firebase', 'crashlytics', 'dist'),
+    );
+    const calls = crashlytics.flatMap((file) => [
+      ...readFileSync(file, 'utf8').matchAll(/StackTrace\.(\w+)\(([^)]*)/g),
+    ]);
+    expect(calls.length).toBeGreaterThan(0);
+    for (const [, method, args] of calls) {
+      expect([method, /offline:\s*true/.test(args)]).toEqual(['fromError', true]);
+    }
+    // The app's own code asks for no frames itself (jest-expo, the other user, is not bundled).
+    const askers = codeFiles(join(ROOT, 'src')).filter((file) =>
+      /stacktrace-(js|gps)/.test(readFileSync(file, 'utf8')),
+    );
+    expect(askers).toEqual([]);
+  });
+
+  it('keeps an error’s frames and function names with the reader left out', async () => {
+    const gps = dirname(require.resolve('stacktrace-gps'));
+    const consumer = require.resolve('source-map/lib/source-map-consumer', { paths: [gps] });
+    const shim = SHIMS.find((s: Shim) => s.request === 'source-map/lib/source-map-consumer')!;
+    let frames: { functionName?: string; lineNumber?: number }[] = [];
+    const readersMade = jest.fn();
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock(consumer, () => ({
+        SourceMapConsumer: function SourceMapConsumer(map: unknown) {
+          readersMade(map);
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          return new (require(shim.to).SourceMapConsumer)(map);
+        },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const StackTrace = require('stacktrace-js');
+      const error = new Error('boom');
+      error.stack = [
+        'Error: boom',
+        '    at startQuiz (http://127.0.0.1/index.bundle:12:34)',
+        '    at onPress (http://127.0.0.1/index.bundle:56:78)',
+      ].join('\n');
+      frames = await StackTrace.fromError(error, { offline: true });
+    });
+    expect(frames.map((f) => [f.functionName, f.lineNumber])).toEqual([
+      ['startQuiz', 12],
+      ['onPress', 56],
+    ]);
+    expect(readersMade).not.toHaveBeenCalled();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(() => new (require(shim.to).SourceMapConsumer)('{}')).toThrow('offline');
   });
 
   it('leaves out only legacy functions of expo-file-system that nothing imports', () => {
