@@ -1,14 +1,13 @@
 /**
  * The app's one style sheet. Screens combine these named styles instead of
- * repeating colours, fonts and spacing. In the browser each style is made
- * when a screen first reads it, as every sheet is (platform/styleSheets).
+ * repeating colours, fonts and spacing. Each style is made when a screen
+ * first reads it (see lazyStyles.ts).
  */
-import { StyleSheet } from 'react-native';
-
 import { colors } from './colors';
 import { fontFamilies } from './fonts';
+import { createLazyStyles } from './lazyStyles';
 
-const styles = StyleSheet.create({
+const styles = createLazyStyles({
   // Fonts and texts
   fontStyle: { fontFamily: fontFamilies.jostBold, fontSize: 22 },
   jostWghtBold: { fontFamily: fontFamilies.jostBold },
