@@ -8,6 +8,7 @@ import { useTextScale } from '../textScale';
 import { htmlTextDocument, readHtmlTextMessage } from './htmlText';
 import { HTML_TEXT_SCRIPT } from './htmlTextScript';
 import { mayLoadHtmlText } from './loads';
+import { LOCKED_DOWN } from './lockedDown';
 import type { HtmlTextViewProps } from './types';
 
 /** Height before the text has reported its own: one point, so the view lays out. */
@@ -51,15 +52,7 @@ export function HtmlTextView({ html, width, textStyle }: HtmlTextViewProps) {
       }}
       injectedJavaScript={HTML_TEXT_SCRIPT}
       onMessage={onMessage}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      geolocationEnabled={false}
-      saveFormDataDisabled
-      scalesPageToFit={false}
+      {...LOCKED_DOWN}
       scrollEnabled={false}
       overScrollMode="never"
       showsVerticalScrollIndicator={false}

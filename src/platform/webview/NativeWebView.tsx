@@ -4,6 +4,7 @@ import { WebView as SystemWebView } from 'react-native-webview';
 
 import { log } from '../log';
 import { mayLoad, originForLog } from './loads';
+import { LOCKED_DOWN } from './lockedDown';
 import type { WebViewProps, WebViewRequest } from './types';
 
 /**
@@ -26,15 +27,7 @@ function SinglePageView({ url, allowedUrl, headers, allowFullScreen, style }: We
       // list would be handed to the system (an intent:, market: or tel: link), not refused.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => mayLoad(allowedUrl, request.url)}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      geolocationEnabled={false}
-      saveFormDataDisabled
-      scalesPageToFit={false}
+      {...LOCKED_DOWN}
       allowsFullscreenVideo={allowFullScreen === true}
       onError={({ nativeEvent }) =>
         log.error(`web page ${originForLog(nativeEvent.url)} not loaded`, {
