@@ -200,6 +200,35 @@ async function fetchAndStore<Extra>(
   }
 }
 
+/** What a download routine tells its screen when the run ends. */
+export interface SettleHooks<Entry> {
+  onSuccess?: (entry: Entry) => void;
+  onFailure?: (error: unknown) => void;
+}
+
+/**
+ * A finished run, told to its screen: a failure goes to `onFailure`; a file
+ * stored now, or one another screen or tab stored meanwhile, goes to
+ * `onSuccess` as its list entry (`entryOf` gets the stored file, or null for
+ * the one already listed), and `announce` then says it is downloaded.
+ */
+export function settleDownload<Extra, Entry>(
+  result: DownloadResult<Extra>,
+  hooks: SettleHooks<Entry>,
+  entryOf: (stored: { path: string; extra: Extra } | null) => Entry | null | undefined,
+  announce: () => void,
+): 'stored' | 'failed' | 'busy' {
+  if (result.status === 'busy') return 'busy';
+  if (result.status === 'failed') {
+    hooks.onFailure?.(result.error);
+    return 'failed';
+  }
+  const entry = entryOf(result.status === 'stored' ? result : null);
+  if (entry) hooks.onSuccess?.(entry);
+  announce();
+  return 'stored';
+}
+
 /** The key of a learner's lesson download. */
 export const videoDownloadKey = (email: string | undefined, videoId: unknown) =>
   `video:${email ?? ''}:${String(videoId)}`;

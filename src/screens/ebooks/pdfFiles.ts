@@ -13,7 +13,7 @@ import type { LockService } from '../../platform/locks';
 import { log } from '../../platform/log';
 import { decryptUrl } from '../../services/protectedLinks';
 import type { DownloadListStore } from '../../store/downloadLists';
-import { bookDownloadKey, runDownload } from '../common/downloadRunner';
+import { bookDownloadKey, runDownload, settleDownload } from '../common/downloadRunner';
 import { addBook, findBook, pdfId, removeBook, type BookEntry, type PdfCourse } from './pdfList';
 
 export const PDF_DOWNLOADED_TITLE = 'Success';
@@ -92,18 +92,13 @@ export async function downloadPdfFile(
     },
     deps,
   );
-  if (result.status === 'busy') return 'busy';
-  if (result.status === 'failed') {
-    hooks.onFailure?.(result.error);
-    return 'failed';
-  }
-  const entry =
-    result.status === 'stored'
-      ? entryAt(result.path, result.extra)
-      : findBook(deps.list.read(), request.email, id);
-  if (entry) hooks.onSuccess?.(entry);
-  deps.alert.alert(PDF_DOWNLOADED_TITLE, PDF_DOWNLOADED);
-  return 'stored';
+  return settleDownload(
+    result,
+    hooks,
+    (stored) =>
+      stored ? entryAt(stored.path, stored.extra) : findBook(deps.list.read(), request.email, id),
+    () => deps.alert.alert(PDF_DOWNLOADED_TITLE, PDF_DOWNLOADED),
+  );
 }
 
 export interface PdfDeletion {

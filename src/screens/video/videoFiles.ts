@@ -11,7 +11,7 @@ import { locks as platformLocks, type LockService } from '../../platform/locks';
 import { log } from '../../platform/log';
 import { isVideoFileAddress } from '../../services/vimeo';
 import type { DownloadListStore } from '../../store/downloadLists';
-import { runDownload, videoDownloadKey } from '../common/downloadRunner';
+import { runDownload, settleDownload, videoDownloadKey } from '../common/downloadRunner';
 import {
   addVideo,
   findVideoAnywhere,
@@ -96,18 +96,13 @@ export async function downloadVideoFile(
     },
     deps,
   );
-  if (result.status === 'busy') return 'busy';
-  if (result.status === 'failed') {
-    hooks.onFailure?.(result.error);
-    return 'failed';
-  }
-  const entry =
-    result.status === 'stored'
-      ? entryAt(result.path)
-      : findVideoAnywhere(deps.list.read(), email, video.video_id);
-  if (entry) hooks.onSuccess?.(entry);
-  deps.alert.alert(DOWNLOAD_DONE);
-  return 'stored';
+  return settleDownload(
+    result,
+    hooks,
+    (stored) =>
+      stored ? entryAt(stored.path) : findVideoAnywhere(deps.list.read(), email, video.video_id),
+    () => deps.alert.alert(DOWNLOAD_DONE),
+  );
 }
 
 export const REMOVE_TITLE = 'Delete Video';
