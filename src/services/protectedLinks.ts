@@ -38,6 +38,15 @@ export function decryptUrl(protectedLink: unknown, hash: string | undefined): st
   return plain;
 }
 
+/**
+ * Evaluates the cipher and builds its tables now (about 6 ms of the main
+ * thread, once per start), so that the first link a learner opens does not
+ * wait for them. Screens that open links call it when the page is idle.
+ */
+export function prepareLinkCipher(): void {
+  ecb(new Uint8Array(KEY_LENGTH)).encrypt(new Uint8Array(0));
+}
+
 /** The video host's id of a decrypted video address: its last "/"-separated segment. */
 export function vimeoIdOf(url: string): string {
   return url.split('/').pop() ?? '';

@@ -6,6 +6,8 @@
  * without that work. Trees are only read while drawing, so one tree can serve
  * many blocks.
  */
+import { whenIdle, type IdleDeadline, type IdleScheduler } from '../../lib/frames';
+
 export const TREE_CACHE_SIZE = 600;
 
 interface TreeBuilder<T> {
@@ -38,28 +40,6 @@ export function keepTrees<T>(engine: TreeBuilder<T>, size = TREE_CACHE_SIZE): vo
 }
 
 export const hasTree = (engine: object, html: string) => cached.get(engine)?.has(html) ?? false;
-
-interface IdleDeadline {
-  timeRemaining(): number;
-}
-type IdleScheduler = (work: (deadline: IdleDeadline) => void) => () => void;
-
-/** The page's idle callbacks, which only some browsers (and no phone) have. */
-const host: {
-  requestIdleCallback?: (cb: (d: IdleDeadline) => void, o?: { timeout: number }) => number;
-  cancelIdleCallback?: (id: number) => void;
-} = globalThis;
-
-/** The browser's idle callbacks where there are any, otherwise short timer slices. */
-export const whenIdle: IdleScheduler = (work) => {
-  if (host.requestIdleCallback && host.cancelIdleCallback) {
-    const id = host.requestIdleCallback(work, { timeout: 1000 });
-    return () => host.cancelIdleCallback?.(id);
-  }
-  const started = Date.now();
-  const timer = setTimeout(() => work({ timeRemaining: () => 8 - (Date.now() - started) }), 16);
-  return () => clearTimeout(timer);
-};
 
 /** Leaves this much of an idle slice free, so a tap arriving then is not held up. */
 const SLICE_MARGIN_MS = 3;

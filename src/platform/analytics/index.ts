@@ -5,6 +5,7 @@
  * thread a few ms, which an opening screen or player page needs).
  */
 import { settings } from '../../config';
+import { whenIdle } from '../../lib/frames';
 import { createAnalytics } from './recorder';
 import type { AnalyticsEvent } from './types';
 
@@ -12,17 +13,11 @@ export type { Analytics, AnalyticsEvent } from './types';
 export { createAnalytics } from './recorder';
 
 /** When the page has a moment, and within a second at the latest. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 200);
-  });
-}
+const idleMoment = () => new Promise<void>((resolve) => whenIdle(() => resolve()));
 
 function postTo(url: string) {
   return async (event: AnalyticsEvent) => {
-    await whenIdle();
+    await idleMoment();
     const response = await fetch(`${url}events`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -1,4 +1,5 @@
 /** The chapters of one bought video course, each with its videos to play or download. */
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useActionCreators } from '../../actions';
@@ -7,6 +8,8 @@ import { MessageDialog } from '../../components/cards';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { analytics } from '../../platform/analytics';
 import { prepareWebView } from '../../platform/webview';
+import { whenIdle } from '../../lib/frames';
+import { prepareLinkCipher } from '../../services/protectedLinks';
 import { useAppSelector } from '../../store/hooks';
 import { ListStatus, RefreshBar } from '../common/ListStatus';
 import { ChapterVideoRow } from './ChapterVideoRow';
@@ -33,6 +36,8 @@ export function VideoChapterScreen({
   const { pages, loadMore } = chapters;
   const rows = useChapterDownloads(params);
   const { flow } = rows;
+  // A learner here is about to open a lesson: its link's cipher is made ready while nothing else runs.
+  useEffect(() => whenIdle(prepareLinkCipher), []);
 
   /**
    * A streamed lesson's link is asked for while the finger is still down, and

@@ -1,0 +1,220 @@
+/**
+ * Where a lesson's open goes: the video bench's road (chapters → press on a
+ * lesson → `canplay`, then back and the same lesson again) in a built app,
+ * with every frame's steps and the top page's longer main-thread tasks, in ms
+ * after the press.
+ *   npx tsx bench/videoTimeline.ts <build dir> [runs]
+ * The build must have been made by bench/run.ts (it names its stand-in's port).
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { Children, freePort, median, waitFor } from './lib';
+import { signIn, VIEWPORT } from './quizPage';
+import { traceOf } from './trace';
+
+const COURSE = 'SSC CGL Tier 1 Video Lectures';
+const LESSON = 'Divisibility rules';
+
+/** In every frame: its start and its steps, on one clock shared by the frames. */
+const WATCH = `(() => {
+  const now = () => performance.timeOrigin + performance.now();
+  const notes = (window.__steps = [['document starts ' + (location.href.startsWith('about:') ? 'about' : location.pathname.split('/').slice(0, 3).join('/')), performance.timeOrigin]]);
+  const note = (what) => notes.push([what, now()]);
+  for (const type of ['loadstart', 'loadedmetadata', 'loadeddata', 'canplay']) {
+    document.addEventListener(type, () => note('video ' + type), true);
+  }
+  document.addEventListener('DOMContentLoaded', () => note('DOMContentLoaded'));
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) {
+      if (n.tagName === 'IFRAME') note('iframe inserted');
+      if (n.tagName === 'VIDEO') note('video element');
+    }
+  }).observe(document, { childList: true, subtree: true });
+  if (window === window.top) {
+    window.addEventListener('pointerdown', (e) => { notes.push(['press', performance.timeOrigin + e.timeStamp]); performance.mark('bench-press', { startTime: e.timeStamp }); }, true);
+    window.addEventListener('click', () => note('click'), true);
+    const f = window.fetch;
+    window.fetch = (...args) => {
+      const url = String(args[0] && args[0].url ? args[0].url : args[0]);
+      const name = url.split('?')[0].split('/').slice(3).join('/');
+      note('fetch ' + name);
+      return f(...args).then((r) => (note('answered ' + name), r));
+    };
+  }
+})()`;
+
+type Step = [string, number];
+
+const PROFILE = process.argv.includes('--profile');
+
+interface Profile {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+    children?: number[];
+  }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Self and total time per function of a CPU profile, the top ones. */
+function printProfile(profile: Profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const f = byId.get(at)!.callFrame;
+      const name = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+      if (at === id) self.set(name, (self.get(name) ?? 0) + dt);
+      if (!seen.has(name)) total.set(name, (total.get(name) ?? 0) + dt);
+      seen.add(name);
+    }
+  });
+  const top = (m: Map<string, number>, n: number) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `    ${v.toFixed(1).padStart(6)} ms  ${k}`)
+      .join('\n');
+  const own = new Map([...total].filter(([k]) => /(lessons|__common|MainRoot)-/.test(k)));
+  console.log(
+    `  self time:\n${top(self, 25)}\n  total time:\n${top(total, 30)}\n  the app's own, total:\n${top(own, 40)}`,
+  );
+}
+
+async function tap(page: Page) {
+  const target = page.getByLabel(`Play ${LESSON}`).filter({ visible: true }).first();
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('lesson not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+async function stepsAfter(page: Page, press: number): Promise<Step[]> {
+  const all: Step[] = [];
+  for (const frame of page.frames()) {
+    const steps = await frame
+      .evaluate(() => (window as unknown as { __steps?: Step[] }).__steps ?? [])
+      .catch(() => [] as Step[]);
+    const depth = frame === page.mainFrame() ? 0 : frame.parentFrame() === page.mainFrame() ? 1 : 2;
+    for (const [what, at] of steps)
+      if (at >= press - 1) all.push([`${'  '.repeat(depth)}${what}`, at - press]);
+  }
+  return all.sort((a, b) => a[1] - b[1]);
+}
+
+async function openOnce(page: Page) {
+  const before = await page.evaluate(
+    () => (window as unknown as { __steps: Step[] }).__steps.length,
+  );
+  await tap(page);
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('iframe')).length > 0 &&
+      (window as unknown as { __steps: Step[] }).__steps.length > 0,
+  );
+  const until = Date.now() + 10_000;
+  let press = 0;
+  for (;;) {
+    const top = await page.evaluate(() => (window as unknown as { __steps: Step[] }).__steps);
+    press = top.slice(before).find(([w]) => w === 'press')?.[1] ?? 0;
+    const steps = press ? await stepsAfter(page, press) : [];
+    if (steps.some(([w]) => w.trim() === 'video canplay')) return { steps };
+    if (Date.now() > until) throw new Error('no canplay');
+    await page.waitForTimeout(30);
+  }
+}
+
+async function main() {
+  const [dir, runsArg] = process.argv.slice(2);
+  if (!dir) throw new Error('usage: videoTimeline.ts <build dir> [runs]');
+  const devPort = Number(readFileSync(join(dir, 'bench-port.txt'), 'utf8'));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { findChromium } = require('../scripts/chromium.cjs');
+  const children = new Children();
+  const appPort = await freePort(4950, [devPort]);
+  children.start('npx', ['tsx', 'devserver/main.ts'], { DEV_SERVER_PORT: String(devPort) });
+  children.start('node', ['scripts/serve-static.mjs', dir, String(appPort)]);
+  const standIn = `http://127.0.0.1:${devPort}`;
+  await waitFor(`${standIn}/__dev/health`);
+  await waitFor(`http://127.0.0.1:${appPort}/`);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  const canplay: Record<string, number[]> = { first: [], repeat: [] };
+  try {
+    for (let run = 0; run < Number(runsArg ?? 3); run += 1) {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      await context.addInitScript(WATCH);
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${appPort}/`);
+      await page.waitForFunction("'__quillmont' in window");
+      await signIn(page, standIn);
+      await page.getByRole('tab', { name: 'My Courses' }).click();
+      await page.getByText(COURSE).filter({ visible: true }).click();
+      await page.getByLabel(`Play ${LESSON}`).first().waitFor();
+      await page.waitForTimeout(4000);
+      await page.waitForLoadState('networkidle');
+      const cdp = await context.newCDPSession(page);
+      for (const open of ['first', 'repeat'] as const) {
+        const trace = await traceOf(cdp);
+        if (PROFILE) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+          await cdp.send('Profiler.start');
+        }
+        const { steps } = await openOnce(page);
+        const events = await trace.stop();
+        if (PROFILE) printProfile((await cdp.send('Profiler.stop')).profile as Profile);
+        canplay[open].push(steps.find(([w]) => w.trim() === 'video canplay')![1]);
+        console.log(`\nrun ${run + 1}, ${open} open`);
+        for (const [what, at] of steps) console.log(`  ${at.toFixed(1).padStart(7)}  ${what}`);
+        // The renderer's tasks over 2 ms after the press, on the trace's clock.
+        const mark = events.filter((e) => e.name === 'bench-press').at(-1);
+        const pressTs = mark ? mark.ts : 0;
+        const long = events.filter(
+          (e) =>
+            e.name === 'ThreadControllerImpl::RunTask' &&
+            (e.dur ?? 0) > 2000 &&
+            e.ts >= pressTs - 1000,
+        );
+        console.log(
+          `  tasks over 2 ms: ${long
+            .map(
+              (e) =>
+                `${((e.ts - pressTs) / 1000).toFixed(0)}+${((e.dur ?? 0) / 1000).toFixed(0)}[${e.tid}]`,
+            )
+            .join(' ')}`,
+        );
+        if (open === 'first') {
+          await page.getByLabel('Back').last().click();
+          await page.getByLabel(`Play ${LESSON}`).filter({ visible: true }).first().waitFor();
+          await page.waitForTimeout(300);
+        }
+      }
+      await context.close();
+    }
+    console.log(
+      `\ncanplay medians: first ${median(canplay.first).toFixed(1)} ms, repeat ${median(canplay.repeat).toFixed(1)} ms`,
+    );
+  } finally {
+    await browser.close();
+    children.stopAll();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
