@@ -179,6 +179,45 @@ test('each lesson opened plays itself, never a frame made for another, and leavi
   await back();
 });
 
+test('the first lesson opened takes the guard made while the chapters showed, which frames that lesson only', async ({
+  page,
+}) => {
+  await app.open(page);
+  await app.signInAs(page, 'learner-1');
+  await openCourse(page);
+  // While the learner looks, a guard holding no page waits out of sight.
+  const spare = page.locator('iframe');
+  await expect(spare).toHaveCount(1);
+  await expect(spare).toBeHidden();
+  await spare.evaluate((frame) => frame.setAttribute('data-made', 'ahead'));
+  expect(
+    await spare.evaluate((frame: HTMLIFrameElement) =>
+      frame.contentDocument?.querySelector('iframe'),
+    ),
+  ).toBeNull();
+
+  await page.getByLabel(`Play ${LESSON}`).click();
+  const player = page
+    .frameLocator('iframe[data-made="ahead"]')
+    .frameLocator('iframe')
+    .locator('video#player');
+  await expect(player).toBeVisible();
+  await expect(player).toHaveAttribute('title', LESSON);
+  await expect(page.locator('iframe')).toHaveCount(1);
+
+  // The page goes to another lesson of the same host: the guard's added policy refuses it.
+  const shown = page.frames().find((f) => f.url().includes('/player/video/'));
+  if (!shown) throw new Error('no player page');
+  const elsewhere = shown.url().replace(/\/video\/[^/?]+/, '/video/870007999');
+  await shown.evaluate((address) => {
+    location.href = address;
+  }, elsewhere);
+  await expect.poll(() => playerLeftovers(page)).toEqual([]);
+  await expect(player).toHaveCount(0);
+  expect(page.frames().some((f) => f.url().includes('870007999'))).toBe(false);
+  await expect(titleRow(page)).toBeVisible();
+});
+
 test('a downloaded lesson plays offline after a reload, and can be removed', async ({
   page,
   context,

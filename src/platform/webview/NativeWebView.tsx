@@ -5,7 +5,7 @@ import { WebView as SystemWebView } from 'react-native-webview';
 import { log } from '../log';
 import { mayLoad, originForLog } from './loads';
 import { LOCKED_DOWN } from './lockedDown';
-import type { WebViewProps, WebViewRequest } from './types';
+import type { WebViewHostRequest, WebViewProps, WebViewRequest } from './types';
 
 /**
  * Shows `url` in the system web view, which may load nothing but `allowedUrl`.
@@ -49,6 +49,9 @@ function SinglePageView({ url, allowedUrl, headers, allowFullScreen, style }: We
  * may open nothing.
  */
 export function prepareWebView(_request: WebViewRequest) {}
+
+/** Nor a spare: the phone's web view has no guard document to make ahead. */
+export function prepareWebViewHost(_request: WebViewHostRequest) {}
 
 /** A new address starts afresh. */
 export function WebView(props: WebViewProps) {

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readyFrames } from './readyFrames';
-import type { WebViewProps, WebViewRequest } from './types';
+import type { WebViewHostRequest, WebViewProps, WebViewRequest } from './types';
 
 /**
  * The view's box; the guarded frame (guardedFrame.ts) lives inside it, taken
@@ -32,6 +32,11 @@ export function WebView(props: WebViewProps) {
 /** Makes the frame of a page about to be shown, so the view showing it finds it loading. */
 export function prepareWebView(request: WebViewRequest) {
   readyFrames.prepare(request);
+}
+
+/** Makes a guard ahead for the pages of one host, so the first of them shown skips its loading. */
+export function prepareWebViewHost(request: WebViewHostRequest) {
+  readyFrames.prepareSpare(request);
 }
 
 const local = StyleSheet.create({

@@ -55,9 +55,18 @@ const escapeAttribute = (text: string) =>
  * The policy of the guard document around the page: no script, style or
  * picture of its own, and frames only from the permitted page (its address
  * without query; after a redirect the browser checks only the origin, so a
- * redirect to another site is refused).
+ * redirect to another site is refused). An address whose path ends in "/"
+ * permits every page under it.
  */
 export function framePolicy(allowedUrl: string): string | null {
+  const source = frameSource(allowedUrl);
+  return source === null
+    ? null
+    : `default-src 'none'; style-src 'unsafe-inline'; frame-src ${source}`;
+}
+
+/** The policy's source of `allowedUrl`: its origin and path; null for what cannot be guarded. */
+export function frameSource(allowedUrl: string): string | null {
   let url: URL;
   try {
     url = new URL(allowedUrl);
@@ -65,8 +74,7 @@ export function framePolicy(allowedUrl: string): string | null {
     return null;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  const source = `${url.origin}${url.pathname}`.replace(/[;,\s]/g, encodeURIComponent);
-  return `default-src 'none'; style-src 'unsafe-inline'; frame-src ${source}`;
+  return `${url.origin}${url.pathname}`.replace(/[;,\s]/g, encodeURIComponent);
 }
 
 export interface FrameDocumentInput {
@@ -84,13 +92,17 @@ export interface FrameDocumentInput {
  */
 export function frameDocument({ url, allowedUrl, sandbox, allow }: FrameDocumentInput) {
   const policy = framePolicy(allowedUrl);
-  if (!policy) return null;
+  return policy === null ? null : guardDocument(policy, pageFrameMarkup({ url, sandbox, allow }));
+}
+
+/** A guard document under `policy` with `body` (markup made here) inside. */
+export function guardDocument(policy: string, body: string) {
   return (
     '<!doctype html><html><head>' +
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">` +
     '<style>html,body{margin:0;height:100%;overflow:hidden}' +
     'iframe{border:0;width:100%;height:100%;display:block}</style></head><body>' +
-    pageFrameMarkup({ url, sandbox, allow }) +
+    body +
     '</body></html>'
   );
 }

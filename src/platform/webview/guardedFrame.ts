@@ -12,11 +12,15 @@
  * refused, is replaced by a blank sandboxed frame.
  */
 import { isAllowedUrl } from './allow';
+import type { WebViewHostRequest } from './types';
 import {
   BLANK,
   decideAfterLoad,
   frameDocument,
   frameLocation,
+  framePolicy,
+  frameSource,
+  guardDocument,
   innerFrame,
   pageFrameMarkup,
   RELOAD_WINDOW_MS,
@@ -45,6 +49,21 @@ export interface GuardedFrame {
   park(holder: HTMLElement): boolean;
   /** Loads the page again inside a parked guard document; false if it cannot. */
   reopen(): boolean;
+}
+
+/**
+ * A guard document made before its page is known, holding no page: its
+ * policy allows frames from pages under its host only. A page of that host
+ * takes it with the page's own policy added (the browser then enforces both,
+ * so the one page is all it may frame), which saves the guard document's own
+ * loading from a first open.
+ */
+export interface SpareGuard {
+  readonly request: WebViewHostRequest;
+  readonly element: HTMLIFrameElement;
+  /** Whether `request`'s page may take the guard now: it is up and empty, and the page is of its host. */
+  fits(request: FrameRequest): boolean;
+  dispose(): void;
 }
 
 export const FULL_SCREEN = 'fullscreen; autoplay; picture-in-picture';
@@ -79,10 +98,62 @@ function appOrigin(doc: Document): string | undefined {
   return doc.defaultView?.location?.origin;
 }
 
+function guardElement(doc: Document, allowFullScreen: boolean | undefined) {
+  const frame = doc.createElement('iframe');
+  if (allowFullScreen) {
+    frame.setAttribute('allow', FULL_SCREEN);
+    frame.setAttribute('allowfullscreen', '');
+  }
+  frame.setAttribute('style', FRAME_STYLE);
+  return frame;
+}
+
+/** Null where no guard can be made for the host (an address that is not http(s), or no "/" at its end). */
+export function createSpareGuard(
+  request: WebViewHostRequest,
+  doc: Document = globalThis.document,
+): SpareGuard | null {
+  const host = frameSource(request.hostUrl);
+  const policy = framePolicy(request.hostUrl);
+  if (host === null || policy === null || !host.endsWith('/')) return null;
+  const element = guardElement(doc, request.allowFullScreen);
+  let up = false;
+  let disposed = false;
+  element.addEventListener('load', () => (up = true), { once: true });
+  element.setAttribute('srcdoc', guardDocument(policy, ''));
+  return {
+    request,
+    element,
+    fits({ url, allowedUrl, allowFullScreen }) {
+      const source = frameSource(allowedUrl);
+      const body = element.contentDocument?.body;
+      return (
+        up &&
+        !disposed &&
+        !!body &&
+        body.childElementCount === 0 &&
+        !!allowFullScreen === !!request.allowFullScreen &&
+        source !== null &&
+        source.startsWith(host) &&
+        isAllowedUrl(allowedUrl, url)
+      );
+    },
+    dispose() {
+      disposed = true;
+      element.remove();
+    },
+  };
+}
+
+/**
+ * The guarded frame of `request`: a new guard document, or `spare` when it
+ * fits the page (the spare is then this frame's and must not be used again).
+ */
 export function createGuardedFrame(
   request: FrameRequest,
   doc: Document = globalThis.document,
   clock: () => number = Date.now,
+  spare?: SpareGuard,
 ): GuardedFrame {
   const { url, allowedUrl, allowFullScreen } = request;
   let blocked = !isAllowedUrl(allowedUrl, url);
@@ -109,19 +180,33 @@ export function createGuardedFrame(
       blocked = true;
       return blank();
     }
-    const frame = doc.createElement('iframe');
+    const frame = guardElement(doc, allowFullScreen);
     frame.title = url;
-    if (allowFullScreen) {
-      frame.setAttribute('allow', FULL_SCREEN);
-      frame.setAttribute('allowfullscreen', '');
-    }
-    frame.setAttribute('style', FRAME_STYLE);
     frame.addEventListener('load', () => onGuardLoad(frame));
     frame.setAttribute('srcdoc', document);
     return frame;
   };
 
-  let element = blocked ? blank() : guard();
+  /** The spare guard with this page's policy added and the page inside, loading. */
+  const adopt = (given: SpareGuard): HTMLIFrameElement | null => {
+    const policy = framePolicy(allowedUrl);
+    const guardDoc = given.element.contentDocument;
+    if (!policy || !guardDoc?.head || !guardDoc.body) return null;
+    const meta = guardDoc.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = policy;
+    guardDoc.head.appendChild(meta);
+    guardDoc.body.innerHTML = pageFrameMarkup({ url, sandbox, allow });
+    const frame = given.element;
+    frame.title = url;
+    const page = innerFrame(frame);
+    if (!page) return null;
+    watchPage(frame, page);
+    watchRefusals(frame);
+    return frame;
+  };
+
+  let element = blocked ? blank() : ((spare?.fits(request) ? adopt(spare) : null) ?? guard());
 
   const replace = (next: HTMLIFrameElement) => {
     const old = element;
@@ -163,7 +248,11 @@ export function createGuardedFrame(
     if (!page) return;
     report(page);
     watchPage(frame, page);
-    // The guard's policy refused a load: whatever the page tried, it shows nothing.
+    watchRefusals(frame);
+  }
+
+  /** The guard's policy refused a load: whatever the page tried, it shows nothing. */
+  function watchRefusals(frame: HTMLIFrameElement) {
     frame.contentDocument?.addEventListener?.('securitypolicyviolation', () => {
       if (frame !== element || blocked) return;
       blocked = true;

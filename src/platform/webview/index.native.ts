@@ -13,9 +13,10 @@ export type {
   HtmlTextStyle,
   HtmlTextViewProps,
   WebViewComponentType,
+  WebViewHostRequest,
   WebViewProps,
   WebViewRequest,
 } from './types';
 export { HtmlTextView } from './HtmlTextView';
-export { prepareWebView, WebView } from './NativeWebView';
+export { prepareWebView, prepareWebViewHost, WebView } from './NativeWebView';
 export { WebView as default } from './NativeWebView';

@@ -40,9 +40,10 @@ export type {
   HtmlTextStyle,
   HtmlTextViewProps,
   WebViewComponentType,
+  WebViewHostRequest,
   WebViewProps,
   WebViewRequest,
 } from './types';
 export { HtmlTextView } from './HtmlTextFrame';
-export { prepareWebView, WebView } from './WebFrame';
+export { prepareWebView, prepareWebViewHost, WebView } from './WebFrame';
 export { WebView as default } from './WebFrame';

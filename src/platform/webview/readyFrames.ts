@@ -12,15 +12,25 @@
  * it plays) and goes after `KEPT_FOR_MS` or when another page is asked for.
  * Only where the browser moves a frame without loading it again
  * (`moveBefore`); elsewhere nothing is made ahead or kept.
+ *
+ * A screen that lists pages of one host (the lessons of a chapter) can also
+ * have a spare guard made while the learner looks (`prepareSpare`): a guard
+ * document with no page, which the first page of that host asked for takes,
+ * so even a first open skips the guard's own loading. The spare is made only
+ * while no other frame is there, and goes when any frame is made or after
+ * `KEPT_FOR_MS`, so the page never holds more than one frame of these.
  */
 import {
   canMoveFrames,
   createGuardedFrame,
+  createSpareGuard,
   moveInto,
   sameRequest,
   type FrameRequest,
   type GuardedFrame,
+  type SpareGuard,
 } from './guardedFrame';
+import type { WebViewHostRequest } from './types';
 
 /** How long a frame made ahead waits for its view. */
 export const READY_FOR_MS = 4000;
@@ -39,6 +49,8 @@ export interface ReadyFrames {
   release(frame: GuardedFrame): void;
   /** Ends the waiting frame and the kept guard, if any. */
   clear(): void;
+  /** Makes a spare guard for pages of `request`'s host, hidden, unless a frame is already there. */
+  prepareSpare(request: WebViewHostRequest): void;
 }
 
 export function createReadyFrames({
@@ -50,6 +62,9 @@ export function createReadyFrames({
   type Slot = { frame: GuardedFrame; timer: ReturnType<typeof setTimeout> };
   let waiting: Slot | undefined;
   let kept: Slot | undefined;
+  let spare: { guard: SpareGuard; timer: ReturnType<typeof setTimeout> } | undefined;
+  /** Frames handed to views and not yet released. */
+  const shown = new Set<GuardedFrame>();
   let holder: HTMLElement | undefined;
 
   const holderOf = (d: Document) => {
@@ -77,6 +92,16 @@ export function createReadyFrames({
     kept = undefined;
   };
 
+  /** A new frame for `request`, in the spare guard when it fits; the spare goes either way. */
+  const create = (request: FrameRequest, doc: Document | undefined) => {
+    const given = spare;
+    spare = undefined;
+    if (given) clearTimeout(given.timer);
+    const frame = createGuardedFrame(request, doc, undefined, given?.guard);
+    if (given && frame.element !== given.guard.element) given.guard.dispose();
+    return frame;
+  };
+
   /** The kept guard of exactly `request` with its page loading again, now out of the slot. */
   const reopenKept = (request: FrameRequest) => {
     if (!kept || !sameRequest(kept.frame.request, request)) return undefined;
@@ -88,6 +113,20 @@ export function createReadyFrames({
     return undefined;
   };
 
+  const takeFrame = (request: FrameRequest) => {
+    if (waiting && sameRequest(waiting.frame.request, request)) {
+      const { frame, timer } = waiting;
+      clearTimeout(timer);
+      waiting = undefined;
+      return frame;
+    }
+    endWaiting();
+    const reopened = reopenKept(request);
+    if (reopened) return reopened;
+    clear();
+    return create(request, page());
+  };
+
   return {
     prepare(request) {
       const doc = page();
@@ -97,24 +136,17 @@ export function createReadyFrames({
       const reopened = reopenKept(request);
       // One page at a time: a guard kept for another page goes.
       if (!reopened) clear();
-      const frame = reopened ?? createGuardedFrame(request, doc);
+      const frame = reopened ?? create(request, doc);
       moveInto(holderOf(doc), frame.element);
       waiting = { frame, timer: setTimeout(endWaiting, readyForMs) };
     },
     take(request) {
-      if (waiting && sameRequest(waiting.frame.request, request)) {
-        const { frame, timer } = waiting;
-        clearTimeout(timer);
-        waiting = undefined;
-        return frame;
-      }
-      endWaiting();
-      const reopened = reopenKept(request);
-      if (reopened) return reopened;
-      clear();
-      return createGuardedFrame(request, page());
+      const frame = takeFrame(request);
+      shown.add(frame);
+      return frame;
     },
     release(frame) {
+      shown.delete(frame);
       const doc = page();
       if (waiting?.frame === frame || kept?.frame === frame) return;
       if (!doc?.body || !frame.park(holderOf(doc))) {
@@ -133,6 +165,31 @@ export function createReadyFrames({
       kept = slot;
     },
     clear,
+    prepareSpare(request) {
+      const doc = page();
+      if (!doc?.body || !canMoveFrames(doc)) return;
+      if (waiting || kept || shown.size > 0) return;
+      const made = spare?.guard.request;
+      if (made?.hostUrl === request.hostUrl && !!made.allowFullScreen === !!request.allowFullScreen)
+        return;
+      if (spare) {
+        clearTimeout(spare.timer);
+        spare.guard.dispose();
+        spare = undefined;
+      }
+      const guard = createSpareGuard(request, doc);
+      if (!guard) return;
+      moveInto(holderOf(doc), guard.element);
+      const slot = {
+        guard,
+        timer: setTimeout(() => {
+          if (spare !== slot) return;
+          spare = undefined;
+          guard.dispose();
+        }, keptForMs),
+      };
+      spare = slot;
+    },
   };
 }
 

@@ -24,6 +24,13 @@ export type WebViewComponentType = ComponentType<WebViewProps>;
 /** The page a view is about to show, for making its frame ahead. */
 export type WebViewRequest = Pick<WebViewProps, 'url' | 'allowedUrl' | 'allowFullScreen'>;
 
+/** The pages of one host that a screen may soon show one of, for a spare guard made ahead. */
+export interface WebViewHostRequest {
+  /** An address whose path ends in "/": the pages under it may take the guard. */
+  hostUrl: string;
+  allowFullScreen?: boolean;
+}
+
 /** An HTML text drawn in a web view of its own, as tall as the text. */
 export interface HtmlTextViewProps {
   /** The text, cleaned by the app (lib/html.ts); it becomes the body of the app's document. */

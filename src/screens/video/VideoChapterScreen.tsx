@@ -7,13 +7,13 @@ import { Accordian, Container, HeaderComponent, Icon, type HeaderRoute } from '.
 import { MessageDialog } from '../../components/cards';
 import { openRoute, type NavigationLike } from '../../routes/openRoute';
 import { analytics } from '../../platform/analytics';
-import { prepareWebView } from '../../platform/webview';
+import { prepareWebView, prepareWebViewHost } from '../../platform/webview';
 import { whenIdle } from '../../lib/frames';
 import { prepareLinkCipher } from '../../services/protectedLinks';
 import { useAppSelector } from '../../store/hooks';
 import { ListStatus, RefreshBar } from '../common/ListStatus';
 import { ChapterVideoRow } from './ChapterVideoRow';
-import { playerPageView } from './playerPage';
+import { playerHostView, playerPageView } from './playerPage';
 import { videoItems, type Chapter } from './chapters';
 import { DownloadDialogs } from './DownloadDialogs';
 import type { ServiceVideoItem, VideoChapterParams } from '../../routes/types';
@@ -36,8 +36,16 @@ export function VideoChapterScreen({
   const { pages, loadMore } = chapters;
   const rows = useChapterDownloads(params);
   const { flow } = rows;
-  // A learner here is about to open a lesson: its link's cipher is made ready while nothing else runs.
-  useEffect(() => whenIdle(prepareLinkCipher), []);
+  // A learner here is about to open a lesson: the link's cipher and a guard for
+  // the player page are made ready while nothing else runs.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prepareLinkCipher();
+        prepareWebViewHost(playerHostView());
+      }),
+    [],
+  );
 
   /**
    * A streamed lesson's link is asked for while the finger is still down, and

@@ -316,6 +316,115 @@ describe('the frame made ahead', () => {
     });
   });
 
+  describe('a spare guard', () => {
+    const host = { hostUrl: 'https://site.com/study/', allowFullScreen: true };
+    const request = { url: page, allowedUrl: page, allowFullScreen: true };
+    // jsdom does not parse `srcdoc`: the spare's own policy is read from it,
+    // what the app adds to the document from the document.
+    const added = (guard: HTMLIFrameElement) =>
+      [
+        ...guard.contentDocument!.querySelectorAll('meta[http-equiv="Content-Security-Policy"]'),
+      ].map((m) => m.getAttribute('content'));
+
+    async function spareUp(ready = createReadyFrames(), made = host) {
+      ready.prepareSpare(made);
+      const [spare] = frames();
+      await new Promise((resolve) => spare.addEventListener('load', resolve, { once: true }));
+      return { ready, spare };
+    }
+
+    it('holds no page, hidden, and a page of its host takes it with its own policy added', async () => {
+      const { ready, spare } = await spareUp();
+      expect(spare.parentElement!.getAttribute('aria-hidden')).toBe('true');
+      expect(spare.getAttribute('srcdoc')).toContain('frame-src https://site.com/study/">');
+      expect(spare.getAttribute('srcdoc')).not.toContain('<iframe');
+
+      ready.prepare(request);
+      const taken = ready.take(request);
+      expect(taken.element).toBe(spare);
+      // Both policies hold: the host's, and the one page's.
+      expect(spare.getAttribute('srcdoc')).toContain('frame-src https://site.com/study/">');
+      expect(added(spare)).toEqual([
+        "default-src 'none'; style-src 'unsafe-inline'; frame-src https://site.com/study/contact-us/",
+      ]);
+      const inner = spare.contentDocument!.querySelector('iframe')!;
+      expect(inner.getAttribute('src')).toBe(page);
+      expect(inner.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+      expect(frames()).toHaveLength(1);
+      // Watched as the guard it now is (jsdom would load a moved frame again, so
+      // it stays where it is): its own load is accepted, leaving brings it back.
+      load(taken, undefined);
+      expect(taken.element).toBe(spare);
+      load(taken, 'https://evil.com/');
+      expect(taken.element).not.toBe(spare);
+      expect(taken.element.getAttribute('srcdoc')).toContain(`src="${page}"`);
+    });
+
+    it.each([
+      [
+        'a page of another host',
+        {
+          url: 'https://other.com/study/x',
+          allowedUrl: 'https://other.com/study/x',
+          allowFullScreen: true,
+        },
+      ],
+      [
+        'a page beside the host',
+        {
+          url: 'https://site.com/studyroom',
+          allowedUrl: 'https://site.com/studyroom',
+          allowFullScreen: true,
+        },
+      ],
+      ['the page without full screen', { url: page, allowedUrl: page }],
+      [
+        'an address that is not the allowed one',
+        { url: 'https://site.com/study/x', allowedUrl: page, allowFullScreen: true },
+      ],
+    ])('is not taken by %s, and goes when that frame is made', async (_, other) => {
+      const { ready, spare } = await spareUp();
+      const taken = ready.take(other);
+      expect(taken.element).not.toBe(spare);
+      expect(spare.isConnected).toBe(false);
+      expect(added(spare)).toEqual([]);
+    });
+
+    it('is not taken before its document is up', () => {
+      const ready = createReadyFrames();
+      ready.prepareSpare(host);
+      const [spare] = frames();
+      const taken = ready.take(request);
+      expect(taken.element).not.toBe(spare);
+      expect(spare.isConnected).toBe(false);
+    });
+
+    it('is made only while no other frame is there, once, and goes after a while', async () => {
+      const ready = createReadyFrames();
+      const shown = ready.take(request);
+      shown.attach(box);
+      ready.prepareSpare(host);
+      expect(frames()).toHaveLength(1);
+      ready.release(shown);
+      ready.clear();
+
+      jest.useFakeTimers();
+      ready.prepareSpare(host);
+      ready.prepareSpare(host);
+      expect(frames()).toHaveLength(1);
+      jest.advanceTimersByTime(KEPT_FOR_MS);
+      expect(frames()).toHaveLength(0);
+    });
+
+    it.each(['ftp://site.com/study/', 'https://site.com/study'])(
+      'is not made for the host %s',
+      (hostUrl) => {
+        createReadyFrames().prepareSpare({ hostUrl });
+        expect(frames()).toHaveLength(0);
+      },
+    );
+  });
+
   it('is not made where the browser would load a moved frame again', () => {
     delete proto.moveBefore;
     const ready = createReadyFrames();
