@@ -56,38 +56,40 @@ interface Profile {
     callFrame: { functionName: string; url: string; lineNumber: number };
     children?: number[];
   }[];
+  startTime: number;
   samples: number[];
   timeDeltas: number[];
 }
 
-/** Self and total time per function of a CPU profile, the top ones. */
-function printProfile(profile: Profile) {
+/** For each window [start, end) (µs, trace clock), the app's functions that ran most in it. */
+function attribute(profile: Profile, windows: [number, number][]): string[] {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const f = byId.get(at)!.callFrame;
-      const name = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
-      if (at === id) self.set(name, (self.get(name) ?? 0) + dt);
-      if (!seen.has(name)) total.set(name, (total.get(name) ?? 0) + dt);
-      seen.add(name);
-    }
+  const at: number[] = [];
+  let t = profile.startTime;
+  for (const d of profile.timeDeltas) at.push((t += d));
+  const internal =
+    /^(?:\w*(?:Work|Root|Sync|Effects?|Hooks|Fiber|Queue|Microtask|Task|Deadline|Lane|Listener)\w*|dispatch\w*|render\w*|commit\w*|flush\w*|perform\w*|begin\w*|complete\w*|mount\w*|update\w*|batchedUpdates\$1|callCallback|runWithFiberInDEV)$/;
+  return windows.map(([start, end]) => {
+    const count = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      if (at[i] < start || at[i] >= end) return;
+      const seen = new Set<string>();
+      for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+        const f = byId.get(node)!.callFrame;
+        const name = f.functionName || '';
+        if (!name || internal.test(name)) continue;
+        seen.add(/(lessons|__common|MainRoot|index)-/.test(f.url) ? name : `${name}@browser`);
+      }
+      for (const name of seen) count.set(name, (count.get(name) ?? 0) + 1);
+    });
+    return [...count]
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, 8)
+      .map(([k, v]) => `${k}×${v}`)
+      .join(' ');
   });
-  const top = (m: Map<string, number>, n: number) =>
-    [...m]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, n)
-      .map(([k, v]) => `    ${v.toFixed(1).padStart(6)} ms  ${k}`)
-      .join('\n');
-  const own = new Map([...total].filter(([k]) => /(lessons|__common|MainRoot)-/.test(k)));
-  console.log(
-    `  self time:\n${top(self, 25)}\n  total time:\n${top(total, 30)}\n  the app's own, total:\n${top(own, 40)}`,
-  );
 }
 
 async function tap(page: Page) {
@@ -176,7 +178,9 @@ async function main() {
         }
         const { steps } = await openOnce(page);
         const events = await trace.stop();
-        if (PROFILE) printProfile((await cdp.send('Profiler.stop')).profile as Profile);
+        const profile = PROFILE
+          ? ((await cdp.send('Profiler.stop')).profile as Profile)
+          : undefined;
         canplay[open].push(steps.find(([w]) => w.trim() === 'video canplay')![1]);
         console.log(`\nrun ${run + 1}, ${open} open`);
         for (const [what, at] of steps) console.log(`  ${at.toFixed(1).padStart(7)}  ${what}`);
@@ -189,6 +193,18 @@ async function main() {
             (e.dur ?? 0) > 2000 &&
             e.ts >= pressTs - 1000,
         );
+        if (profile) {
+          const main = long.filter((e) => e.tid === long[0]?.tid || e.dur! > 5000);
+          const names = attribute(
+            profile,
+            main.map((e) => [e.ts, e.ts + (e.dur ?? 0)]),
+          );
+          main.forEach((e, i) =>
+            console.log(
+              `    task ${((e.ts - pressTs) / 1000).toFixed(0)}+${((e.dur ?? 0) / 1000).toFixed(0)} [${e.tid}]: ${names[i]}`,
+            ),
+          );
+        }
         console.log(
           `  tasks over 2 ms: ${long
             .map(
