@@ -159,6 +159,17 @@ async function main() {
             ].includes(e.name) && (e.dur ?? 0) > 3000,
         )
         .sort((a, b) => a.ts - b.ts);
+      // The first frames the renderer painted once home's text was in the page.
+      const textAt = timing.notes.find(([what]) => what.startsWith('"All Courses"'))?.[1];
+      if (textAt !== undefined) {
+        const paints = thread
+          .filter(
+            (e) => (e.name === 'Paint' || e.name === 'Commit') && (e.ts - zero) / 1000 >= textAt,
+          )
+          .slice(0, 4)
+          .map((e) => `${e.name} ${((e.ts - zero) / 1000).toFixed(1)}`);
+        console.log(`  after the text: ${paints.join(', ')}`);
+      }
       for (const e of long) {
         const data = e.args?.data;
         const what = data?.url?.split('/').pop() ?? data?.functionName ?? data?.type ?? '';
