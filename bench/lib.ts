@@ -14,7 +14,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 export const ROOT = join(__dirname, '..');
 
@@ -173,4 +173,48 @@ export function printResults(name: string, result: BenchResult) {
   const width = Math.max(...result.figures.map((f) => f.name.length), 10);
   for (const figure of result.figures)
     console.log(`  ${figure.name.padEnd(width)}  ${figure.value}`);
+}
+
+/** A build of bench/run.ts served beside its own stand-in, with a browser: what the trace tools need. */
+export interface ServedBuild {
+  browser: Browser;
+  appUrl: string;
+  standIn: string;
+}
+
+/**
+ * Serves the build in `dir` (made by bench/run.ts, which names its stand-in's
+ * port) on a free port from `from`, starts its stand-in and a browser, runs
+ * `run`, then stops them all.
+ */
+export async function withServedBuild(
+  dir: string,
+  from: number,
+  run: (served: ServedBuild) => Promise<void>,
+): Promise<void> {
+  const devPort = Number(readFileSync(join(dir, 'bench-port.txt'), 'utf8'));
+  const appPort = await freePort(from, [devPort]);
+  if ((await freePort(devPort)) !== devPort) throw new Error(`stand-in port ${devPort} is busy`);
+  const children = new Children();
+  children.start('npx', ['tsx', 'devserver/main.ts'], { DEV_SERVER_PORT: String(devPort) });
+  children.start('node', ['scripts/serve-static.mjs', dir, String(appPort)]);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { findChromium } = require('../scripts/chromium.cjs');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  const served = {
+    browser,
+    appUrl: `http://127.0.0.1:${appPort}/`,
+    standIn: `http://127.0.0.1:${devPort}`,
+  };
+  try {
+    await waitFor(`${served.standIn}/__dev/health`);
+    await waitFor(served.appUrl);
+    await run(served);
+  } finally {
+    await browser.close();
+    children.stopAll();
+  }
 }

@@ -6,13 +6,8 @@
  *   npx tsx bench/returningTrace.ts <build dir> [runs]
  * The build must have been made by bench/run.ts (it names its stand-in's port).
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { chromium } from '@playwright/test';
-
 import { drawnOf, HOME_TEXT, SIGN_IN_TEXT, WATCH_TEXT } from './firstScreen';
-import { Children, freePort, waitFor } from './lib';
+import { withServedBuild } from './lib';
 import { signIn, VIEWPORT } from './quizPage';
 
 interface Event {
@@ -68,23 +63,7 @@ const WATCH_RESTORE = `(() => {
 async function main() {
   const dir = process.argv[2];
   const runs = Number(process.argv[3] ?? 1);
-  const devPort = Number(readFileSync(join(dir, 'bench-port.txt'), 'utf8'));
-  const appPort = await freePort(4790, [devPort]);
-  if ((await freePort(devPort)) !== devPort) throw new Error(`stand-in port ${devPort} is busy`);
-  const children = new Children();
-  children.start('npx', ['tsx', 'devserver/main.ts'], { DEV_SERVER_PORT: String(devPort) });
-  children.start('node', ['scripts/serve-static.mjs', dir, String(appPort)]);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { findChromium } = require('../scripts/chromium.cjs');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
-  const standIn = `http://127.0.0.1:${devPort}`;
-  const appUrl = `http://127.0.0.1:${appPort}/`;
-  try {
-    await waitFor(`${standIn}/__dev/health`);
-    await waitFor(appUrl);
+  await withServedBuild(dir, 4790, async ({ browser, appUrl, standIn }) => {
     for (let run = 0; run < runs; run += 1) {
       const context = await browser.newContext({ viewport: VIEWPORT });
       const first = await context.newPage();
@@ -178,10 +157,7 @@ async function main() {
         );
       }
     }
-  } finally {
-    await browser.close();
-    children.stopAll();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -6,12 +6,9 @@
  *   npx tsx bench/videoTimeline.ts <build dir> [runs]
  * The build must have been made by bench/run.ts (it names its stand-in's port).
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { Children, freePort, median, waitFor } from './lib';
+import { median, withServedBuild } from './lib';
 import { signIn, VIEWPORT } from './quizPage';
 import { traceOf } from './trace';
 
@@ -139,28 +136,14 @@ async function openOnce(page: Page) {
 
 async function main() {
   const [dir, runsArg] = process.argv.slice(2);
-  if (!dir) throw new Error('usage: videoTimeline.ts <build dir> [runs]');
-  const devPort = Number(readFileSync(join(dir, 'bench-port.txt'), 'utf8'));
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { findChromium } = require('../scripts/chromium.cjs');
-  const children = new Children();
-  const appPort = await freePort(4950, [devPort]);
-  children.start('npx', ['tsx', 'devserver/main.ts'], { DEV_SERVER_PORT: String(devPort) });
-  children.start('node', ['scripts/serve-static.mjs', dir, String(appPort)]);
-  const standIn = `http://127.0.0.1:${devPort}`;
-  await waitFor(`${standIn}/__dev/health`);
-  await waitFor(`http://127.0.0.1:${appPort}/`);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
-  const canplay: Record<string, number[]> = { first: [], repeat: [] };
-  try {
+  if (!dir) throw new Error('usage: videoTimeline.ts <build dir> [runs] [--profile]');
+  await withServedBuild(dir, 4950, async ({ browser, appUrl, standIn }) => {
+    const canplay: Record<string, number[]> = { first: [], repeat: [] };
     for (let run = 0; run < Number(runsArg ?? 3); run += 1) {
       const context = await browser.newContext({ viewport: VIEWPORT });
       await context.addInitScript(WATCH);
       const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${appPort}/`);
+      await page.goto(appUrl);
       await page.waitForFunction("'__quillmont' in window");
       await signIn(page, standIn);
       await page.getByRole('tab', { name: 'My Courses' }).click();
@@ -224,10 +207,7 @@ async function main() {
     console.log(
       `\ncanplay medians: first ${median(canplay.first).toFixed(1)} ms, repeat ${median(canplay.repeat).toFixed(1)} ms`,
     );
-  } finally {
-    await browser.close();
-    children.stopAll();
-  }
+  });
 }
 
 main().catch((error) => {
